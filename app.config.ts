@@ -1,0 +1,46 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings reach the app through `extra`. Every address defaults to the
+// local stand-in back end so that a plain checkout runs against `npm run devserver`.
+const devRoot = process.env.DEV_API_ROOT ?? 'http://127.0.0.1:4000';
+
+const roots = {
+  PRODUCTION_API_ROOT: process.env.PRODUCTION_API_ROOT ?? devRoot,
+  STAGING_API_ROOT: process.env.STAGING_API_ROOT ?? devRoot,
+  DEV_API_ROOT: devRoot,
+  DEV_CONTENT_API: process.env.DEV_CONTENT_API ?? devRoot,
+  DEV_CONNECT_API: process.env.DEV_CONNECT_API ?? devRoot,
+  DEV_AUTH_API: process.env.DEV_AUTH_API ?? devRoot,
+  DEV_PAYMENTS_API: process.env.DEV_PAYMENTS_API ?? devRoot,
+  DEV_REALTIME_API: process.env.DEV_REALTIME_API ?? devRoot,
+};
+
+const runtimeEnvironment = process.env.RUNTIME_ENVIRONMENT ?? 'development';
+
+function apiRootFor(environment: string): string {
+  if (environment === 'staging') return roots.STAGING_API_ROOT;
+  if (environment === 'development') return roots.DEV_API_ROOT;
+  return roots.PRODUCTION_API_ROOT;
+}
+
+const config: ExpoConfig = {
+  name: 'Pellomar',
+  slug: 'pellomar',
+  scheme: 'pellomar',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  icon: './src/assets/icons/logo.png',
+  ios: { bundleIdentifier: 'com.pellomar.app', usesAppleSignIn: true },
+  android: { package: 'com.pellomar.app' },
+  web: { bundler: 'metro', output: 'single' },
+  extra: {
+    RUNTIME_ENVIRONMENT: runtimeEnvironment,
+    DEV_NOTIFICATIONS_API: process.env.DEV_NOTIFICATIONS_API ?? devRoot,
+    BASE_URL: apiRootFor(runtimeEnvironment),
+    ...roots,
+    WEB_ROOT: process.env.WEB_ROOT ?? 'https://pellomar.com',
+  },
+};
+
+export default config;

@@ -1,0 +1,40 @@
+import { defineConfig } from '@playwright/test';
+
+// The browser tests drive the exported web build, served by the devserver on
+// E2E_PORT; scripts/test.sh exports the build pointed at that same port.
+const port = Number(process.env.E2E_PORT ?? 4100);
+const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+
+export default defineConfig({
+  testDir: 'e2e',
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env.CI ? 1 : 0,
+  reporter: [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${port}`,
+    viewport: { width: 390, height: 844 },
+    trace: 'off',
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: [
+        ...(isRoot ? ['--no-sandbox'] : []),
+        '--disable-gpu',
+        '--disable-quic',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    },
+  },
+  webServer: {
+    command: 'npx tsx devserver/main.ts',
+    url: `http://127.0.0.1:${port}/`,
+    env: { PORT: String(port), WEB_DIR: process.env.WEB_DIR ?? 'dist-e2e' },
+    reuseExistingServer: false,
+    timeout: 60_000,
+  },
+});

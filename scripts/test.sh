@@ -1,0 +1,12 @@
+#!/usr/bin/env bash
+# Every check: types, lint, unit and screen tests, the web export, and the
+# browser tests against that export served by the devserver.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+port="${E2E_PORT:-4100}"
+
+npm run typecheck
+npm run lint
+npx jest --ci
+DEV_API_ROOT="http://127.0.0.1:${port}" npx expo export --platform web --output-dir dist-e2e >/dev/null
+E2E_PORT="$port" WEB_DIR=dist-e2e npx playwright test

@@ -1,0 +1,16 @@
+import MockAdapter from 'axios-mock-adapter';
+import { apiClient } from '../src/api/apiClient';
+
+/** The back end, faked at the client boundary. Reset it in beforeEach. */
+export const mockApi = new MockAdapter(apiClient);
+
+/** The requests that reached the fake, as method, path and parsed body. */
+export function sentRequests() {
+  return mockApi.history.map((request) => ({
+    method: request.method?.toUpperCase(),
+    url: request.url,
+    body: typeof request.data === 'string' && request.data !== '' ? JSON.parse(request.data) : request.data,
+    headers: request.headers,
+    params: request.params,
+  }));
+}

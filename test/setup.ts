@@ -1,0 +1,49 @@
+// Every platform adapter is replaced by an in-memory fake; libraries with native
+// parts that the screens reach get the stand-ins their own packages offer.
+
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const React = require('react');
+  const WebView = React.forwardRef((props: object, ref: unknown) => React.createElement(View, { ...props, ref }));
+  return { __esModule: true, default: WebView, WebView };
+});
+
+// The build configuration the tests run with: every service on one test root.
+jest.mock('expo-constants', () => {
+  const root = 'http://api.test';
+  const extra = {
+    RUNTIME_ENVIRONMENT: 'development',
+    DEV_NOTIFICATIONS_API: root,
+    BASE_URL: root,
+    PRODUCTION_API_ROOT: root,
+    STAGING_API_ROOT: root,
+    DEV_CONTENT_API: root,
+    DEV_CONNECT_API: root,
+    DEV_AUTH_API: root,
+    DEV_PAYMENTS_API: root,
+    DEV_REALTIME_API: root,
+    WEB_ROOT: 'https://pellomar.test',
+  };
+  const Constants = { expoConfig: { name: 'Pellomar', slug: 'pellomar', extra } };
+  return { __esModule: true, default: Constants, ...Constants };
+});
+
+jest.mock('../src/platform/secureStorage', () => ({
+  secureStorage: require('./fakes/memoryStorage').createMemoryStorage(),
+}));
+jest.mock('../src/platform/storage', () => ({
+  storage: require('./fakes/memoryStorage').createMemoryStorage(),
+}));
+jest.mock('../src/platform/fonts', () => ({
+  fontLoader: { useFonts: jest.fn(() => true) },
+}));
+jest.mock('../src/platform/assets', () => ({
+  picturePrefetcher: { prefetch: jest.fn(async () => undefined) },
+}));
