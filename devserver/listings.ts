@@ -1,0 +1,109 @@
+import type { DevState, Member } from './state';
+import { notFound } from './http';
+
+// Listings are held as their wire form with member and title references; a
+// reply is rendered for the member who asks (is_attendee, summaries, related).
+
+export type StoredListing = Record<string, unknown> & {
+  id: string;
+  event_code: string;
+  type: 'PUBLIC_EVENT' | 'PRIVATE_EVENT';
+  status: string;
+  host_id: string;
+  attendee_ids: string[];
+  movie_id?: string;
+  movie?: Record<string, unknown>;
+  event_group?: string;
+  only_attendees_view_location?: boolean;
+  content_creators?: { member_id: string; titles: string[] }[];
+};
+
+export type ListingGroup = { id: string; name: string; event_id: string; event_site?: string; event_code?: string };
+
+export type ListingsData = {
+  listings: Map<string, StoredListing>;
+  groups: Map<string, ListingGroup>;
+  movies: Map<string, Record<string, unknown>>;
+  festivals: Record<string, unknown>[];
+};
+
+/** The listings collections, made from the seed on first use. */
+export function listingsData(state: DevState): ListingsData {
+  if (!state.data.listings) {
+    const seed = (state.seed.listings ?? {}) as { listings?: StoredListing[]; groups?: ListingGroup[]; festivals?: Record<string, unknown>[] };
+    const movies = (state.seed.movies ?? []) as Record<string, unknown>[];
+    state.data.listings = {
+      listings: new Map((seed.listings ?? []).map((l) => [l.id, l])),
+      groups: new Map((seed.groups ?? []).map((g) => [g.id, g])),
+      movies: new Map(movies.map((m) => [m.id as string, m])),
+      festivals: seed.festivals ?? [],
+    } satisfies ListingsData;
+  }
+  return state.data.listings as ListingsData;
+}
+
+export function findListing(state: DevState, id: string): StoredListing {
+  const listing = listingsData(state).listings.get(id);
+  if (!listing) throw notFound('No event found');
+  return listing;
+}
+
+export function findListingByCode(state: DevState, code: string): StoredListing | undefined {
+  return [...listingsData(state).listings.values()].find((l) => l.event_code === code);
+}
+
+/** The short form of a member in lists. */
+export function profileSummary(state: DevState, memberId: string): Record<string, unknown> {
+  const member = state.members.get(memberId);
+  const p = (member?.profile ?? {}) as Record<string, unknown>;
+  return {
+    id: memberId,
+    username: member?.username,
+    display_name: p.display_name ?? [p.first_name, p.last_name].filter(Boolean).join(' '),
+    profile_image: p.profile_image ?? `https://images.pellomar.test/avatars/${member?.username ?? memberId}.jpg`,
+    blurb: p.blurb ?? '',
+  };
+}
+
+function relatedEvents(state: DevState, listing: StoredListing) {
+  const { listings, groups } = listingsData(state);
+  const group = listing.event_group ? groups.get(listing.event_group) : undefined;
+  if (!group) return undefined;
+  return [...listings.values()]
+    .filter((other) => other.event_group === group.id && other.id !== listing.id)
+    .map((other) => ({
+      type: listing.id === group.event_id ? 'CHILD' : other.id === group.event_id ? 'PARENT' : 'SIBLING',
+      event: { id: other.id, start_time: other.start_time, movie: pickMovie(state, other, ['poster', 'title']) },
+    }));
+}
+
+function pickMovie(state: DevState, listing: StoredListing, fields?: string[]) {
+  const movie = listing.movie ?? (listing.movie_id ? listingsData(state).movies.get(listing.movie_id) : undefined);
+  if (!movie || !fields) return movie;
+  return Object.fromEntries(fields.map((f) => [f, movie[f]]));
+}
+
+/** A listing as the app receives it, for the given viewer (or a visitor). */
+export function renderListing(state: DevState, listing: StoredListing, viewer?: Member): Record<string, unknown> {
+  const { groups } = listingsData(state);
+  const { host_id, attendee_ids, movie_id: _movieId, content_creators, ...wire } = listing;
+  const isAttendee = !!viewer && attendee_ids.includes(viewer.id);
+  const isHost = !!viewer && host_id === viewer.id;
+  const group = listing.event_group ? groups.get(listing.event_group) : undefined;
+  const hideLocation = listing.only_attendees_view_location && !isAttendee && !isHost;
+  return {
+    ...wire,
+    location: hideLocation ? undefined : wire.location,
+    movie: pickMovie(state, listing),
+    host: profileSummary(state, host_id),
+    attendees: attendee_ids.map((id) => profileSummary(state, id)),
+    content_creators: (content_creators ?? []).map((c) => ({ profile: profileSummary(state, c.member_id), titles: c.titles })),
+    checkin_count: (content_creators ?? []).length,
+    is_attendee: isAttendee,
+    is_ephemeral_attendee: false,
+    topicsViewable: isAttendee || isHost || listing.type === 'PUBLIC_EVENT',
+    unreadMessageCount: 0,
+    event_group_event: group ? { name: group.name, event_id: group.event_id, event_site: group.event_site, event_code: group.event_code } : undefined,
+    related_events: relatedEvents(state, listing),
+  };
+}

@@ -1,0 +1,3 @@
+export * from './titles';
+export * from './members';
+export * from './listings';
