@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 import { createAppStack } from './createAppStack';
 import { RouteNames } from './RouteNames';
-import { boldTitle, dark, logo, mountRoutes, tint } from './routeTable';
+import { mountRoutes } from './routeTable';
+import { boldTitle, dark, logo, tint } from './headerOptions';
 import { SearchIcon } from '../components/icons/SearchIcon';
+import { HeaderIconButton } from './HeaderIconButton';
 
 const Stack = createAppStack();
 
@@ -16,15 +17,14 @@ export function MoviesStackNavigator() {
         ...tint('#FFF'),
         ...boldTitle,
         headerRight: () => (
-          <Pressable
-            style={styles.search}
+          <HeaderIconButton
+            label="Title Search"
             testID="titles-search-button"
-            accessibilityRole="button"
-            accessibilityLabel="Title Search"
+            style={{ marginTop: 5 }}
             onPress={() => navigation.navigate(RouteNames.SearchScreen, { history: RouteNames.StackMovies })}
           >
             <SearchIcon size={28} />
-          </Pressable>
+          </HeaderIconButton>
         ),
       })}
     >
@@ -33,6 +33,3 @@ export function MoviesStackNavigator() {
   );
 }
 
-const styles = StyleSheet.create({
-  search: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center', marginRight: 12, marginTop: 5 },
-});

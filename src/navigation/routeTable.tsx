@@ -2,8 +2,6 @@ import React, { type ComponentType, type ReactNode } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { RouteNames, type RouteKey } from './RouteNames';
 import { numberedListingRoutes, screens } from './screens/registry';
-import { IMDBGradient, LogoTitle, moviesHeaderBackground } from './headers';
-import { Fonts } from '../components/sizes';
 
 type Options = NativeStackNavigationOptions | ((props: { navigation: any; route: any }) => NativeStackNavigationOptions);
 
@@ -30,7 +28,7 @@ export function componentOf(row: RouteRow): ComponentType<any> | undefined {
 }
 
 /** The rows whose screens exist, as screens of a navigator whose Screen is given. */
-export function mountRoutes(Screen: ComponentType<any>, rows: readonly SetRow[], shared?: NativeStackNavigationOptions): ReactNode[] {
+export function mountRoutes(Screen: ComponentType<any>, rows: readonly SetRow[]): ReactNode[] {
   const mounted: ReactNode[] = [];
   for (const row of rows) {
     if (row === NUMBERED_LISTING_ROUTES) {
@@ -39,27 +37,7 @@ export function mountRoutes(Screen: ComponentType<any>, rows: readonly SetRow[],
     }
     const component = componentOf(row);
     if (!component) continue;
-    const options = shared ? withShared(shared, row.options) : row.options;
-    mounted.push(<Screen key={row.key} name={RouteNames[row.key]} component={component} options={options} />);
+    mounted.push(<Screen key={row.key} name={RouteNames[row.key]} component={component} options={row.options} />);
   }
   return mounted;
 }
-
-function withShared(shared: NativeStackNavigationOptions, options?: Options): Options {
-  if (typeof options === 'function') return (props) => ({ ...shared, ...options(props) });
-  return { ...shared, ...options };
-}
-
-// Header options, named as the screen-set tables name them.
-export const hidden: NativeStackNavigationOptions = { headerShown: false };
-export const dark: NativeStackNavigationOptions = { headerBackground: moviesHeaderBackground };
-export const imdb: NativeStackNavigationOptions = { headerBackground: IMDBGradient };
-export const logo: NativeStackNavigationOptions = { headerTitle: LogoTitle };
-export const boldTitle: NativeStackNavigationOptions = { headerTitleStyle: { fontFamily: Fonts.Bold } };
-export const noBackTitle: NativeStackNavigationOptions = { headerBackButtonDisplayMode: 'minimal' };
-export const boldBackTitle: NativeStackNavigationOptions = { headerBackTitleStyle: { fontFamily: Fonts.Bold } };
-export const noBackButton: NativeStackNavigationOptions = { headerBackVisible: false };
-export const title = (text: string): NativeStackNavigationOptions => ({ title: text });
-export const tint = (color: string): NativeStackNavigationOptions => ({ headerTintColor: color });
-/** A header with no title text and an arrow-only back button. */
-export const plain: NativeStackNavigationOptions = { ...title(''), ...noBackTitle };

@@ -1,5 +1,5 @@
 import React, { useContext } from 'react';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as AuthStore from '../../stores/AuthStore';
 import * as AppStore from '../../stores/AppStore';
@@ -23,7 +23,7 @@ jest.mock('../screens/registry', () =>
     Profile: 'own profile',
     StackMovies: 'titles home',
     SearchScreen: 'title search',
-  }),
+  }, 2),
 );
 
 let auth: React.ContextType<typeof AuthStore.Context>;
@@ -144,6 +144,18 @@ describe('the root stack follows the auth store', () => {
     expect(rootRoutes()).toEqual(['FuncDetail']);
   });
 
+  it('pushes each numbered listing page and goes back to a listing page named again', async () => {
+    await start({ marker: true });
+    await run(() => auth.checkIfNewUser());
+    go('FuncDetail', { id: 'a' });
+    go('FuncDetail_1', { id: 'b' });
+    go('FuncDetail_2', { id: 'c' });
+    expect(rootRoutes()).toEqual(['BottomTabAnonymous', 'FuncDetail', 'FuncDetail_1', 'FuncDetail_2']);
+    go('FuncDetail', { payload: 'InviteConfirmation' });
+    expect(rootRoutes()).toEqual(['BottomTabAnonymous', 'FuncDetail']);
+    expect(screen.getByText('listing page {"id":"a","payload":"InviteConfirmation"}')).toBeTruthy();
+  });
+
   it.each([
     ['the signed-in set', 'SignIn', { token: 'tok-1' }],
     ['the signed-out set', 'ConnectionProfile', {}],
@@ -158,6 +170,19 @@ describe('the root stack follows the auth store', () => {
     go(route, { id: 'x' });
     spy.mockRestore();
     expect(rootRoutes()).toEqual(before);
+  });
+});
+
+describe('tab bars', () => {
+  const labelColour = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
+
+  it('draw the focused tab in "#c7c7c7" and the others in "#7a7a7a"', async () => {
+    await start({ marker: true });
+    await run(() => auth.checkIfNewUser());
+    expect(['Updates', 'Connect', 'Find Listing'].map(labelColour)).toEqual(['#c7c7c7', '#7a7a7a', '#7a7a7a']);
+    fireEvent.press(screen.getByTestId('tab-Find Listing'));
+    expect(['Updates', 'Connect', 'Find Listing'].map(labelColour)).toEqual(['#7a7a7a', '#7a7a7a', '#c7c7c7']);
+    expect(screen.getByText('code lookup {}')).toBeTruthy();
   });
 });
 

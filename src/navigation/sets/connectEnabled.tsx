@@ -3,68 +3,55 @@ import { Root } from '../rootNavigator';
 import { MainBottomTab } from '../tabs/MainBottomTab';
 import { MoviesStackNavigator } from '../MoviesStackNavigator';
 import { SettingsHeaderButtons } from '../SettingsHeaderButtons';
-import {
-  boldBackTitle,
-  boldTitle,
-  dark,
-  hidden,
-  imdb,
-  logo,
-  mountRoutes,
-  noBackButton,
-  noBackTitle,
-  NUMBERED_LISTING_ROUTES,
-  tint,
-  title,
-  type SetRow,
-} from '../routeTable';
+import { mountRoutes, NUMBERED_LISTING_ROUTES, type SetRow } from '../routeTable';
+import * as header from '../headerOptions';
 
-const darkTitled = (text: string) => ({ ...dark, ...title(text), ...noBackTitle });
-const darkUntitled = { ...dark, ...title(''), ...noBackTitle };
+const darkTitled = (text: string) => ({ ...header.dark, ...header.title(text), ...header.noBackTitle });
+const darkUntitled = { ...header.dark, ...header.title(''), ...header.noBackTitle };
 
 type Inputs = { showLogoutOptions: () => void; isLogoutOptionsShown: boolean };
 
 /** The rows of the signed-in set; the settings header follows the logout-options flag. */
 export function connectEnabledRows({ showLogoutOptions, isLogoutOptionsShown }: Inputs): readonly SetRow[] {
   return [
-    { key: 'MainBottomTab', component: MainBottomTab, options: hidden },
-    { key: 'FuncDetail', options: hidden },
+    { key: 'MainBottomTab', component: MainBottomTab, options: header.hidden },
+    { key: 'FuncDetail', options: header.hidden },
     NUMBERED_LISTING_ROUTES,
-    { key: 'FestivalDetail', options: hidden },
-    { key: 'TitleDashboard', options: hidden },
+    { key: 'FestivalDetail', options: header.hidden },
+    { key: 'TitleDashboard', options: header.hidden },
     {
       key: 'PledgeAccountSetupPage',
-      options: { ...dark, ...title('Pledge Setup'), ...tint('#FFF'), ...boldTitle, ...boldBackTitle },
+      options: { ...header.dark, ...header.title('Pledge Setup'), ...header.tint('#FFF'), ...header.boldTitle, ...header.boldBackTitle },
     },
-    { key: 'Topics', options: { ...dark, ...noBackTitle } },
+    { key: 'Topics', options: { ...header.dark, ...header.noBackTitle } },
     { key: 'SponsorMediaPledges', options: darkTitled('Pledges') },
-    { key: 'Chat', options: { ...dark, ...noBackTitle } },
+    { key: 'Chat', options: { ...header.dark, ...header.noBackTitle } },
     { key: 'AgendaView', options: darkUntitled },
-    { key: 'StackEnrollSponsorMediaTitle', options: hidden },
-    { key: 'StackCreateWatchParties', options: hidden },
-    { key: 'InviteConfirmation', options: { ...dark, ...logo, ...noBackButton } },
+    { key: 'StackEnrollSponsorMediaTitle', options: header.hidden },
+    { key: 'StackCreateWatchParties', options: header.hidden },
+    { key: 'InviteConfirmation', options: { ...header.dark, ...header.logo, ...header.noBackButton } },
     { key: 'CreatorCheckin', options: darkUntitled },
     { key: 'SearchProfiles', options: darkTitled('Profile Search') },
     { key: 'UpdateEventTime', options: darkUntitled },
     { key: 'UpdateEventLocation', options: darkUntitled },
     { key: 'UpdateEventDetails', options: darkUntitled },
     { key: 'DuplicateEvent', options: darkTitled('Duplicate Event') },
-    { key: 'SettingsPage', options: hidden },
-    { key: 'UpdateProfileImage', options: hidden },
+    { key: 'SettingsPage', options: header.hidden },
+    { key: 'UpdateProfileImage', options: header.hidden },
     { key: 'SearchScreen', options: darkTitled('Title Search') },
-    { key: 'MoreDetails', options: { ...imdb, ...title('IMDb'), ...tint('#000'), ...boldTitle, ...noBackTitle } },
+    { key: 'MoreDetails', options: { ...header.imdb, ...header.title('IMDb'), ...header.tint('#000'), ...header.boldTitle, ...header.noBackTitle } },
     {
       key: 'ClaimListing',
-      options: { ...dark, ...title('Claim Listing'), ...tint('#FFF'), ...boldTitle, ...boldBackTitle },
+      options: { ...header.dark, ...header.title('Claim Listing'), ...header.tint('#FFF'), ...header.boldTitle, ...header.boldBackTitle },
     },
-    { key: 'PledgePage', options: { ...darkTitled('Pellomar Pledge'), ...tint('#FFF'), ...boldTitle } },
+    { key: 'PledgePage', options: { ...darkTitled('Pellomar Pledge'), ...header.tint('#FFF'), ...header.boldTitle } },
     { key: 'PreviousWatchParties', options: darkTitled('Previous Listings') },
     // Keeps the root stack's own header background.
-    { key: 'JoinWatchParty', options: { ...title('Join Watch Party'), ...noBackTitle } },
-    { key: 'MovieDetail', options: hidden },
-    { key: 'ConnectionProfile', options: hidden },
-    { key: 'ConnectionProfile_1', screen: 'ConnectionProfile', options: hidden },
-    { key: 'ConnectionProfile_2', screen: 'ConnectionProfile', options: hidden },
+    { key: 'JoinWatchParty', options: { ...header.title('Join Watch Party'), ...header.noBackTitle } },
+    { key: 'MovieDetail', options: header.hidden },
+    { key: 'ConnectionProfile', options: header.hidden },
+    { key: 'ConnectionProfile_1', screen: 'ConnectionProfile', options: header.hidden },
+    { key: 'ConnectionProfile_2', screen: 'ConnectionProfile', options: header.hidden },
     { key: 'InviteNewConnectionToParty', screen: 'ShareEventCard', options: darkTitled('Invite') },
     { key: 'TabShare', options: darkTitled('Share') },
     {
@@ -83,7 +70,7 @@ export function connectEnabledRows({ showLogoutOptions, isLogoutOptionsShown }: 
     { key: 'Followers', options: darkTitled('Followers') },
     { key: 'InviteByEmail', options: darkTitled('Invite by Email') },
     // The titles stack, so that the wizard's and the enrolment's way home reach it.
-    { key: 'StackMovies', component: MoviesStackNavigator, requires: 'StackMovies', options: hidden },
+    { key: 'StackMovies', component: MoviesStackNavigator, requires: 'StackMovies', options: header.hidden },
   ];
 }
 

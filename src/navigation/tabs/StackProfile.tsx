@@ -1,10 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 import { createAppStack } from '../createAppStack';
 import { RouteNames } from '../RouteNames';
-import { dark, logo, tint } from '../routeTable';
+import { dark, logo, tint } from '../headerOptions';
 import { SettingsIcon } from '../../components/icons/SettingsIcon';
 import { TabProfile } from './TabProfile';
+import { HeaderIconButton } from '../HeaderIconButton';
 
 const Stack = createAppStack();
 
@@ -18,15 +18,13 @@ export function StackProfile() {
         options={({ navigation }) => ({
           ...logo,
           headerRight: () => (
-            <Pressable
-              style={styles.settings}
+            <HeaderIconButton
+              label="Settings"
               testID="settings-button"
-              accessibilityRole="button"
-              accessibilityLabel="Settings"
               onPress={() => navigation.navigate(RouteNames.TabSettings, { screen: RouteNames.SettingsPage, params: {} })}
             >
               <SettingsIcon />
-            </Pressable>
+            </HeaderIconButton>
           ),
         })}
       />
@@ -34,6 +32,3 @@ export function StackProfile() {
   );
 }
 
-const styles = StyleSheet.create({
-  settings: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
-});

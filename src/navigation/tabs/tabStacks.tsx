@@ -1,6 +1,7 @@
 import React from 'react';
 import { createAppStack } from '../createAppStack';
-import { componentOf, dark, logo, mountRoutes, tint, boldTitle, title, type RouteRow } from '../routeTable';
+import { componentOf, mountRoutes, type RouteRow } from '../routeTable';
+import { boldTitle, dark, logo, tint, title } from '../headerOptions';
 import { EmptyTab } from './EmptyTab';
 
 const tabStackOptions = { ...dark, ...tint('#FFF'), ...boldTitle };
