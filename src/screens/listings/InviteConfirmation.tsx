@@ -8,10 +8,11 @@ export function InviteConfirmation() {
   const navigation = useNavigation();
   const { state, setUser } = useContext(AuthStore.Context);
 
-  // A first-run visitor without a code ends the first run; anyone else goes back.
+  // A first-run visitor without a code ends the first run; anyone else goes back
+  // (from the root of the "Find Listing" tab there is nowhere to go).
   const withoutCode = () => {
     if (state?.isNewUser) setUser();
-    else navigation.goBack();
+    else if (navigation.canGoBack()) navigation.goBack();
   };
 
   return (
