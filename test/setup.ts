@@ -59,3 +59,6 @@ jest.mock('../src/platform/updates', () => ({
 jest.mock('../src/platform/linking', () => ({
   externalLinks: require('./fakes/platform').createFakeLinks(),
 }));
+jest.mock('../src/platform/deviceInfo', () => ({
+  deviceInfo: require('./fakes/platform').createFakeDeviceInfo(),
+}));
