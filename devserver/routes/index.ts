@@ -5,13 +5,15 @@ import { authRoutes } from './auth';
 import { accountRoutes } from './account';
 import listingLookup from './listingLookup';
 import sponsorships from './sponsorships';
+import following from './following';
+import hosting from './hosting';
 
 export type RouteContext = { app: Express; io: SocketServer; state: DevState };
 
 /** Each module adds the endpoints of one part of the back end. */
 type RouteModule = (ctx: RouteContext) => void;
 
-const modules: RouteModule[] = [authRoutes, accountRoutes, listingLookup, sponsorships];
+const modules: RouteModule[] = [authRoutes, accountRoutes, listingLookup, sponsorships, following, hosting];
 
 export function registerRoutes(ctx: RouteContext): void {
   for (const register of modules) register(ctx);
