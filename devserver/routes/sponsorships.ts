@@ -55,7 +55,7 @@ function ownAccount(data: SponsorshipData, req: Request, accountId: unknown): Pa
   return account;
 }
 
-export default function sponsorships({ app, state }: RouteContext): void {
+export function sponsorshipRoutes({ app, state }: RouteContext): void {
   const member = requireMember(state);
   const data = () => sponsorshipData(state);
 
