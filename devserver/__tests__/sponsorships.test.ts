@@ -55,4 +55,13 @@ describe('sponsorship routes', () => {
     const second = await api.post(LINK, { account_id: 'acct-ava', url_request_type: 'setup' }, token);
     expect(second).toEqual({ status: 200, body: { redirect_to: expect.stringContaining('acct-ava') } });
   });
+
+  it('misdirects as many link requests as asked, within bounds', async () => {
+    const token = api.tokenFor('m-ben');
+    const link = () => api.post(LINK, { account_id: 'acct-ben', url_request_type: 'update' }, token);
+    expect((await api.post('/payments/dev/misdirect-next-link', { account_id: 'acct-ben', count: 9 }, token)).status).toBe(400);
+    expect((await api.post('/payments/dev/misdirect-next-link', { account_id: 'acct-ava' }, token)).status).toBe(403);
+    await api.post('/payments/dev/misdirect-next-link', { account_id: 'acct-ben', count: 2 }, token);
+    expect([(await link()).status, (await link()).status, (await link()).status]).toEqual([421, 421, 200]);
+  });
 });

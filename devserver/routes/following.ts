@@ -27,7 +27,7 @@ import {
 
 const memberOfRequest = (req: Request) => (req as MemberRequest).member;
 
-export default function following({ app, state }: RouteContext): void {
+export function followingRoutes({ app, state }: RouteContext): void {
   const member = requireMember(state);
 
   app.post('/connect/booking/new', member, (req: Request, res: Response) => {

@@ -85,7 +85,7 @@ function requireInviter(listing: StoredListing, me: Member): void {
   throw forbidden('Only the host can invite members to this listing');
 }
 
-export default function hosting({ app, state }: RouteContext): void {
+export function hostingRoutes({ app, state }: RouteContext): void {
   const member = requireMember(state);
   const rendered = (listing: StoredListing, me: Member) => renderListing(state, listing, me);
 

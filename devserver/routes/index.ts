@@ -3,17 +3,17 @@ import type { Server as SocketServer } from 'socket.io';
 import type { DevState } from '../state';
 import { authRoutes } from './auth';
 import { accountRoutes } from './account';
-import listingLookup from './listingLookup';
-import sponsorships from './sponsorships';
-import following from './following';
-import hosting from './hosting';
+import { listingLookupRoutes } from './listingLookup';
+import { sponsorshipRoutes } from './sponsorships';
+import { followingRoutes } from './following';
+import { hostingRoutes } from './hosting';
 
 export type RouteContext = { app: Express; io: SocketServer; state: DevState };
 
 /** Each module adds the endpoints of one part of the back end. */
 type RouteModule = (ctx: RouteContext) => void;
 
-const modules: RouteModule[] = [authRoutes, accountRoutes, listingLookup, sponsorships, following, hosting];
+const modules: RouteModule[] = [authRoutes, accountRoutes, listingLookupRoutes, sponsorshipRoutes, followingRoutes, hostingRoutes];
 
 export function registerRoutes(ctx: RouteContext): void {
   for (const register of modules) register(ctx);

@@ -40,7 +40,7 @@ function renderPost(state: DevState, post: SeededPost, listing: StoredListing) {
   };
 }
 
-export default function listingLookup({ app, state }: RouteContext): void {
+export function listingLookupRoutes({ app, state }: RouteContext): void {
   const noCode = () => {
     throw badRequest('Enter the 5-character code of a listing');
   };

@@ -5,8 +5,10 @@ import type { RouteContext } from './index';
 
 // Sponsor media: enrolment by invitation code, onboarding, the pledges of one
 // sponsor media (its owner only) and the payout-account link of the payments
-// service. A member can ask for their next payout link to be answered with 421
-// (POST /payments/dev/misdirect-next-link), so that the app's one retry shows.
+// service. A member can ask for their next payout-link requests to be answered
+// with 421 (POST /payments/dev/misdirect-next-link, `count` 1 by default), so
+// that the app's one retry shows. Chromium (and node's fetch) quietly repeat a
+// request that gets 421 once before the page sees it: browser tests ask for 2.
 
 type Invitation = { registration_code: string; email: string; used: boolean; sponsorMediaForm: Record<string, unknown> };
 type SponsorMedia = Record<string, unknown> & { id: string; owner_id: string; sponsor_event_id?: string };
@@ -24,6 +26,7 @@ type SponsorshipData = {
 
 const MAX_SOLICITATION = 240;
 const REQUEST_TYPES = ['setup', 'update', ''];
+const MAX_MISDIRECT = 5;
 
 /** The sponsorship collections, made from the seed on first use. */
 export function sponsorshipData(state: DevState): SponsorshipData {
@@ -55,7 +58,7 @@ function ownAccount(data: SponsorshipData, req: Request, accountId: unknown): Pa
   return account;
 }
 
-export default function sponsorships({ app, state }: RouteContext): void {
+export function sponsorshipRoutes({ app, state }: RouteContext): void {
   const member = requireMember(state);
   const data = () => sponsorshipData(state);
 
@@ -128,8 +131,13 @@ export default function sponsorships({ app, state }: RouteContext): void {
   });
 
   app.post('/payments/dev/misdirect-next-link', member, (req: Request, res: Response) => {
-    const account = ownAccount(data(), req, bodyOf(req).account_id);
-    data().misdirect.set(account.id, 1);
-    res.json({ account_id: account.id, misdirected: 1 });
+    const body = bodyOf(req);
+    const account = ownAccount(data(), req, body.account_id);
+    const count = body.count ?? 1;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > MAX_MISDIRECT) {
+      throw badRequest(`count must be a whole number from 0 to ${MAX_MISDIRECT}`);
+    }
+    data().misdirect.set(account.id, count);
+    res.json({ account_id: account.id, misdirected: count });
   });
 }

@@ -53,7 +53,6 @@ async function pressFind() {
   await flush();
 }
 
-const cells = () => screen.getAllByTestId('event-code-input-cell').map((cell) => (cell.children[0] as any)?.props?.children ?? '');
 const cellText = () =>
   screen
     .getAllByTestId('event-code-input-cell')
@@ -66,7 +65,6 @@ const cellText = () =>
 beforeEach(() => {
   mockApi.reset();
   resetFakes();
-  void cells;
 });
 
 describe('Find Listing', () => {
@@ -186,8 +184,6 @@ describe('Find Listing', () => {
     }
     screen.unmount();
     renderScreen(Start, { name: 'Start', extraRoutes: { InviteConfirmation: FindListing } });
-    await flush();
-    await act(async () => seen.auth?.setUser?.());
     await act(async () => navigationRef.navigate('InviteConfirmation' as never));
     await flush();
     await act(async () => seen.auth.setUser());
