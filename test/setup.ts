@@ -47,3 +47,6 @@ jest.mock('../src/platform/fonts', () => ({
 jest.mock('../src/platform/assets', () => ({
   picturePrefetcher: { prefetch: jest.fn(async () => undefined) },
 }));
+jest.mock('../src/platform/localization', () => ({
+  localization: { deviceLocale: jest.fn(() => 'en-US') },
+}));
