@@ -50,3 +50,5 @@ jest.mock('../src/platform/assets', () => ({
 jest.mock('../src/platform/localization', () => ({
   localization: { deviceLocale: jest.fn(() => 'en-US') },
 }));
+jest.mock('../src/platform/youtube', () => ({ YouTubePlayer: require('./fakes/players').YouTubePlayer }));
+jest.mock('../src/platform/video', () => ({ VideoPlayer: require('./fakes/players').VideoPlayer }));
