@@ -7,7 +7,7 @@ import type { SearchResults } from '../model/titles';
 import { apiClient } from '../api/apiClient';
 import { logDisplayError } from '../api/logDisplayError';
 import { buildStore, callOnce, type Action, type Callback, type Dispatch, type StoreTools } from './buildStore';
-import { connectUrl, isEmptyReply, keyById, pagedMerge, readStoredCopy, requestReply, writeStoredCopy } from './replies';
+import { connectUrl, isEmptyReply, keyById, pagedMerge, readStoredCopy, requestReply, writeStoredCopy } from './connectRequests';
 import { debounce } from './debounce';
 
 export type ProfileSearchResults = SearchResults<ProfileSummary> | Record<string, never>;

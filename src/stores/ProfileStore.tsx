@@ -7,7 +7,7 @@ import { apiClient } from '../api/apiClient';
 import { logDisplayError } from '../api/logDisplayError';
 import { secureStorage } from '../platform/secureStorage';
 import { buildStore, callOnce, type Action, type Callback, type Dispatch, type StoreTools } from './buildStore';
-import { connectUrl, isEmptyReply, keyById, readStoredCopy, requestReply, writeStoredCopy } from './replies';
+import { connectUrl, isEmptyReply, keyById, readStoredCopy, requestReply, writeStoredCopy } from './connectRequests';
 
 export type State = {
   profile: AttendeeProfile | null;
