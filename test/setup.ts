@@ -52,3 +52,8 @@ jest.mock('../src/platform/localization', () => ({
 }));
 jest.mock('../src/platform/youtube', () => ({ YouTubePlayer: require('./fakes/players').YouTubePlayer }));
 jest.mock('../src/platform/video', () => ({ VideoPlayer: require('./fakes/players').VideoPlayer }));
+jest.mock('../src/platform/analytics', () => ({
+  analytics: { setSink: jest.fn(), logEvent: jest.fn(), logScreenView: jest.fn() },
+}));
+jest.mock('../src/platform/clipboard', () => ({ clipboard: { setText: jest.fn(async () => undefined) } }));
+jest.mock('../src/platform/alert', () => ({ alerts: { show: jest.fn() } }));
