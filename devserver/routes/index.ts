@@ -1,6 +1,8 @@
 import type { Express } from 'express';
 import type { Server as SocketServer } from 'socket.io';
 import type { DevState } from '../state';
+import { authRoutes } from './auth';
+import { accountRoutes } from './account';
 import connections from './connections';
 import profile from './profile';
 
@@ -9,7 +11,7 @@ export type RouteContext = { app: Express; io: SocketServer; state: DevState };
 /** Each module adds the endpoints of one part of the back end. */
 type RouteModule = (ctx: RouteContext) => void;
 
-const modules: RouteModule[] = [connections, profile];
+const modules: RouteModule[] = [authRoutes, accountRoutes, connections, profile];
 
 export function registerRoutes(ctx: RouteContext): void {
   for (const register of modules) register(ctx);

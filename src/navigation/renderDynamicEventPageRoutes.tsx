@@ -1,10 +1,9 @@
 import React from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { FuncDetail } from '../screens/listings/FuncDetail';
 import { NUMBERED_LISTING_ROUTE_COUNT, numberedListingRoute } from './nextListingRoute';
+import { Root } from './rootNavigator';
 
-// Any navigator's Screen is the same placeholder element; this one serves every stack.
-const { Screen } = createNativeStackNavigator();
+const { Screen } = Root;
 
 /** The listing page under "FuncDetail_1" to "FuncDetail_99", in rising order, headers hidden. */
 export function renderDynamicEventPageRoutes(): React.ReactElement[] {

@@ -1,4 +1,4 @@
-import React, { useCallback, useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
@@ -159,7 +159,7 @@ export function FuncDetail() {
     });
   };
 
-  const onFocus = useEffectEvent(() => {
+  const onFocus = () => {
     if (params.passedParams) return;
     if (params.payload !== HELD_LISTING) {
       load(params.id);
@@ -168,11 +168,16 @@ export function FuncDetail() {
     if (token && !profile) fetchProfile?.();
     // A held listing is drawn as it is, unless another page has put its own listing in its place meanwhile.
     if (ownId.current && listing?.id !== ownId.current) load(ownId.current);
-  });
+  };
 
+  // Focus runs the latest draw's handler, and only on focus: a new profile or listing reloads nothing.
+  const latestOnFocus = useRef(onFocus);
+  useEffect(() => {
+    latestOnFocus.current = onFocus;
+  });
   useFocusEffect(
     useCallback(() => {
-      onFocus();
+      latestOnFocus.current();
     }, []),
   );
 
