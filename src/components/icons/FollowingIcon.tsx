@@ -1,10 +1,9 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
-
-type Props = { width?: number; height?: number };
+import type { IconSize } from './types';
 
 /** A filled person with a check mark: the viewer follows this member. */
-export function FollowingIcon({ width = 24, height = 24 }: Props) {
+export function FollowingIcon({ width = 24, height = 24 }: IconSize) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" testID="following-icon">
       <Circle cx={9} cy={7} r={4} fill="#ED3269" />

@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
+import { squareBox } from './types';
 
 type Props = { width: number; height: number; viewBox: number; color: string };
 
@@ -7,7 +8,7 @@ type Props = { width: number; height: number; viewBox: number; color: string };
 export function RedCarpetIcon({ width, height, viewBox, color }: Props) {
   const part = { fill: '#FFF', stroke: color, strokeWidth: 5 } as const;
   return (
-    <Svg width={width} height={height} viewBox={`0 0 ${viewBox} ${viewBox}`}>
+    <Svg width={width} height={height} viewBox={squareBox(viewBox)}>
       <Rect x={55} y={110} width={40} height={260} rx={10} {...part} />
       <Rect x={405} y={110} width={40} height={260} rx={10} {...part} />
       <Path d="M95 150 Q250 300 405 150 L405 175 Q250 325 95 175 Z" {...part} />
