@@ -40,7 +40,7 @@ function visibleTo(state: DevState, member: Member, viewer: Member): Member {
 const isUpcoming = (listing: StoredListing) =>
   new Date((listing.end_time ?? listing.start_time) as string).getTime() >= Date.now();
 
-export default function connections({ app, state }: RouteContext): void {
+export function connectionRoutes({ app, state }: RouteContext): void {
   const member = requireMember(state);
   const social = () => socialData(state);
 

@@ -3,15 +3,18 @@ import type { Server as SocketServer } from 'socket.io';
 import type { DevState } from '../state';
 import { authRoutes } from './auth';
 import { accountRoutes } from './account';
-import connections from './connections';
-import profile from './profile';
+import { connectionRoutes } from './connections';
+import { profileRoutes } from './profile';
+import { listingLookupRoutes } from './listingLookup';
+import { sponsorshipRoutes } from './sponsorships';
 
 export type RouteContext = { app: Express; io: SocketServer; state: DevState };
 
 /** Each module adds the endpoints of one part of the back end. */
 type RouteModule = (ctx: RouteContext) => void;
 
-const modules: RouteModule[] = [authRoutes, accountRoutes, connections, profile];
+// The own listings (/connect/event/self) must come before the listing detail (/connect/event/:id).
+const modules: RouteModule[] = [authRoutes, accountRoutes, connectionRoutes, profileRoutes, listingLookupRoutes, sponsorshipRoutes];
 
 export function registerRoutes(ctx: RouteContext): void {
   for (const register of modules) register(ctx);

@@ -26,7 +26,7 @@ function timeQuery(value: unknown, field: string): number | undefined {
   return time;
 }
 
-export default function profile({ app, state }: RouteContext): void {
+export function profileRoutes({ app, state }: RouteContext): void {
   const member = requireMember(state);
 
   app.get('/connect/profile/self', member, (req: Request, res: Response) => {

@@ -7,7 +7,9 @@ import type { SearchResults } from '../model/titles';
 import { apiClient } from '../api/apiClient';
 import { logDisplayError } from '../api/logDisplayError';
 import { buildStore, callOnce, type Action, type Callback, type Dispatch, type StoreTools } from './buildStore';
-import { connectUrl, isEmptyReply, keyById, pagedMerge, readStoredCopy, requestReply, writeStoredCopy } from './connectRequests';
+import { connectUrl, isPlainRecord, keyById, pagedMerge, requestReply } from './connectRequests';
+import { isEmptyReply, readStoredCopy, writeStoredCopy } from './replies';
+import { pathSegment } from '../api/serviceUrl';
 import { debounce } from './debounce';
 
 export type ProfileSearchResults = SearchResults<ProfileSummary> | Record<string, never>;
@@ -105,7 +107,7 @@ const post = (path: string, body: object) => () => apiClient.post(connectUrl(pat
 
 const fetchConnection = (dispatch: Dispatch) => async (id: string, callback?: Callback) => {
   const done = callOnce(callback);
-  const reply = await requestReply(() => apiClient.get(connectUrl(`/connect/profiles/profile/${encodeURIComponent(id)}`)), done);
+  const reply = await requestReply(() => apiClient.get(connectUrl(`/connect/profiles/profile/${pathSegment(id)}`)), done);
   if (!reply) return;
   if (isEmptyReply(reply.data)) console.log('Count not get profile');
   dispatch({ type: ACTIONS.FETCH_CONNECTION, payload: isEmptyReply(reply.data) ? null : reply.data });
@@ -144,7 +146,7 @@ const operations = {
   fetchConnection,
 
   fetchConnectionUpcomingWatchParties: (dispatch: Dispatch, tools: StoreTools) => async (id: string) => {
-    const reply = await requestReply(() => apiClient.get(connectUrl(`/connect/event/attendee/${encodeURIComponent(id)}`)), tools.addError);
+    const reply = await requestReply(() => apiClient.get(connectUrl(`/connect/event/attendee/${pathSegment(id)}`)), tools.addError);
     if (!reply) return;
     if (isEmptyReply(reply.data)) console.log('Could not get upcoming watch parties for connection');
     dispatch({ type: ACTIONS.FETCH_CONNECTION_UPCOMING_WATCHPARTIES, payload: keyById<Func>(reply.data) });
@@ -201,7 +203,8 @@ const operations = {
   fetchFollowing:
     (dispatch: Dispatch) => async (page?: number | null, memberId?: string | null, callback?: Callback) => {
       const done = callOnce(callback);
-      const storedCopy = await readStoredCopy<PagedList>(FOLLOWING_KEY);
+      const stored = await readStoredCopy(FOLLOWING_KEY);
+      const storedCopy = isPlainRecord(stored) && isPlainRecord(stored.list) ? (stored as PagedList) : null;
       const pageNumber = page || 1;
       let data: unknown;
       try {
@@ -231,7 +234,7 @@ const operations = {
   fetchConnectionByUsername: () => async (username: string, callback?: Callback) => {
     const done = callOnce(callback);
     const reply = await requestReply<AttendeeProfile>(
-      () => apiClient.get(connectUrl(`/connect/profiles/profile/username/${encodeURIComponent(username)}`)),
+      () => apiClient.get(connectUrl(`/connect/profiles/profile/username/${pathSegment(username)}`)),
       done,
       'Could not get requested profile',
     );

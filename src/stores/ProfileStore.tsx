@@ -7,7 +7,8 @@ import { apiClient } from '../api/apiClient';
 import { logDisplayError } from '../api/logDisplayError';
 import { secureStorage } from '../platform/secureStorage';
 import { buildStore, callOnce, type Action, type Callback, type Dispatch, type StoreTools } from './buildStore';
-import { connectUrl, isEmptyReply, keyById, readStoredCopy, requestReply, writeStoredCopy } from './connectRequests';
+import { connectUrl, isPlainRecord, keyById, requestReply } from './connectRequests';
+import { isEmptyReply, readStoredCopy, recordOf, writeStoredCopy } from './replies';
 
 export type State = {
   profile: AttendeeProfile | null;
@@ -55,12 +56,15 @@ async function cachedRead<T>(options: {
   send: () => Promise<{ data: unknown }>;
   emptyText: string;
   toState: (data: any) => T;
+  /** Whether a stored copy has the shape the state needs; any other is ignored. */
+  isCopy: (value: unknown) => boolean;
   dispatch: Dispatch;
   type: string;
   done: Callback;
 }) {
-  const { key, send, emptyText, toState, dispatch, type, done } = options;
-  const storedCopy = await readStoredCopy<T>(key);
+  const { key, send, emptyText, toState, isCopy, dispatch, type, done } = options;
+  const stored = await readStoredCopy(key);
+  const storedCopy = isCopy(stored) ? (stored as T) : undefined;
   let data: unknown;
   try {
     ({ data } = await send());
@@ -93,13 +97,13 @@ const wallPostMark = (path: string) => () => async ({ post_id, wall_id }: WallPo
 
 const fetchProfile = (dispatch: Dispatch, tools: StoreTools) => async (callback?: Callback) => {
   const done = callOnce(callback);
-  const storedCopy = await readStoredCopy<AttendeeProfile>(STORAGE_KEYS.profile);
+  const storedCopy = recordOf<AttendeeProfile>(await readStoredCopy(STORAGE_KEYS.profile));
   let data: unknown;
   try {
     ({ data } = await apiClient.get(connectUrl('/connect/profile/self')));
   } catch (error) {
     tools.addError(logDisplayError(error));
-    if (storedCopy !== undefined) dispatch({ type: ACTIONS.FETCH_PROFILE, payload: storedCopy });
+    if (storedCopy != null) dispatch({ type: ACTIONS.FETCH_PROFILE, payload: storedCopy });
     done('Could not fetch profile');
     return;
   }
@@ -119,6 +123,7 @@ const operations = {
       send: () => apiClient.get(connectUrl('/connect/wall/self'), { params: month ? { month } : undefined }),
       emptyText: 'Could not retrieve profile activity',
       toState: (data) => data,
+      isCopy: Array.isArray,
       dispatch,
       type: ACTIONS.FETCH_PROFILE_ACTIVITY,
       done: callOnce(callback),
@@ -130,6 +135,7 @@ const operations = {
       send: () => apiClient.get(connectUrl('/connect/event/self'), { params: { term: 'upcoming' } }),
       emptyText: 'Could not retrieve upcoming events',
       toState: (data) => keyById<Func>(data),
+      isCopy: isPlainRecord,
       dispatch,
       type: ACTIONS.FETCH_PROFILE_UPCOMING_WATCHPARTEIS,
       done: callOnce(callback),

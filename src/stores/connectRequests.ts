@@ -1,15 +1,17 @@
-// Small pieces that several stores share: addresses of the connect service, the
-// back end's "empty reply", keyed lists and the copies kept in device storage.
-import { API, getBaseURL } from '../api/API';
-import { storage } from '../platform/storage';
-import type { PagedList } from '../model/members';
+// Pieces that the connections and profile stores share: connect-service
+// addresses, keyed and paged lists, and one request with its failure texts.
+import { API } from '../api/API';
+import { serviceUrl } from '../api/serviceUrl';
 import { logDisplayError } from '../api/logDisplayError';
+import type { PagedList } from '../model/members';
+import { isEmptyReply } from './replies';
 
 /** The full address of a connect-service path. */
-export const connectUrl = (path: string): string => `${getBaseURL(API.DEV_CONNECT) ?? ''}${path}`;
+export const connectUrl = (path: string): string => serviceUrl(API.DEV_CONNECT, path);
 
-/** A reply without a body: the back end's way of saying it has nothing. */
-export const isEmptyReply = (data: unknown): boolean => data === undefined || data === null || data === '';
+/** An object that is neither null nor a list, empty or not. */
+export const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A list of records keyed by their `id`, in the order received; anything else gives an empty map. */
 export function keyById<T extends { id?: unknown }>(list: unknown): Record<string, T> {
@@ -29,28 +31,6 @@ export function pagedMerge<T>(current: PagedList<T>, payload: { page?: number; l
   const page = Number(payload?.page);
   const list = payload?.list ?? {};
   return { page, list: page === 1 ? { ...list } : { ...current.list, ...list } };
-}
-
-/** The copy of a reply kept under a key, or undefined when there is none or it cannot be read. */
-export async function readStoredCopy<T>(key: string): Promise<T | undefined> {
-  try {
-    const text = await storage.getItem(key);
-    if (text === null || text === undefined) return undefined;
-    const parsed = JSON.parse(text) as T | null;
-    return parsed === null ? undefined : parsed;
-  } catch {
-    // A corrupt copy is as good as none.
-    return undefined;
-  }
-}
-
-/** Replaces the stored copy; a storage failure only costs the fallback. */
-export async function writeStoredCopy(key: string, value: unknown): Promise<void> {
-  try {
-    await storage.setItem(key, JSON.stringify(value));
-  } catch (error) {
-    console.warn(`Could not store ${key}`, error);
-  }
 }
 
 /**

@@ -3,6 +3,7 @@ import type { RouteKey } from '../RouteNames';
 import { Walkthrough } from '../../screens/account/Walkthrough';
 import { FuncDetail } from '../../screens/listings/FuncDetail';
 import { renderDynamicEventPageRoutes } from '../renderDynamicEventPageRoutes';
+import { InviteConfirmation } from '../../screens/listings/InviteConfirmation';
 
 export type ScreenRegistry = Partial<Record<RouteKey, ComponentType<any>>>;
 
@@ -24,6 +25,7 @@ export type ScreenRegistry = Partial<Record<RouteKey, ComponentType<any>>>;
 export const screens: ScreenRegistry = {
   Walkthrough,
   FuncDetail,
+  InviteConfirmation,
 };
 
 /**

@@ -85,7 +85,7 @@ async function openPage({ name = 'FuncDetail', params, signedIn = false, profile
     </Setup>,
   );
   await flush();
-  act(() => navigationRef.navigate(name as never, params as never));
+  act(() => (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params));
   await flush();
 }
 
