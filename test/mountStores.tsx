@@ -35,3 +35,17 @@ export function mountStores<T extends Record<string, React.Context<any>>>(contex
     },
   };
 }
+
+/**
+ * Mounts the stores with a live view of one store's `state` and of the error
+ * banner of the app store, for operations that report there.
+ */
+export function mountStoreWithBanner<V extends { state: unknown }>(context: React.Context<V>) {
+  const AppStore = require('../src/stores/AppStore') as typeof import('../src/stores/AppStore');
+  const store = mountStores({ store: context, app: AppStore.Context });
+  // Getters on the object itself: a spread would read them once.
+  return Object.defineProperties(store, {
+    state: { get: () => store.values.store.state },
+    banner: { get: () => store.values.app.state.error },
+  }) as typeof store & { readonly state: V['state']; readonly banner: { displayError: boolean; message: string } };
+}

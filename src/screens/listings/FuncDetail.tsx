@@ -54,6 +54,12 @@ export const NAVIGATION_LIMIT_TEXT =
   "You've reached the limit of the navigation stack. Please swipe back or use the back button to continue exploring listings.";
 
 const GREY = '#7a7a7a';
+
+/** What the page says over a listing it cannot show. */
+const NOTICES = {
+  removed: { title: 'Listing Removed', text: 'This listing has been removed' },
+  locked: { title: 'Page Locked', text: 'Contact the poster to learn how this page can be unlocked.' },
+} as const;
 const ACCENT = '#289FC7';
 
 /** "<code> - <title>[ - <group>] | Listing", as the screen view names a listing. */
@@ -130,7 +136,7 @@ export function FuncDetail() {
   const [loading, setLoading] = useState(false);
   const [showDescription, setShowDescription] = useState(true);
   const [flags, setFlags] = useState<ListingFlags>(() => deriveListingFlags(listing, profile, token));
-  const [notice, setNotice] = useState<'removed' | 'locked' | null>(null);
+  const [notice, setNotice] = useState<keyof typeof NOTICES | null>(null);
   const [connectOverlayShown, setConnectOverlayShown] = useState(false);
   const screenViewLogged = useRef(false);
   const alive = useRef(true);
@@ -419,20 +425,9 @@ export function FuncDetail() {
       </View>
 
       <ListingActionOverlays {...actionProps} />
-      {notice === 'removed' ? (
+      {notice ? (
         <NoticeOverlay
-          title="Listing Removed"
-          text="This listing has been removed"
-          onOk={() => {
-            setNotice(null);
-            navigation.goBack();
-          }}
-        />
-      ) : null}
-      {notice === 'locked' ? (
-        <NoticeOverlay
-          title="Page Locked"
-          text="Contact the poster to learn how this page can be unlocked."
+          {...NOTICES[notice]}
           onOk={() => {
             setNotice(null);
             navigation.goBack();

@@ -1,27 +1,16 @@
 import { act } from '@testing-library/react-native';
 import * as ConnectionsStore from '../ConnectionsStore';
-import * as AppStore from '../AppStore';
 import { ACTIONS } from '../../model/AppConstants';
 import { mockApi, sentRequests } from '../../../test/http';
 import { flush } from '../../../test/stores';
-import { mountStores } from '../../../test/mountStores';
+import { mountStoreWithBanner } from '../../../test/mountStores';
 import { fakeStorage, resetFakes } from '../../../test/fakes';
 import { makeMember } from '../../../test/fixtures/members';
 
 const ROOT = 'http://api.test';
 const failure = { errors: [{ message: 'Nope' }] };
 
-function mount() {
-  const store = mountStores({ connections: ConnectionsStore.Context, app: AppStore.Context });
-  // Getters on the object itself: a spread would read them once.
-  return Object.defineProperties(store, {
-    state: { get: () => store.values.connections.state },
-    banner: { get: () => store.values.app.state.error },
-  }) as typeof store & {
-    readonly state: ConnectionsStore.State;
-    readonly banner: AppStore.AppState['error'];
-  };
-}
+const mount = () => mountStoreWithBanner(ConnectionsStore.Context);
 
 beforeEach(() => {
   mockApi.reset();
@@ -101,7 +90,7 @@ describe('ConnectionsStore requests', () => {
     const before = store.state;
     mockApi.onAny().reply(200, '');
     const cb = jest.fn();
-    await store.run((v) => call(v.connections, cb));
+    await store.run((v) => call(v.store, cb));
     await flush();
     expect(sentRequests()[0]).toMatchObject({ method, url: `${ROOT}${path}` });
     if (body) expect(sentRequests()[0].body).toEqual(body);
@@ -114,7 +103,7 @@ describe('ConnectionsStore requests', () => {
     const store = mount();
     mockApi.onAny().reply(500, failure);
     const cb = jest.fn();
-    await store.run((v) => call(v.connections, cb));
+    await store.run((v) => call(v.store, cb));
     expect(cb.mock.calls).toEqual([['Nope']]);
   });
 
@@ -125,7 +114,7 @@ describe('ConnectionsStore requests', () => {
     const cb = jest.fn(() => {
       throw new Error('screen bug');
     });
-    await store.run((v) => v.connections.validateFollowingUser('m-7', cb));
+    await store.run((v) => v.store.validateFollowingUser('m-7', cb));
     expect(cb.mock.calls).toEqual([[null, { following: true, isHost: false }]]);
     expect(error).toHaveBeenCalled();
     error.mockRestore();
@@ -136,7 +125,7 @@ describe('ConnectionsStore requests', () => {
     mockApi.onPost(`${ROOT}/connect/follow`).reply(200, { ok: true });
     mockApi.onGet(`${ROOT}/connect/profiles/profile/m-7`).reply(200, { id: 'm-7', followers: 4 });
     const cb = jest.fn();
-    await store.run((v) => v.connections.followUser('m-7', cb));
+    await store.run((v) => v.store.followUser('m-7', cb));
     await flush();
     expect(cb.mock.calls).toEqual([[]]);
     expect(store.state.connection).toEqual({ id: 'm-7', followers: 4 });
@@ -145,11 +134,11 @@ describe('ConnectionsStore requests', () => {
   it('fetchConnection stores the member; a refusal reaches the callback and keeps the state', async () => {
     const store = mount();
     mockApi.onGet(`${ROOT}/connect/profiles/profile/m-7`).replyOnce(200, { id: 'm-7' });
-    await store.run((v) => v.connections.fetchConnection('m-7'));
+    await store.run((v) => v.store.fetchConnection('m-7'));
     expect(store.state.connection).toEqual({ id: 'm-7' });
     mockApi.onGet(`${ROOT}/connect/profiles/profile/m-8`).reply(403, { errors: [{ message: 'You are not authorized' }] });
     const cb = jest.fn();
-    await store.run((v) => v.connections.fetchConnection('m-8', cb));
+    await store.run((v) => v.store.fetchConnection('m-8', cb));
     expect(cb.mock.calls).toEqual([['You are not authorized']]);
     expect(store.state.connection).toEqual({ id: 'm-7' });
   });
@@ -157,13 +146,13 @@ describe('ConnectionsStore requests', () => {
   it('a member’s upcoming listings are keyed by id; a failure shows in the error banner', async () => {
     const store = mount();
     mockApi.onGet(`${ROOT}/connect/event/attendee/m-7`).replyOnce(200, [{ id: 'f1' }, { id: 'f2' }]);
-    await store.run((v) => v.connections.fetchConnectionUpcomingWatchParties('m-7'));
+    await store.run((v) => v.store.fetchConnectionUpcomingWatchParties('m-7'));
     expect(Object.keys(store.state.connectionWatchParties)).toEqual(['f1', 'f2']);
     mockApi.onGet(`${ROOT}/connect/event/attendee/m-7`).replyOnce(500, failure);
-    await store.run((v) => v.connections.fetchConnectionUpcomingWatchParties('m-7'));
+    await store.run((v) => v.store.fetchConnectionUpcomingWatchParties('m-7'));
     expect(store.banner).toEqual({ displayError: true, message: 'Nope' });
     expect(Object.keys(store.state.connectionWatchParties)).toEqual(['f1', 'f2']);
-    await store.run((v) => v.connections.clearConnectionUpcomingWatchParties());
+    await store.run((v) => v.store.clearConnectionUpcomingWatchParties());
     expect(store.state.connectionWatchParties).toEqual({});
   });
 
@@ -171,7 +160,7 @@ describe('ConnectionsStore requests', () => {
     const store = mount();
     mockApi.onPost(`${ROOT}/connect/attendee/profile/block`).reply(200, '');
     const cb = jest.fn();
-    await store.run((v) => v.connections.blockUser('m-7', cb));
+    await store.run((v) => v.store.blockUser('m-7', cb));
     expect(sentRequests()[0].body).toEqual({ destination_profile_id: 'm-7' });
     expect(cb.mock.calls).toEqual([[]]);
   });
@@ -186,12 +175,12 @@ describe('ConnectionsStore following lists', () => {
       config.params?.profile_id ? [200, [b]] : [200, [a]],
     );
     const cb = jest.fn();
-    await store.run((v) => v.connections.fetchFollowing(2, null, cb));
+    await store.run((v) => v.store.fetchFollowing(2, null, cb));
     expect(cb.mock.calls).toEqual([[]]);
     expect(store.state.following).toEqual({ page: 2, list: { [a.id]: a } });
     expect(JSON.parse(fakeStorage.values.get('connections_following')!)).toEqual({ page: 2, list: { [a.id]: a } });
 
-    await store.run((v) => v.connections.fetchFollowing(2, 'm-9', cb));
+    await store.run((v) => v.store.fetchFollowing(2, 'm-9', cb));
     expect(sentRequests()[1].params).toEqual({ profile_id: 'm-9' });
     expect(store.state.connections_following).toEqual({ page: 2, list: { [b.id]: b } });
     expect(JSON.parse(fakeStorage.values.get('connections_following')!).list).toEqual({ [a.id]: a });
@@ -205,7 +194,7 @@ describe('ConnectionsStore following lists', () => {
     const store = mount();
     mockApi.onGet(`${ROOT}/connect/connections/following/1`).reply(500, failure);
     const cb = jest.fn();
-    await store.run((v) => v.connections.fetchFollowing(undefined, memberId, cb));
+    await store.run((v) => v.store.fetchFollowing(undefined, memberId, cb));
     expect(cb.mock.calls).toEqual([['Nope']]);
     expect(store.state.following).toEqual({ page: 1, list: { [b.id]: b } });
   });
@@ -215,7 +204,7 @@ describe('ConnectionsStore following lists', () => {
     const store = mount();
     mockApi.onGet(`${ROOT}/connect/connections/following/1`).reply(500, failure);
     const cb = jest.fn();
-    await store.run((v) => v.connections.fetchFollowing(undefined, undefined, cb));
+    await store.run((v) => v.store.fetchFollowing(undefined, undefined, cb));
     expect(cb.mock.calls).toEqual([['Nope']]);
     expect(store.state.following).toEqual({ page: 1, list: {} });
   });
@@ -223,7 +212,7 @@ describe('ConnectionsStore following lists', () => {
   it('followers are keyed by id under the page asked for', async () => {
     const store = mount();
     mockApi.onGet(`${ROOT}/connect/connections/followers/3`).reply(200, [a, b]);
-    await store.run((v) => v.connections.fetchFollowers(3, jest.fn()));
+    await store.run((v) => v.store.fetchFollowers(3, jest.fn()));
     expect(store.state.followers).toEqual({ page: 3, list: { [a.id]: a, [b.id]: b } });
   });
 });
@@ -243,10 +232,10 @@ describe('ConnectionsStore member search', () => {
   it('stays searching until the debounced request answers, sent once with the last term', async () => {
     const store = mount();
     mockApi.onGet(searchUrl(1)).reply(200, [a]);
-    await store.run((v) => v.connections.searchProfiles('av'));
+    await store.run((v) => v.store.searchProfiles('av'));
     expect(store.state.searching).toBe(true);
     await advance(400);
-    await store.run((v) => v.connections.searchProfiles('ava', 0));
+    await store.run((v) => v.store.searchProfiles('ava', 0));
     await advance(1499);
     expect(sentRequests()).toHaveLength(0);
     expect(store.state.searching).toBe(true);
@@ -260,7 +249,7 @@ describe('ConnectionsStore member search', () => {
     const store = mount();
     mockApi.onGet(searchUrl(1)).reply(200, []);
     for (let i = 0; i < 4; i += 1) {
-      await store.run((v) => v.connections.searchProfiles(`term${i}`));
+      await store.run((v) => v.store.searchProfiles(`term${i}`));
       await advance(600);
     }
     // The first search was 2400 ms ago: the request went out at 2000 ms with the term of that moment.
@@ -271,16 +260,16 @@ describe('ConnectionsStore member search', () => {
     const store = mount();
     mockApi.onGet(searchUrl(1)).reply(200, [a]);
     mockApi.onGet(searchUrl(2)).reply(200, [b]);
-    await store.run((v) => v.connections.searchProfiles('m'));
+    await store.run((v) => v.store.searchProfiles('m'));
     await advance(1500);
-    await store.run((v) => v.connections.searchProfiles('m', 2));
+    await store.run((v) => v.store.searchProfiles('m', 2));
     await advance(1500);
     expect(Object.keys((store.state.profileSearchResults as any).result)).toEqual([a.id, b.id]);
   });
 
   it('clearing the term empties the results at once, without a request', async () => {
     const store = mount();
-    await store.run((v) => v.connections.searchProfiles(''));
+    await store.run((v) => v.store.searchProfiles(''));
     expect(store.state.profileSearchResults).toEqual({ term: '', page: 1, result: {} });
     expect(store.state.searching).toBe(false);
     await advance(3000);
@@ -290,7 +279,7 @@ describe('ConnectionsStore member search', () => {
   it('a failed search shows in the banner and leaves an empty result without term', async () => {
     const store = mount();
     mockApi.onGet(searchUrl(1)).reply(500, failure);
-    await store.run((v) => v.connections.searchProfiles('ava'));
+    await store.run((v) => v.store.searchProfiles('ava'));
     await advance(1500);
     expect(store.banner).toEqual({ displayError: true, message: 'Nope' });
     expect(store.state.profileSearchResults).toEqual({ term: undefined, page: undefined, result: {} });

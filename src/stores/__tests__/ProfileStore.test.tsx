@@ -1,21 +1,14 @@
 import * as ProfileStore from '../ProfileStore';
-import * as AppStore from '../AppStore';
 import { ACTIONS } from '../../model/AppConstants';
 import { mockApi, sentRequests } from '../../../test/http';
-import { mountStores } from '../../../test/mountStores';
+import { mountStoreWithBanner } from '../../../test/mountStores';
 import { fakeSecureStorage, fakeStorage, resetFakes } from '../../../test/fakes';
 import { makeOwnProfile } from '../../../test/fixtures/members';
 
 const ROOT = 'http://api.test';
 const failure = { errors: [{ message: 'Nope' }] };
 
-function mount() {
-  const store = mountStores({ profile: ProfileStore.Context, app: AppStore.Context });
-  return Object.defineProperties(store, {
-    state: { get: () => store.values.profile.state },
-    banner: { get: () => store.values.app.state.error },
-  }) as typeof store & { readonly state: ProfileStore.State; readonly banner: AppStore.AppState['error'] };
-}
+const mount = () => mountStoreWithBanner(ProfileStore.Context);
 
 beforeEach(() => {
   mockApi.reset();
@@ -52,7 +45,7 @@ describe('ProfileStore reads with a stored copy', () => {
     const store = mount();
     mockApi.onGet(`${ROOT}${path}`).reply(200, reply);
     const cb = jest.fn();
-    await store.run((v) => call(v.profile, cb));
+    await store.run((v) => call(v.store, cb));
     expect(sentRequests()[0].params).toEqual(params);
     expect(cb.mock.calls).toEqual([[]]);
     expect(store.state[field]).toEqual(stored);
@@ -64,7 +57,7 @@ describe('ProfileStore reads with a stored copy', () => {
     const store = mount();
     mockApi.onGet(`${ROOT}${path}`).reply(500, failure);
     const cb = jest.fn();
-    await store.run((v) => call(v.profile, cb));
+    await store.run((v) => call(v.store, cb));
     expect(cb.mock.calls).toEqual([['Nope']]);
     expect(store.state[field]).toEqual(stored);
   });
@@ -75,7 +68,7 @@ describe('ProfileStore reads with a stored copy', () => {
     const before = store.state;
     mockApi.onGet(`${ROOT}${path}`).reply(200, '');
     const cb = jest.fn();
-    await store.run((v) => call(v.profile, cb));
+    await store.run((v) => call(v.store, cb));
     expect(cb.mock.calls).toEqual([[emptyText]]);
     expect(store.state).toBe(before);
     expect(fakeStorage.values.get(key)).toBe('{corrupt');
@@ -84,7 +77,7 @@ describe('ProfileStore reads with a stored copy', () => {
   it('reads the current period without a month', async () => {
     const store = mount();
     mockApi.onGet(`${ROOT}/connect/wall/self`).reply(200, []);
-    await store.run((v) => v.profile.fetchProfileActivity(undefined, jest.fn()));
+    await store.run((v) => v.store.fetchProfileActivity(undefined, jest.fn()));
     expect(sentRequests()[0].params).toBeUndefined();
   });
 
@@ -93,7 +86,7 @@ describe('ProfileStore reads with a stored copy', () => {
     fakeStorage.values.set('profile', JSON.stringify(stored));
     const store = mount();
     mockApi.onGet(`${ROOT}/connect/profile/self`).networkError();
-    await store.run((v) => v.profile.fetchProfile());
+    await store.run((v) => v.store.fetchProfile());
     expect(store.banner).toEqual({
       displayError: true,
       message: 'Unknown error occurred. Check your connection and try again.',
@@ -101,7 +94,7 @@ describe('ProfileStore reads with a stored copy', () => {
     expect(store.state.profile).toEqual(stored);
 
     const cb = jest.fn();
-    await store.run((v) => v.profile.fetchProfile(cb));
+    await store.run((v) => v.store.fetchProfile(cb));
     expect(cb.mock.calls).toEqual([['Could not fetch profile']]);
   });
 
@@ -110,7 +103,7 @@ describe('ProfileStore reads with a stored copy', () => {
     const store = mount();
     mockApi.onGet(`${ROOT}/connect/profile/self`).reply(200, profile);
     const cb = jest.fn();
-    await store.run((v) => v.profile.fetchProfile(cb));
+    await store.run((v) => v.store.fetchProfile(cb));
     expect(cb.mock.calls).toEqual([[]]);
     expect(store.state.profile).toEqual(profile);
     expect(JSON.parse(fakeStorage.values.get('profile')!)).toEqual(profile);
@@ -121,7 +114,7 @@ describe('ProfileStore reads with a stored copy', () => {
     mockApi.onGet(`${ROOT}/connect/event/self`).reply(200, [{ id: 'f0' }]);
     const cb = jest.fn();
     const range = { range_start: '2024-03-01T00:00:00Z', range_end: '2024-03-31T23:59:59Z' };
-    await store.run((v) => v.profile.fetchProfilePastWatchParties(range, cb));
+    await store.run((v) => v.store.fetchProfilePastWatchParties(range, cb));
     expect(sentRequests()[0].params).toEqual({ term: 'past', ...range });
     expect(store.state.profilePastWatchParties).toEqual({ f0: { id: 'f0' } });
     expect(fakeStorage.setItem).not.toHaveBeenCalled();
@@ -135,7 +128,7 @@ describe('ProfileStore changes', () => {
     mockApi.onPut(`${ROOT}/connect/attendee/profile/edit`).reply(200, updated);
     const cb = jest.fn();
     await store.run((v) =>
-      v.profile.updateProfile({ display_name: 'Ava R', blurb: '', city: null, visible: false, age: 0, zero: '0' }, cb),
+      v.store.updateProfile({ display_name: 'Ava R', blurb: '', city: null, visible: false, age: 0, zero: '0' }, cb),
     );
     expect(sentRequests()[0].body).toEqual({ display_name: 'Ava R', zero: '0' });
     expect(cb.mock.calls).toEqual([[]]);
@@ -146,7 +139,7 @@ describe('ProfileStore changes', () => {
   it('updateProfilePrivacy with every switch empty calls back at once and sends nothing', async () => {
     const store = mount();
     const cb = jest.fn();
-    await store.run((v) => v.profile.updateProfilePrivacy({ private_profile: '', hide_rsvps: null }, cb));
+    await store.run((v) => v.store.updateProfilePrivacy({ private_profile: '', hide_rsvps: null }, cb));
     expect(cb.mock.calls).toEqual([[]]);
     expect(sentRequests()).toHaveLength(0);
   });
@@ -155,7 +148,7 @@ describe('ProfileStore changes', () => {
     const store = mount();
     mockApi.onPut(`${ROOT}/connect/attendee/profile/privacy/edit`).reply(200, '');
     const cb = jest.fn();
-    await store.run((v) => v.profile.updateProfilePrivacy({ private_profile: 'active', disable_messaging: '' }, cb));
+    await store.run((v) => v.store.updateProfilePrivacy({ private_profile: 'active', disable_messaging: '' }, cb));
     expect(sentRequests()[0].body).toEqual({ private_profile: 'active' });
     expect(cb.mock.calls).toEqual([[]]);
     expect(store.state.profile).toBeNull();
@@ -172,7 +165,7 @@ describe('ProfileStore changes', () => {
     const before = store.state;
     const cbs = [jest.fn(), jest.fn(), jest.fn()];
     mockApi.onAny().replyOnce(200, '').onAny().replyOnce(500, failure).onAny().replyOnce(200, { ok: true });
-    for (const cb of cbs) await store.run((v) => call(v.profile, cb));
+    for (const cb of cbs) await store.run((v) => call(v.store, cb));
     expect(sentRequests()[0]).toMatchObject({ method, url: `${ROOT}${path}`, body });
     expect(cbs.map((cb) => cb.mock.calls)).toEqual([[[emptyText]], [['Nope']], [[]]]);
     if (_n !== 'updateProfile') expect(store.state).toBe(before);
@@ -182,7 +175,7 @@ describe('ProfileStore changes', () => {
     it('without stored credentials calls back with its text and sends nothing', async () => {
       const store = mount();
       const cb = jest.fn();
-      await store.run((v) => v.profile.createProfile(cb));
+      await store.run((v) => v.store.createProfile(cb));
       expect(cb.mock.calls).toEqual([['Unable to retrieve credentials']]);
       expect(sentRequests()).toHaveLength(0);
     });
@@ -192,7 +185,7 @@ describe('ProfileStore changes', () => {
       const store = mount();
       mockApi.onPost(`${ROOT}/connect/attendee/profile/new`).reply(200, { id: 'me' });
       const cb = jest.fn();
-      await store.run((v) => v.profile.createProfile(cb));
+      await store.run((v) => v.store.createProfile(cb));
       expect(sentRequests()[0].body).toEqual({ username: 'ava', password: 'pw' });
       expect(cb.mock.calls).toEqual([[]]);
       expect(store.state.profile).toEqual({ id: 'me' });
@@ -208,7 +201,7 @@ describe('ProfileStore changes', () => {
       if (status) route.reply(status, body);
       else route.networkError();
       const cb = jest.fn();
-      await store.run((v) => v.profile.createProfile(cb));
+      await store.run((v) => v.store.createProfile(cb));
       expect(cb.mock.calls).toEqual([[callbackText]]);
       expect(store.banner.message).toBe(bannerText);
     });
