@@ -251,20 +251,17 @@ export function FuncDetail() {
         ) : null}
 
         <View style={styles.actions}>
-          {listing.sponsor_media ? (
-            <ActionButton
-              label="Pledge"
-              icon={<PledgeIcon width={35} height={35} viewBox={500} color="#FFF" />}
-              onPress={() => navigation.navigate(RouteNames.PledgePage, { slug: listing.sponsor_media?.slug })}
-            />
-          ) : null}
-          {listing.sponsor_event ? (
-            <ActionButton
-              label="Pledge"
-              icon={<PledgeIcon width={35} height={35} viewBox={500} color="#FFF" />}
-              onPress={() => navigation.navigate(RouteNames.PledgePage, { slug: listing.sponsor_event?.slug })}
-            />
-          ) : null}
+          {/* One "Pledge" for the sponsor media, one for the sponsor event. */}
+          {[listing.sponsor_media, listing.sponsor_event].map((sponsor, index) =>
+            sponsor ? (
+              <ActionButton
+                key={index}
+                label="Pledge"
+                icon={<PledgeIcon width={35} height={35} viewBox={500} color="#FFF" />}
+                onPress={() => navigation.navigate(RouteNames.PledgePage, { slug: sponsor.slug })}
+              />
+            ) : null,
+          )}
           <ActionButton
             label="Check In"
             icon={<RedCarpetIcon width={32} height={32} viewBox={500} color="#FFF" />}
