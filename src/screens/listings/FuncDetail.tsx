@@ -123,13 +123,11 @@ export function FuncDetail() {
   const route = useRoute<RouteProp<Record<string, FuncDetailParams | undefined>, string>>();
   const params = route.params ?? {};
   const { addError } = useContext(AppStore.Context);
-  const { state: auth } = useContext(AuthStore.Context) as unknown as { state: { token?: string | null } };
-  const events = useContext(EventsStore.Context) as unknown as {
-    state: { watchPartyDetail: Func | null };
-    fetchWatchPartyDetail: (id: string | undefined, callback: (error?: string | null) => void) => void;
-  };
+  const { state: auth } = useContext(AuthStore.Context);
+  const { state: events, fetchWatchPartyDetail } = useContext(EventsStore.Context);
   const { state: profileState, fetchProfile } = useContext(ProfileStore.Context);
-  const listing = events.state?.watchPartyDetail ?? null;
+  // A read without an id leaves an empty record, which is no listing to draw.
+  const listing = events?.watchPartyDetail?.id ? (events.watchPartyDetail as Func) : null;
   const profile = profileState?.profile ?? null;
   const token = auth?.token ?? null;
 
@@ -154,7 +152,7 @@ export function FuncDetail() {
   const load = (listingId: string | undefined) => {
     if (token && !profile) fetchProfile?.();
     setLoading(true);
-    events.fetchWatchPartyDetail(listingId, (error) => {
+    fetchWatchPartyDetail(listingId, (error?: string | null) => {
       if (!alive.current) return;
       if (error) {
         addError(error);
