@@ -12,10 +12,13 @@ const failure = { errors: [{ message: 'Nope' }] };
 
 const mount = () => mountStoreWithBanner(ConnectionsStore.Context);
 
+// Fake timers, so that the error banner's own 3000 ms timer does not outlive a test.
 beforeEach(() => {
+  jest.useFakeTimers();
   mockApi.reset();
   resetFakes();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('ConnectionsStore reducer', () => {
   const [a, b, c] = [makeMember(), makeMember(), makeMember()];

@@ -10,10 +10,13 @@ const failure = { errors: [{ message: 'Nope' }] };
 
 const mount = () => mountStoreWithBanner(ProfileStore.Context);
 
+// Fake timers, so that the error banner's own 3000 ms timer does not outlive a test.
 beforeEach(() => {
+  jest.useFakeTimers();
   mockApi.reset();
   resetFakes();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('ProfileStore reducer', () => {
   it('replaces one field per action and clears all four', () => {

@@ -103,13 +103,16 @@ const related = (listing: Func, type: 'SIBLING' | 'CHILD' | 'PARENT' = 'SIBLING'
   event: { id: listing.id, start_time: listing.start_time, movie: { title: listing.movie?.title, poster: listing.movie?.poster } },
 });
 
+// Fake timers, so that the banner's timer and the skeleton's fading do not outlive a test.
 beforeEach(() => {
+  jest.useFakeTimers();
   mockApi.reset();
   resetFakes();
   seen.length = 0;
   jest.mocked(analytics.logScreenView).mockClear();
   jest.mocked(alerts.show).mockClear();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('FuncDetail loading', () => {
   it('draws a held listing at once and sends no listing request on any later focus', async () => {
