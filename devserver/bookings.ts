@@ -18,6 +18,8 @@ export type StoredBooking = {
   created_at: string;
   /** Holds only: when the place goes back. */
   expires_at?: string;
+  /** Invitations only: who invited. */
+  by?: string;
 };
 
 export type BookingsData = {

@@ -109,11 +109,16 @@ describe('routes of following and hosting a listing', () => {
   });
 
   describe('an attend request on a private listing', () => {
+    const wallPost = async (token: string, type: string) =>
+      ((await api.get('/connect/wall/self', token)).body as { id: string; wall_id: string; detail: { activity_type: string; detail: any } }[]).find(
+        (post) => post.detail.activity_type === type,
+      );
+
     it.each([
-      ['accepts', '/connect/event/attend/accept', 'accepted', ['m-cleo', 'm-ava']],
-      ['denies', '/connect/event/attend/deny', 'denied', ['m-cleo']],
-    ])('the host %s it; nobody else can answer it', async (_case, path, status, attendees) => {
-      const ava = api.tokenFor('m-ava');
+      ['accepts', '/connect/event/attend/accept', 'accepted', ['m-cleo', 'm-ava'], 'ATTEND_REQUEST_ACCEPTED_RECEIVED'],
+      ['denies', '/connect/event/attend/deny', 'denied', ['m-cleo'], 'ATTEND_REQUEST_REJECTED_RECEIVED'],
+    ])('the host %s it from the wall; nobody else can answer it', async (_case, path, status, attendees, notice) => {
+      const [ava, cleo] = [api.tokenFor('m-ava'), api.tokenFor('m-cleo')];
       const request = await api.post('/connect/event/attend/request', { private_func_id: 'fn-paper' }, ava);
       expect(request).toEqual({ status: 200, body: { id: expect.any(String), event_id: 'fn-paper', status: 'requested' } });
       expect(await api.post('/connect/event/attend/request', { private_func_id: 'fn-paper' }, ava)).toEqual({
@@ -122,14 +127,20 @@ describe('routes of following and hosting a listing', () => {
       });
       // A request is not a hold: the requester cannot confirm it.
       expect((await api.post('/connect/event/attend', { booking_id: request.body.id }, ava)).status).toBe(400);
+      expect(await wallPost(ava, 'NEW_ATTEND_REQUEST_SENT')).toBeDefined();
 
-      const ids = { booking_id: request.body.id, wall_id: 'wall-m-cleo', post_id: 'post-1' };
+      const post = (await wallPost(cleo, 'NEW_ATTEND_REQUEST_RECEIVED'))!;
+      expect(post.detail.detail).toMatchObject({ booking: { id: request.body.id }, private_func: { id: 'fn-paper' }, source_user_id: 'm-ava' });
+      const ids = { booking_id: request.body.id, wall_id: post.wall_id, post_id: post.id };
       expect(await api.post(path, ids, ava)).toEqual({ status: 403, body: errorOf('Only the host can answer this request') });
-      const answered = await api.post(path, ids, api.tokenFor('m-cleo'));
+      expect(await api.post(path, { ...ids, wall_id: 'wall-m-ava' }, cleo)).toEqual({ status: 403, body: errorOf('This is not your wall') });
+      const answered = await api.post(path, ids, cleo);
       expect(answered).toEqual({ status: 200, body: { id: request.body.id, event_id: 'fn-paper', status } });
-      expect((await api.post(path, ids, api.tokenFor('m-cleo'))).status).toBe(400);
+      expect((await api.post(path, ids, cleo)).status).toBe(400);
+      expect(await wallPost(cleo, 'NEW_ATTEND_REQUEST_RECEIVED')).toBeUndefined();
+      expect(await wallPost(ava, notice)).toBeDefined();
 
-      const seen = await api.get('/connect/event/fn-paper', api.tokenFor('m-cleo'));
+      const seen = await api.get('/connect/event/fn-paper', cleo);
       expect(seen.body.attendees.map((a: { id: string }) => a.id)).toEqual(attendees);
       if (status === 'accepted') await api.put('/connect/event/leave', { event_id: 'fn-paper' }, ava);
     });
@@ -139,7 +150,10 @@ describe('routes of following and hosting a listing', () => {
     it('lets the host invite a member by id, who then confirms from the wall', async () => {
       const invite = await api.post('/connect/event/invite', { event_id: 'fn-paper', invitee_id: 'm-ben' }, api.tokenFor('m-cleo'));
       expect(invite).toEqual({ status: 200, body: { id: expect.any(String), event_id: 'fn-paper', status: 'invited' } });
-      const confirmed = await api.post('/connect/event/attend', { booking_id: invite.body.id, wall_id: 'wall-m-ben', post_id: 'p' }, api.tokenFor('m-ben'));
+      const wall = (await api.get('/connect/wall/self', api.tokenFor('m-ben'))).body as { id: string; wall_id: string; detail: any }[];
+      const post = wall.find((p) => p.detail.activity_type === 'INVITE_REQUEST_RECEIVED')!;
+      expect(post.detail.detail.booking).toEqual({ id: invite.body.id });
+      const confirmed = await api.post('/connect/event/attend', { booking_id: invite.body.id, wall_id: post.wall_id, post_id: post.id }, api.tokenFor('m-ben'));
       expect(confirmed.body.status).toBe('confirmed');
       expect((await api.get('/connect/event/fn-paper', api.tokenFor('m-ben'))).body.is_attendee).toBe(true);
       await api.put('/connect/event/leave', { event_id: 'fn-paper' }, api.tokenFor('m-ben'));

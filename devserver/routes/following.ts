@@ -19,6 +19,7 @@ import {
   requireHost,
   requireOpen,
 } from '../bookings';
+import { noticeText, postAboutListing, settleWallPost } from '../bookingWall';
 
 // Following listings: a hold on a place of a public listing, confirmed before
 // it lapses; attend requests on private listings, answered by the host;
@@ -51,7 +52,8 @@ export function followingRoutes({ app, state }: RouteContext): void {
   // Confirms a held place, or an invitation from the wall.
   app.post('/connect/event/attend', member, (req: Request, res: Response) => {
     const me = memberOfRequest(req);
-    const booking = findBooking(state, requireText(bodyOf(req), 'booking_id'));
+    const body = bodyOf(req);
+    const booking = findBooking(state, requireText(body, 'booking_id'));
     if (booking.member_id !== me.id) throw forbidden('This booking is not yours');
     const listing = findListing(state, booking.listing_id);
     requireOpen(listing);
@@ -63,8 +65,11 @@ export function followingRoutes({ app, state }: RouteContext): void {
     } else {
       throw badRequest('This request waits for the host');
     }
+    settleWallPost(state, me, body);
     booking.status = 'confirmed';
     addAttendee(listing, me.id);
+    const inviter = booking.by ? state.members.get(booking.by) : undefined;
+    if (inviter) postAboutListing(state, inviter.id, 'INVITATION_ACCEPTED', noticeText(state, me, 'accepted your invitation to', listing), listing, me);
     res.json({ id: booking.id, event_id: listing.id, status: booking.status });
   });
 
@@ -79,19 +84,34 @@ export function followingRoutes({ app, state }: RouteContext): void {
       throw badRequest('You have already asked to follow this listing');
     }
     const booking = newBooking(state, { kind: 'request', status: 'requested', listing_id: listing.id, member_id: me.id });
+    const host = state.members.get(listing.host_id);
+    if (host) {
+      postAboutListing(state, host.id, 'NEW_ATTEND_REQUEST_RECEIVED', noticeText(state, me, 'asked to follow', listing), listing, me, booking);
+      postAboutListing(state, me.id, 'NEW_ATTEND_REQUEST_SENT', `You asked to follow ${listing.event_code}`, listing, host);
+    }
     res.json({ id: booking.id, event_id: listing.id, status: booking.status });
   });
 
   const answer = (accept: boolean) => (req: Request, res: Response) => {
     const me = memberOfRequest(req);
-    const booking = findBooking(state, requireText(bodyOf(req), 'booking_id'));
+    const body = bodyOf(req);
+    const booking = findBooking(state, requireText(body, 'booking_id'));
     if (booking.kind !== 'request') throw badRequest('This booking is not an attend request');
     const listing = findListing(state, booking.listing_id);
     requireHost(listing, me, 'Only the host can answer this request');
     if (booking.status !== 'requested') throw badRequest('This request has already been answered');
     if (accept) requireOpen(listing);
+    settleWallPost(state, me, body);
     booking.status = accept ? 'accepted' : 'denied';
     if (accept) addAttendee(listing, booking.member_id);
+    const requester = state.members.get(booking.member_id);
+    if (requester) {
+      const [received, sent, what] = accept
+        ? ['ATTEND_REQUEST_ACCEPTED_RECEIVED', 'ATTEND_REQUEST_ACCEPTED_SENT', 'accepted your request to follow']
+        : ['ATTEND_REQUEST_REJECTED_RECEIVED', 'ATTEND_REQUEST_REJECTED_SENT', 'declined your request to follow'];
+      postAboutListing(state, requester.id, received, noticeText(state, me, what, listing), listing, me);
+      postAboutListing(state, me.id, sent, `You answered ${requester.username} about ${listing.event_code}`, listing, requester);
+    }
     res.json({ id: booking.id, event_id: listing.id, status: booking.status });
   };
   app.post('/connect/event/attend/accept', member, answer(true));

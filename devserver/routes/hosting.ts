@@ -3,6 +3,7 @@ import type { RouteContext } from './index';
 import { badRequest, bodyOf, forbidden, requireMember, requireText, type MemberRequest } from '../http';
 import { renderListing, type StoredListing } from '../listings';
 import type { DevState, Member } from '../state';
+import { noticeText, postAboutListing } from '../bookingWall';
 import { bookingsData, isAttendee, isHost, listingOfBody, newBooking, openBookings, requireHost, requireOpen } from '../bookings';
 
 // What a host does with a listing: change its time, venue and details, invite
@@ -145,7 +146,12 @@ export function hostingRoutes({ app, state }: RouteContext): void {
     if (!invitee) throw badRequest('No member found to invite');
     if (isHost(listing, invitee) || isAttendee(listing, invitee)) throw badRequest('This member already follows the listing');
     const pending = openBookings(state, listing.id, invitee.id).find((b) => b.kind === 'invite');
-    const booking = pending ?? newBooking(state, { kind: 'invite', status: 'invited', listing_id: listing.id, member_id: invitee.id });
+    let booking = pending;
+    if (!booking) {
+      booking = newBooking(state, { kind: 'invite', status: 'invited', listing_id: listing.id, member_id: invitee.id, by: me.id });
+      postAboutListing(state, invitee.id, 'INVITE_REQUEST_RECEIVED', noticeText(state, me, 'invited you to', listing), listing, me, booking);
+      postAboutListing(state, me.id, 'INVITE_REQUEST_SENT', `You invited ${invitee.username} to ${listing.event_code}`, listing, invitee);
+    }
     res.json({ id: booking.id, event_id: listing.id, status: booking.status });
   });
 
