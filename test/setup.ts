@@ -50,3 +50,15 @@ jest.mock('../src/platform/fonts', () => ({
 jest.mock('../src/platform/assets', () => ({
   picturePrefetcher: { prefetch: jest.fn(async () => undefined) },
 }));
+jest.mock('../src/platform/appleAuth', () => ({
+  appleAuth: require('./fakes/platform').createFakeAppleAuth(),
+}));
+jest.mock('../src/platform/googleSignIn', () => ({
+  googleSignIn: require('./fakes/platform').createFakeGoogleSignIn(),
+}));
+jest.mock('../src/platform/updates', () => ({
+  updates: require('./fakes/platform').createFakeUpdates(),
+}));
+jest.mock('../src/platform/linking', () => ({
+  externalLinks: require('./fakes/platform').createFakeLinks(),
+}));

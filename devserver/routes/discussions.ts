@@ -43,7 +43,7 @@ function optionalText(body: Record<string, unknown>, field: string): string | un
 }
 
 /** Topics, announcements and chat rooms of listings, with the realtime room of each chat. */
-export default function discussionRoutes({ app, io, state }: RouteContext): void {
+export function discussionRoutes({ app, io, state }: RouteContext): void {
   const data = () => discussionsData(state);
   const member = requireMember(state);
 

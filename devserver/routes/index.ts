@@ -1,14 +1,16 @@
 import type { Express } from 'express';
 import type { Server as SocketServer } from 'socket.io';
 import type { DevState } from '../state';
-import discussionRoutes from './discussions';
+import { authRoutes } from './auth';
+import { accountRoutes } from './account';
+import { discussionRoutes } from './discussions';
 
 export type RouteContext = { app: Express; io: SocketServer; state: DevState };
 
 /** Each module adds the endpoints of one part of the back end. */
 type RouteModule = (ctx: RouteContext) => void;
 
-const modules: RouteModule[] = [discussionRoutes];
+const modules: RouteModule[] = [authRoutes, accountRoutes, discussionRoutes];
 
 export function registerRoutes(ctx: RouteContext): void {
   for (const register of modules) register(ctx);

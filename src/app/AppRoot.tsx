@@ -1,6 +1,8 @@
-import React, { useContext, useEffect } from 'react';
+import React, { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as AppStore from '../stores/AppStore';
+import * as AuthStore from '../stores/AuthStore';
+import { googleSignIn } from '../platform/googleSignIn';
 import { RootStack } from '../navigation/RootStack';
 import { ErrorBanner, LoadingOverlay, MessageBanner } from './Overlays';
 import { exposeToBrowserTests } from './devBridge';
@@ -10,6 +12,17 @@ import { Colors } from '../components/sizes';
 export function AppRoot() {
   const { state, setLoadingState, addError, sendAppMessage } = useContext(AppStore.Context);
   const { loading, error, message } = state;
+  const { checkIfNewUser, tryLocalSignin } = useContext(AuthStore.Context);
+  const started = useRef(false);
+
+  // Once per start, none waited for: either may finish first.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    checkIfNewUser();
+    tryLocalSignin();
+    googleSignIn.configure();
+  });
 
   useEffect(() => {
     exposeToBrowserTests('appStore', { setLoadingState, addError, sendAppMessage });

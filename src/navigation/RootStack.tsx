@@ -1,20 +1,48 @@
-import React from 'react';
-import { View } from 'react-native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useContext } from 'react';
+import { StatusBar } from 'expo-status-bar';
+import * as AuthStore from '../stores/AuthStore';
+import * as AppStore from '../stores/AppStore';
 import { RouteNames } from './RouteNames';
-import { Colors } from '../components/sizes';
+import { Root } from './rootNavigator';
+import { headerBackground } from './headers';
+import { newUserScreens } from './sets/newUserScreens';
+import { connectDisabled } from './sets/connectDisabled';
+import { connectEnabled } from './sets/connectEnabled';
 
-const Stack = createNativeStackNavigator();
+export { headerBackground };
 
-function Blank() {
-  return <View style={{ flex: 1, backgroundColor: Colors.background }} testID="root-stack" />;
-}
+const rootScreenOptions = { headerBackground, headerTintColor: '#FFF' };
 
-/** The root stack; the screen sets it chooses from grow with their screens. */
+/**
+ * The outermost stack. It offers the first-run set while `isNewUser` holds,
+ * else the signed-in set with a session token and the signed-out set without;
+ * when the set changes, the routes that left it go and the new set's first
+ * route shows.
+ */
 export function RootStack() {
+  const { state: auth } = useContext(AuthStore.Context);
+  const { state: app, showLogoutOptions } = useContext(AppStore.Context);
+  const { token, isNewUser } = auth;
+
+  let screens;
+  if (isNewUser) {
+    screens = newUserScreens();
+  } else if (token) {
+    screens = connectEnabled({ showLogoutOptions, isLogoutOptionsShown: app.isLogoutOptionsShown });
+  } else {
+    screens = connectDisabled();
+  }
+
+  // The first-run set holds neither initial route; it starts at its first screen.
+  const initialRouteName = isNewUser ? undefined : token ? RouteNames.MainBottomTab : RouteNames.BottomTab_Anonymous;
+
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={RouteNames.BottomTab_Anonymous} component={Blank} />
-    </Stack.Navigator>
+    <>
+      {/* Edge to edge: the bar is translucent over a transparent background. */}
+      <StatusBar style="light" />
+      <Root.Navigator initialRouteName={initialRouteName} screenOptions={rootScreenOptions}>
+        {screens}
+      </Root.Navigator>
+    </>
   );
 }

@@ -1,11 +1,298 @@
-import { buildStore, type Action } from './buildStore';
+import { Alert } from 'react-native';
+import { ACTIONS } from '../model/AppConstants';
+import { API, getBaseURL } from '../api/API';
+import { apiClient } from '../api/apiClient';
+import { logDisplayError } from '../api/logDisplayError';
+import { secureStorage } from '../platform/secureStorage';
+import { storage } from '../platform/storage';
+import { appleAuth } from '../platform/appleAuth';
+import { googleSignIn as google } from '../platform/googleSignIn';
+import { updates } from '../platform/updates';
+import { isIOS } from '../platform/detection';
+import { buildStore, callOnce, type Action, type Callback, type Dispatch } from './buildStore';
 
-// Grows with its own operations; until then it holds an empty state.
-export type State = Record<string, never>;
+/** The account under creation, as the sign-up replies hand it over. */
+export type TempCredentials = { name?: string; username?: string; password?: string; [field: string]: unknown };
 
-const reducer = (state: State, _action: Action): State => state;
+export type AccountCountry = { label: string; value: string };
 
-const store = buildStore(reducer, {}, {} as State);
+export type AuthState = {
+  token: string | null;
+  errorMessage: string;
+  // Signing in or out replaces the whole state, which leaves these unset.
+  isNewUser?: boolean;
+  temp_credentials?: TempCredentials | null;
+  account_countries?: AccountCountry[];
+};
+export type State = AuthState;
+
+export const initialAuthState: AuthState = {
+  token: null,
+  errorMessage: '',
+  isNewUser: true,
+  temp_credentials: null,
+  account_countries: [],
+};
+
+export function authReducer(state: AuthState, action: Action): AuthState {
+  switch (action.type) {
+    case ACTIONS.ADD_ERROR:
+      return { ...state, errorMessage: action.payload };
+    case ACTIONS.SIGN_IN:
+      return { token: action.payload, errorMessage: '' };
+    case ACTIONS.SIGN_OUT:
+    case ACTIONS.CLEAR_ERROR_MESSAGE:
+      return { token: null, errorMessage: '' };
+    case ACTIONS.SET_USER:
+      return { ...state, isNewUser: action.payload };
+    case ACTIONS.FETCH_TEMP_CREDENTIALS:
+      return { ...state, temp_credentials: action.payload };
+    case ACTIONS.CLEAR_TEMP_CREDENTIALS:
+      return { ...state, temp_credentials: null };
+    case ACTIONS.FETCH_ACCOUNT_COUNTRIES:
+      return { ...state, account_countries: action.payload };
+    default:
+      return state;
+  }
+}
+
+const SECURE_SESSION_KEYS = ['token', 'temp_credentials', 'pre_verification_token'];
+const PLAIN_SESSION_KEYS = ['initAppViaEventCode', 'initAppViaFestivalCode'];
+
+const authURL = (path: string) => `${getBaseURL(API.DEV_AUTH)}${path}`;
+const connectURL = (path: string) => `${getBaseURL(API.DEV_CONNECT)}${path}`;
+
+/** The session token of a sign-in reply; a reply without one counts as no reply. */
+function tokenOf(data: unknown): string | null {
+  const token = (data as { token?: unknown } | null | undefined)?.token;
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
+/** The sign-in form shows every server message on its own line, the last one too. */
+function formErrorText(error: unknown): string | null {
+  const errors = (error as { response?: { data?: { errors?: unknown } } })?.response?.data?.errors;
+  if (!Array.isArray(errors)) return null;
+  return errors.map((entry) => `${(entry as { message?: unknown })?.message ?? ''}\n`).join('');
+}
+
+/** Stores the token of an Apple or Google sign-in reply and signs the state in. */
+async function openExternalSession(dispatch: Dispatch, request: Promise<{ data: unknown }>, done: Callback) {
+  try {
+    const { data } = await request;
+    const token = tokenOf(data);
+    if (!token) {
+      done('Unable retrieve data for sign in');
+      return;
+    }
+    await secureStorage.setItem('token', token);
+    dispatch({ type: ACTIONS.SIGN_IN, payload: token });
+    done();
+  } catch (error) {
+    console.error(error);
+    done(logDisplayError(error));
+  }
+}
+
+// Offered by the update listener, which gives no way to decline but closing the app.
+function showUpdateAlert() {
+  Alert.alert(
+    'New Update',
+    'A new update for Pellomar is available!',
+    [
+      {
+        text: 'Update Now',
+        // The announced update may not be downloaded yet; reloading without it
+        // would restart on the running version.
+        onPress: () => {
+          updates
+            .fetchUpdate()
+            .then(() => updates.reload())
+            .catch((error) => console.log('error updating', error));
+        },
+      },
+    ],
+    { cancelable: false },
+  );
+}
+
+const signin =
+  (dispatch: Dispatch) =>
+  async ({ username, password }: { username: string; password: string }, callback?: Callback) => {
+    const done = callOnce(callback);
+    try {
+      const { data } = await apiClient.post(authURL('/auth/signin'), { username, password });
+      const token = tokenOf(data);
+      if (!token) {
+        done('Unknown error with sign in');
+        return;
+      }
+      await secureStorage.setItem('token', token);
+      await secureStorage.removeItem('pre_verification_token');
+      dispatch({ type: ACTIONS.SIGN_IN, payload: token });
+      done();
+    } catch (error) {
+      const formText = formErrorText(error);
+      if (formText !== null) dispatch({ type: ACTIONS.ADD_ERROR, payload: formText });
+      done(logDisplayError(error));
+    }
+  };
+
+const tryLocalSignin = (dispatch: Dispatch) => async (callback?: Callback) => {
+  const done = callOnce(callback);
+  try {
+    const token = await secureStorage.getItem('token');
+    if (!token) return;
+    dispatch({ type: ACTIONS.SIGN_IN, payload: token });
+    done();
+  } catch (error) {
+    console.warn(error);
+  }
+};
+
+const signout = (dispatch: Dispatch) => async () => {
+  try {
+    await Promise.all([
+      ...SECURE_SESSION_KEYS.map((key) => secureStorage.removeItem(key)),
+      storage.multiRemove(PLAIN_SESSION_KEYS),
+    ]);
+    dispatch({ type: ACTIONS.SIGN_OUT });
+  } catch (error) {
+    console.warn(error);
+  }
+};
+
+const clearErrorMessage = (dispatch: Dispatch) => () => dispatch({ type: ACTIONS.CLEAR_ERROR_MESSAGE });
+
+const setUser = (dispatch: Dispatch) => async () => {
+  try {
+    await storage.setItem('isNewUser', 'true');
+  } catch (error) {
+    // Without the marker the walkthrough shows again at the next start; that is
+    // better than a "GET STARTED" that does nothing.
+    console.warn(error);
+  }
+  dispatch({ type: ACTIONS.SET_USER, payload: false });
+};
+
+const checkIfNewUser = (dispatch: Dispatch) => async () => {
+  try {
+    const marker = await storage.getItem('isNewUser');
+    if (marker !== null && marker !== undefined) dispatch({ type: ACTIONS.SET_USER, payload: false });
+  } catch (error) {
+    console.warn(error);
+  }
+};
+
+const changePassword =
+  () =>
+  async (passwords: { current_password: string; new_password: string }, callback?: Callback) => {
+    const done = callOnce(callback);
+    try {
+      const { data } = await apiClient.put(authURL('/auth/password/update'), {
+        current_password: passwords.current_password,
+        new_password: passwords.new_password,
+      });
+      done(data ? undefined : 'No response received to validate change');
+    } catch (error) {
+      done(logDisplayError(error));
+    }
+  };
+
+const deleteAccount = () => async (callback?: Callback) => {
+  const done = callOnce(callback);
+  try {
+    const { data } = await apiClient.delete(connectURL('/connect/profile/self'));
+    done(data ? undefined : 'No data returned from account deletion');
+  } catch (error) {
+    done(logDisplayError(error));
+  }
+};
+
+const saveNotificationToken = () => async () => {
+  try {
+    const [pushToken, token] = await Promise.all([
+      storage.getItem('notification_token'),
+      secureStorage.getItem('token'),
+    ]);
+    if (!pushToken || !token) return;
+    const { data } = await apiClient.put(connectURL('/connect/account/notification'), {
+      expo_notification_token: pushToken,
+    });
+    if (!data) console.warn('No data returned saving notification token');
+  } catch (error) {
+    console.warn('Problem saving notification token', error);
+  }
+};
+
+const appleSignIn = (dispatch: Dispatch) => async (callback?: Callback) => {
+  const done = callOnce(callback);
+  let credential;
+  try {
+    credential = await appleAuth.signIn();
+  } catch (error) {
+    console.error(error);
+    done('Error completing Apple Authentication');
+    return;
+  }
+  // The identity token lets the back end check that Apple really vouched for this user id.
+  await openExternalSession(
+    dispatch,
+    apiClient.post(authURL('/auth/signin/apple'), {
+      apple_user_id: credential.user,
+      apple_identity_token: credential.identityToken,
+    }),
+    done,
+  );
+};
+
+const googleSignIn = (dispatch: Dispatch) => async (callback?: Callback) => {
+  const done = callOnce(callback);
+  let account;
+  try {
+    // The app offers Google sign-in on iOS only.
+    if (!isIOS()) throw new Error('Google sign-in is offered on iOS only');
+    await google.hasPlayServices();
+    account = await google.signIn();
+  } catch (error) {
+    console.error(error);
+    done('Error completing Google Authentication');
+    return;
+  }
+  if (!account?.user) {
+    done('Could user details from Google.');
+    return;
+  }
+  await openExternalSession(
+    dispatch,
+    apiClient.post(authURL('/auth/signin/google'), {
+      google_user_id: account.user.id,
+      google_identity_token: account.idToken,
+    }),
+    done,
+  );
+};
+
+const initUpdateCheck = () => () => {
+  console.log('Starting update listener..');
+  updates.onUpdateAvailable(() => showUpdateAlert());
+};
+
+export const operations = {
+  signin,
+  tryLocalSignin,
+  signout,
+  clearErrorMessage,
+  setUser,
+  checkIfNewUser,
+  changePassword,
+  deleteAccount,
+  saveNotificationToken,
+  appleSignIn,
+  googleSignIn,
+  initUpdateCheck,
+};
+
+const store = buildStore(authReducer, operations, initialAuthState);
 
 export const Context = store.Context;
 export const Provider = store.Provider;

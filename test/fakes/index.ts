@@ -1,17 +1,30 @@
 // The fakes that test/setup.ts puts in place of the platform adapters. Tests
-// import them from here to seed or inspect what the app stored.
+// import them from here to seed or inspect what the app stored or asked for.
 import { secureStorage } from '../../src/platform/secureStorage';
 import { storage } from '../../src/platform/storage';
+import { appleAuth } from '../../src/platform/appleAuth';
+import { googleSignIn } from '../../src/platform/googleSignIn';
+import { updates } from '../../src/platform/updates';
+import { externalLinks } from '../../src/platform/linking';
 import { realtime } from '../../src/platform/realtime';
 import type { MemoryStorage } from './memoryStorage';
+import type { createFakeAppleAuth, createFakeGoogleSignIn, createFakeLinks, createFakeUpdates } from './platform';
 import type { FakeRealtime } from './realtime';
 
 export const fakeSecureStorage = secureStorage as unknown as MemoryStorage;
 export const fakeStorage = storage as unknown as MemoryStorage;
+export const fakeAppleAuth = appleAuth as unknown as ReturnType<typeof createFakeAppleAuth>;
+export const fakeGoogleSignIn = googleSignIn as unknown as ReturnType<typeof createFakeGoogleSignIn>;
+export const fakeUpdates = updates as unknown as ReturnType<typeof createFakeUpdates>;
+export const fakeLinks = externalLinks as unknown as ReturnType<typeof createFakeLinks>;
 export const fakeRealtime = realtime as unknown as FakeRealtime;
 
 export function resetFakes(): void {
   fakeSecureStorage.reset();
   fakeStorage.reset();
+  fakeAppleAuth.reset();
+  fakeGoogleSignIn.reset();
+  fakeUpdates.reset();
+  fakeLinks.reset();
   fakeRealtime.reset();
 }

@@ -1,0 +1,55 @@
+import React from 'react';
+import { Alert, Pressable, StyleSheet, View } from 'react-native';
+import { ContactUsIcon } from '../components/icons/ContactUsIcon';
+import { LogoutIcon } from '../components/icons/LogoutIcon';
+import { externalLinks } from '../platform/linking';
+import { extra } from '../api/config';
+
+/** The support address of the build; the Contact Us alert writes to it. */
+export const supportMailAddress = (): string => String(extra.SUPPORT_EMAIL ?? 'support@pellomar.com');
+
+function openContactUs() {
+  Alert.alert(
+    'Contact Us',
+    'Have a question, comment or suggestion for Pellomar?\n\nWe would love to hear from you!',
+    [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Contact Us',
+        onPress: () => {
+          externalLinks.openURL(`mailto:${supportMailAddress()}`).catch((error) => console.warn(error));
+        },
+      },
+    ],
+    { cancelable: true },
+  );
+}
+
+type Props = { showLogoutOptions: () => void; isLogoutOptionsShown: boolean };
+
+/** Contact Us and, unless the logout options already show, the button that opens them. */
+export function SettingsHeaderButtons({ showLogoutOptions, isLogoutOptionsShown }: Props) {
+  return (
+    <View style={styles.row}>
+      <Pressable onPress={openContactUs} testID="contact-us-button" accessibilityRole="button" accessibilityLabel="Contact Us">
+        <ContactUsIcon width={28} height={28} viewBox={440.965} color="#FFF" />
+      </Pressable>
+      {!isLogoutOptionsShown && (
+        <Pressable
+          onPress={() => showLogoutOptions()}
+          style={styles.logout}
+          testID="logout-options-button"
+          accessibilityRole="button"
+          accessibilityLabel="Logout options"
+        >
+          <LogoutIcon />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
+  logout: { marginLeft: 18 },
+});

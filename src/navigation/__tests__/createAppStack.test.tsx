@@ -1,0 +1,96 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createAppStack } from '../createAppStack';
+
+const Stack = createAppStack();
+const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+
+function Page({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+const Inner = createAppStack();
+function Nested() {
+  return (
+    <Inner.Navigator>
+      <Inner.Screen name="InnerA" component={Page} />
+      <Inner.Screen name="InnerB" component={Page} />
+    </Inner.Navigator>
+  );
+}
+
+function App({ names = ['A', 'B', 'C', 'N'] }: { names?: string[] }) {
+  return (
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator>
+        {names.map((name) => (
+          <Stack.Screen key={name} name={name} component={name === 'N' ? Nested : Page} initialParams={{ from: 'initial' }} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const go = (name: string, params?: object) => act(() => ref.navigate(name, params));
+const stack = () => ref.getRootState()!.routes.map((route) => [route.name, route.params]);
+
+describe('app stacks', () => {
+  it('go back to a route already in the stack and merge the new params into its own', () => {
+    render(<App />);
+    go('B', { id: 1, tab: 'x' });
+    go('C');
+    go('A', { seen: true });
+    expect(stack()).toEqual([['A', { from: 'initial', seen: true }]]);
+
+    go('B', { id: 1, tab: 'x' });
+    go('C');
+    go('B', { id: 2 });
+    expect(stack()).toEqual([
+      ['A', { from: 'initial', seen: true }],
+      ['B', { from: 'initial', id: 2, tab: 'x' }],
+    ]);
+    expect(screen.getByText('B {"from":"initial","id":2,"tab":"x"}')).toBeTruthy();
+  });
+
+  it('merge params into the route on top when it is named again, and push names not yet in the stack', () => {
+    render(<App />);
+    go('A', { page: 2 });
+    go('C', { q: 'a' });
+    expect(stack()).toEqual([
+      ['A', { from: 'initial', page: 2 }],
+      ['C', { from: 'initial', q: 'a' }],
+    ]);
+  });
+
+  it('leave the state alone for a name no navigator knows', () => {
+    render(<App />);
+    go('B');
+    const before = stack();
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    go('Nowhere', { id: 1 });
+    spy.mockRestore();
+    expect(stack()).toEqual(before);
+  });
+
+  it('hand a nested screen request to the child without the previous request left over', () => {
+    render(<App />);
+    go('N', { screen: 'InnerB', params: { id: 1 } });
+    expect(screen.getByText('InnerB {"id":1}')).toBeTruthy();
+    go('C');
+    go('N', { screen: 'InnerA' });
+    expect(stack().map(([name]) => name)).toEqual(['A', 'N']);
+    expect(ref.getCurrentRoute()?.name).toBe('InnerA');
+  });
+
+  it('drop the routes whose names left the set and show its first route when none remains', () => {
+    const { rerender } = render(<App names={['A', 'B', 'C']} />);
+    go('B');
+    go('C');
+    rerender(<App names={['A', 'C']} />);
+    expect(stack().map(([name]) => name)).toEqual(['A', 'C']);
+    rerender(<App names={['X', 'Y']} />);
+    expect(stack().map(([name]) => name)).toEqual(['X']);
+  });
+});

@@ -1,0 +1,17 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { IMDBGradient, LogoTitle, moviesHeaderBackground } from './headers';
+import { Fonts } from '../components/sizes';
+
+// Header options, named as the screen-set tables name them.
+export const hidden: NativeStackNavigationOptions = { headerShown: false };
+export const dark: NativeStackNavigationOptions = { headerBackground: moviesHeaderBackground };
+export const imdb: NativeStackNavigationOptions = { headerBackground: IMDBGradient };
+export const logo: NativeStackNavigationOptions = { headerTitle: LogoTitle };
+export const boldTitle: NativeStackNavigationOptions = { headerTitleStyle: { fontFamily: Fonts.Bold } };
+export const noBackTitle: NativeStackNavigationOptions = { headerBackButtonDisplayMode: 'minimal' };
+export const boldBackTitle: NativeStackNavigationOptions = { headerBackTitleStyle: { fontFamily: Fonts.Bold } };
+export const noBackButton: NativeStackNavigationOptions = { headerBackVisible: false };
+export const title = (text: string): NativeStackNavigationOptions => ({ title: text });
+export const tint = (color: string): NativeStackNavigationOptions => ({ headerTintColor: color });
+/** A header with no title text and an arrow-only back button. */
+export const plain: NativeStackNavigationOptions = { ...title(''), ...noBackTitle };

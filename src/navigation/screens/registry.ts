@@ -1,0 +1,30 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { RouteKey } from '../RouteNames';
+import { Walkthrough } from '../../screens/account/Walkthrough';
+
+export type ScreenRegistry = Partial<Record<RouteKey, ComponentType<any>>>;
+
+/**
+ * Route key → the screen (or the navigator of its own, such as a wizard's
+ * stack) mounted under that route. The screen sets, tab stacks and the titles
+ * stack in this folder give each route its place and header; a route whose
+ * key has no entry here is simply left out. Mounting a screen is one line here.
+ *
+ * Routes that reuse another key's screen take it from that key: FuncDetail for
+ * FuncDetail_NewUser, ConnectionProfile for ConnectionProfile_1 and _2,
+ * ShareEventCard for InviteNewConnectionToParty.
+ *
+ * Keys whose entry is a navigator rather than a screen: StackConnections (the
+ * whole "Connections" tab), StackCreateWatchParties, StackEnrollSponsorMediaTitle,
+ * TabShare and TabSettings. StackWatchParties is the updates feed (the inner
+ * route of the "Updates" tab) and StackMovies the titles home.
+ */
+export const screens: ScreenRegistry = {
+  Walkthrough,
+};
+
+/**
+ * The 99 numbered listing routes (`renderDynamicEventPageRoutes`), placed by
+ * each screen set where its table puts them; null until the listing page exists.
+ */
+export const numberedListingRoutes: (() => ReactNode) | null = null;

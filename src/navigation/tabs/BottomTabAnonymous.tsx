@@ -1,0 +1,18 @@
+import React from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { AddPersonIcon } from '../../components/icons/AddPersonIcon';
+import { StackEnableConnect } from './tabStacks';
+import { findListingTab, mountTabs, tabBarOptions, tabIcon, updatesTab, type TabSpec } from './tabBar';
+
+const Tab = createBottomTabNavigator();
+
+const tabs: readonly TabSpec[] = [
+  updatesTab,
+  { key: 'StackEnableConnect', label: 'Connect', icon: tabIcon(AddPersonIcon), component: StackEnableConnect },
+  findListingTab,
+];
+
+/** The signed-out tab bar: "Updates", "Connect" and "Find Listing". */
+export function BottomTabAnonymous() {
+  return <Tab.Navigator screenOptions={tabBarOptions}>{mountTabs(Tab.Screen, tabs)}</Tab.Navigator>;
+}

@@ -1,0 +1,36 @@
+import React from 'react';
+import { createAppStack } from '../createAppStack';
+import { componentOf, mountRoutes, type RouteRow } from '../routeTable';
+import { boldTitle, dark, logo, tint, title } from '../headerOptions';
+import { EmptyTab } from './EmptyTab';
+
+const tabStackOptions = { ...dark, ...tint('#FFF'), ...boldTitle };
+
+/**
+ * A small stack of one tab, starting at its first row. While that first
+ * screen does not exist, the tab shows an empty page instead.
+ */
+function tabStack(rows: readonly RouteRow[], displayName: string) {
+  const Stack = createAppStack();
+  function TabStack() {
+    if (!componentOf(rows[0])) return <EmptyTab />;
+    return <Stack.Navigator screenOptions={tabStackOptions}>{mountRoutes(Stack.Screen, rows)}</Stack.Navigator>;
+  }
+  TabStack.displayName = displayName;
+  return TabStack;
+}
+
+/** "Updates": the updates feed, under the same name as its tab. */
+export const StackWatchParties = tabStack([{ key: 'StackWatchParties', options: logo }], 'StackWatchParties');
+
+/** "Connect": the name entry that starts sign-up. */
+export const StackEnableConnect = tabStack([{ key: 'EnableConnect', options: logo }], 'StackEnableConnect');
+
+/** "Find Listing": the code lookup and the check-in it leads to. */
+export const StackEventLookup = tabStack(
+  [
+    { key: 'InviteConfirmation', options: logo },
+    { key: 'CreatorCheckin', options: { ...title(''), headerBackTitle: ' ' } },
+  ],
+  'StackEventLookup',
+);

@@ -1,0 +1,68 @@
+// In-memory stand-ins for the sign-in and update services. Each keeps its
+// default answers after reset(); a test overrides one with mockImplementationOnce.
+
+type Resettable = { reset(): void };
+
+function withDefaults<T extends Record<string, jest.Mock>>(make: () => T): T & Resettable {
+  const fake = make();
+  return Object.assign(fake, {
+    reset() {
+      const fresh = make();
+      for (const key of Object.keys(fresh) as (keyof T)[]) {
+        fake[key].mockReset();
+        fake[key].mockImplementation(fresh[key].getMockImplementation());
+      }
+    },
+  });
+}
+
+export function createFakeAppleAuth() {
+  return withDefaults(() => ({
+    isAvailable: jest.fn(async () => false),
+    signIn: jest.fn(async (_options?: { email?: boolean }) => ({
+      user: 'apple-user-1',
+      email: 'apple@pellomar.test' as string | null,
+      identityToken: 'apple-identity-1' as string | null,
+    })),
+  }));
+}
+
+export function createFakeGoogleSignIn() {
+  return withDefaults(() => ({
+    configure: jest.fn(),
+    hasPlayServices: jest.fn(async () => undefined),
+    signIn: jest.fn(async () => ({
+      user: { id: 'google-user-1', email: 'google@pellomar.test', name: 'Gia' },
+      idToken: 'google-identity-1' as string | null,
+    }) as { user: { id: string; email: string | null; name: string | null }; idToken: string | null } | null),
+    getTokens: jest.fn(async () => ({ idToken: 'google-identity-1', accessToken: 'google-access-1' })),
+  }));
+}
+
+export function createFakeUpdates() {
+  const listeners = new Set<() => void>();
+  const fake = withDefaults(() => ({
+    isUpdateAvailable: jest.fn(async () => false),
+    fetchUpdate: jest.fn(async () => undefined),
+    reload: jest.fn(async () => undefined),
+    onUpdateAvailable: jest.fn((listener: () => void) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    }),
+  }));
+  const reset = fake.reset;
+  return Object.assign(fake, {
+    /** Plays the service announcing an available update to every listener. */
+    announceUpdate() {
+      listeners.forEach((listener) => listener());
+    },
+    reset() {
+      listeners.clear();
+      reset();
+    },
+  });
+}
+
+export function createFakeLinks() {
+  return withDefaults(() => ({ openURL: jest.fn(async (_url: string) => undefined) }));
+}
