@@ -8,5 +8,9 @@ port="${E2E_PORT:-4100}"
 npm run typecheck
 npm run lint
 npx jest --ci
-DEV_API_ROOT="http://127.0.0.1:${port}" npx expo export --platform web --output-dir dist-e2e >/dev/null
+# The build configuration is inlined when a file is transformed, and metro's shared
+# cache does not know it: a build for another port would point the app there.
+metro_tmp="$(mktemp -d)"
+trap 'rm -rf "$metro_tmp"' EXIT
+TMPDIR="$metro_tmp" DEV_API_ROOT="http://127.0.0.1:${port}" npx expo export --platform web --output-dir dist-e2e >/dev/null
 E2E_PORT="$port" WEB_DIR=dist-e2e npx playwright test

@@ -13,6 +13,7 @@ export type BuildExtra = {
   DEV_PAYMENTS_API?: string;
   DEV_REALTIME_API?: string;
   WEB_ROOT?: string;
+  TUTORIAL_PLAYLIST_URL?: string;
   [key: string]: unknown;
 };
 
@@ -21,3 +22,7 @@ export const extra: BuildExtra = { ...((Constants.expoConfig?.extra ?? {}) as Bu
 
 /** The public web site: listing links ("/e/<code>") and sponsor pages ("/s/<slug>"). */
 export const BASE_URL: string = extra.WEB_ROOT ?? 'https://pellomar.com';
+
+/** The web page of tutorial videos for invited film makers. */
+export const TUTORIAL_PLAYLIST_URL: string =
+  extra.TUTORIAL_PLAYLIST_URL ?? 'https://www.youtube.com/@pellomar/playlists';

@@ -1,11 +1,16 @@
-import { buildStore, type Action } from './buildStore';
+import { buildStore } from './buildStore';
+import { eventsReducer, initialEventsState, type EventsState } from './events/state';
+import { lookupOperations } from './events/lookupOperations';
 
-// Grows with its own operations; until then it holds an empty state.
-export type State = Record<string, never>;
+export type State = EventsState;
 
-const reducer = (state: State, _action: Action): State => state;
+// Each group of listing operations lives in its own file under events/ and
+// joins the table here; they all share the one state and reducer.
+const operations = {
+  ...lookupOperations,
+};
 
-const store = buildStore(reducer, {}, {} as State);
+const store = buildStore(eventsReducer, operations, initialEventsState);
 
 export const Context = store.Context;
 export const Provider = store.Provider;

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { RouteKey } from '../RouteNames';
 import { Walkthrough } from '../../screens/account/Walkthrough';
+import { InviteConfirmation } from '../../screens/listings/InviteConfirmation';
 
 export type ScreenRegistry = Partial<Record<RouteKey, ComponentType<any>>>;
 
@@ -21,6 +22,7 @@ export type ScreenRegistry = Partial<Record<RouteKey, ComponentType<any>>>;
  */
 export const screens: ScreenRegistry = {
   Walkthrough,
+  InviteConfirmation,
 };
 
 /**

@@ -1,0 +1,143 @@
+import type { Request, Response } from 'express';
+import { badRequest, bodyOf, forbidden, notFound, requireMember, requireText, type MemberRequest } from '../http';
+import type { DevState } from '../state';
+import type { RouteContext } from './index';
+
+// Sponsor media: enrolment by invitation code, onboarding, the pledges of one
+// sponsor media (its owner only) and the payout-account link of the payments
+// service. A member can ask for their next payout-link requests to be answered
+// with 421 (POST /payments/dev/misdirect-next-link, `count` 1 by default), so
+// that the app's one retry shows. Chromium (and node's fetch) quietly repeat a
+// request that gets 421 once before the page sees it: browser tests ask for 2.
+
+type Invitation = { registration_code: string; email: string; used: boolean; sponsorMediaForm: Record<string, unknown> };
+type SponsorMedia = Record<string, unknown> & { id: string; owner_id: string; sponsor_event_id?: string };
+type Pledge = Record<string, unknown> & { id: string; sponsor_media_id: string; amount: number };
+type PayoutAccount = { id: string; member_id: string };
+
+type SponsorshipData = {
+  invitations: Invitation[];
+  sponsorMedias: Map<string, SponsorMedia>;
+  pledges: Pledge[];
+  accounts: Map<string, PayoutAccount>;
+  /** Account id → how many payout-link requests still get 421. */
+  misdirect: Map<string, number>;
+};
+
+const MAX_SOLICITATION = 240;
+const REQUEST_TYPES = ['setup', 'update', ''];
+const MAX_MISDIRECT = 5;
+
+/** The sponsorship collections, made from the seed on first use. */
+export function sponsorshipData(state: DevState): SponsorshipData {
+  if (!state.data.sponsorships) {
+    const seed = (state.seed.sponsorships ?? {}) as {
+      invitations?: Invitation[];
+      sponsor_medias?: SponsorMedia[];
+      pledges?: Pledge[];
+      payout_accounts?: PayoutAccount[];
+    };
+    state.data.sponsorships = {
+      invitations: seed.invitations ?? [],
+      sponsorMedias: new Map((seed.sponsor_medias ?? []).map((m) => [m.id, m])),
+      pledges: seed.pledges ?? [],
+      accounts: new Map((seed.payout_accounts ?? []).map((a) => [a.id, a])),
+      misdirect: new Map(),
+    } satisfies SponsorshipData;
+  }
+  return state.data.sponsorships as SponsorshipData;
+}
+
+const sameEmail = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+
+function ownAccount(data: SponsorshipData, req: Request, accountId: unknown): PayoutAccount {
+  if (typeof accountId !== 'string' || accountId === '') throw badRequest('account_id is required');
+  const account = data.accounts.get(accountId);
+  if (!account) throw notFound('No payments account found');
+  if (account.member_id !== (req as MemberRequest).member.id) throw forbidden('This is not your payments account');
+  return account;
+}
+
+export function sponsorshipRoutes({ app, state }: RouteContext): void {
+  const member = requireMember(state);
+  const data = () => sponsorshipData(state);
+
+  app.post('/connect/sponsorships/sponsor-media/invitation/validate', member, (req: Request, res: Response) => {
+    const body = bodyOf(req);
+    const email = requireText(body, 'email');
+    const code = requireText(body, 'registration_code');
+    const invitation = data().invitations.find((i) => i.registration_code === code);
+    if (!invitation || !sameEmail(invitation.email, email)) {
+      throw notFound('This invitation code does not match that e-mail');
+    }
+    if (invitation.used) throw badRequest('This invitation code has already been used');
+    res.json({ sponsorMediaForm: invitation.sponsorMediaForm });
+  });
+
+  app.post('/connect/sponsorships/sponsor-media/onboard', member, (req: Request, res: Response) => {
+    const form = bodyOf(req);
+    const invitation = data().invitations.find(
+      (i) => i.sponsorMediaForm.invitation_id === form.invitation_id && form.invitation_id !== undefined,
+    );
+    if (!invitation) throw badRequest('The enrolment form does not come from an invitation');
+    if (invitation.used) throw badRequest('This invitation code has already been used');
+    requireText(form, 'title');
+    const message = typeof form.solicitation_message === 'string' ? form.solicitation_message : '';
+    if (message.length > MAX_SOLICITATION) throw badRequest(`The message can be at most ${MAX_SOLICITATION} characters`);
+    invitation.used = true;
+    const id = `sm-${data().sponsorMedias.size + 1}-${Date.now().toString(36)}`;
+    const created: SponsorMedia = {
+      id,
+      owner_id: (req as MemberRequest).member.id,
+      title: form.title,
+      imdb_id: form.imdb_id,
+      slug: id,
+      message,
+      created_at: new Date().toISOString(),
+      status: 'IN_REVIEW',
+      total_payout: 0,
+      sponsor_event_id: invitation.sponsorMediaForm.sponsor_event_id as string | undefined,
+    };
+    data().sponsorMedias.set(id, created);
+    res.json({ id, status: created.status });
+  });
+
+  app.get('/connect/sponsorships/sponsor-media/:id/pledges', member, (req: Request, res: Response) => {
+    const media = data().sponsorMedias.get(String(req.params.id));
+    if (!media) throw notFound('No sponsor media found');
+    if (media.owner_id !== (req as MemberRequest).member.id) throw forbidden('Only the producer sees these pledges');
+    res.json(
+      data()
+        .pledges.filter((p) => p.sponsor_media_id === media.id)
+        .map(({ sponsor_media_id: _media, ...pledge }) => pledge),
+    );
+  });
+
+  app.post('/payments/accounts/link/app/create', member, (req: Request, res: Response) => {
+    const body = bodyOf(req);
+    const account = ownAccount(data(), req, body.account_id);
+    const type = body.url_request_type ?? '';
+    if (typeof type !== 'string' || !REQUEST_TYPES.includes(type)) {
+      throw badRequest('url_request_type must be "setup", "update" or empty');
+    }
+    const pending = data().misdirect.get(account.id) ?? 0;
+    if (pending > 0) {
+      data().misdirect.set(account.id, pending - 1);
+      res.status(421).json({ errors: [{ message: 'The payments service could not take this request. Try again.' }] });
+      return;
+    }
+    const query = type ? `?type=${type}` : '';
+    res.json({ redirect_to: `https://payouts.pellomar.test/onboarding/${account.id}${query}` });
+  });
+
+  app.post('/payments/dev/misdirect-next-link', member, (req: Request, res: Response) => {
+    const body = bodyOf(req);
+    const account = ownAccount(data(), req, body.account_id);
+    const count = body.count ?? 1;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > MAX_MISDIRECT) {
+      throw badRequest(`count must be a whole number from 0 to ${MAX_MISDIRECT}`);
+    }
+    data().misdirect.set(account.id, count);
+    res.json({ account_id: account.id, misdirected: count });
+  });
+}

@@ -1,0 +1,36 @@
+import http from 'node:http';
+import { createDevServer, type DevServer } from './server';
+
+/**
+ * A devserver on a free port and a small JSON client for it. Plain node:http,
+ * not fetch: fetch quietly repeats a request that gets 421, which hides it.
+ */
+export function startDevServer() {
+  const ctx = {} as { server: DevServer };
+  beforeAll(async () => {
+    ctx.server = await createDevServer({ port: 0, webDir: '/nonexistent' });
+  });
+  afterAll(() => ctx.server.close());
+
+  function call(method: string, path: string, { token, body }: { token?: string; body?: unknown } = {}) {
+    return new Promise<{ status: number; body: any }>((resolve, reject) => {
+      const headers: Record<string, string> = {};
+      if (token) headers.authorization = `Bearer ${token}`;
+      if (body !== undefined) headers['content-type'] = 'application/json';
+      const req = http.request(`${ctx.server.url}${path}`, { method, headers }, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text ? JSON.parse(text) : undefined }));
+      });
+      req.on('error', reject);
+      req.end(body !== undefined ? JSON.stringify(body) : undefined);
+    });
+  }
+
+  return {
+    get: (path: string, token?: string) => call('GET', path, { token }),
+    post: (path: string, body: unknown, token?: string) => call('POST', path, { token, body }),
+    tokenFor: (memberId: string) => ctx.server.state.newToken(memberId),
+  };
+}

@@ -1,0 +1,91 @@
+import { apiClient } from '../../api/apiClient';
+import { API } from '../../api/API';
+import { logDisplayError } from '../../api/logDisplayError';
+import { pathSegment, serviceUrl } from '../../api/serviceUrl';
+import { ACTIONS, EVENT_CODE_TYPE } from '../../model/AppConstants';
+import type { FeedPost, Festival, Func } from '../../model/listings';
+import { callOnce, type Callback, type Dispatch } from '../buildStore';
+import { isEmptyReply, readStoredCopy, recordOf, writeStoredCopy } from '../replies';
+import { EVENTS_POSTS_KEY } from './state';
+
+const connect = (path: string) => serviceUrl(API.DEV_CONNECT, path);
+
+export type FindCallback = (
+  error?: string | null,
+  kind?: keyof typeof EVENT_CODE_TYPE,
+  festival?: Festival,
+) => void;
+
+// The feed is a list; a reply or stored copy of any other shape reads as an empty one.
+const feedOf = (body: unknown): FeedPost[] => (Array.isArray(body) ? (body as FeedPost[]) : []);
+
+/** The updates feed, falling back to the stored copy of the last reply when the request fails. */
+const fetchWatchPartyPosts = (dispatch: Dispatch) => async (callback: Callback) => {
+  const done = callOnce(callback);
+  const stored = await readStoredCopy(EVENTS_POSTS_KEY);
+  let body: unknown;
+  try {
+    ({ data: body } = await apiClient.get(connect('/connect/feed/self')));
+  } catch (error) {
+    done(logDisplayError(error));
+    if (Array.isArray(stored)) dispatch({ type: ACTIONS.FETCH_WATCHPARTY_POSTS, payload: stored });
+    return;
+  }
+  if (isEmptyReply(body)) console.log('Watch party posts not retrieved');
+  const posts = feedOf(body);
+  dispatch({ type: ACTIONS.FETCH_WATCHPARTY_POSTS, payload: posts });
+  done();
+  await writeStoredCopy(EVENTS_POSTS_KEY, posts);
+};
+
+/** Reads one listing into `watchPartyDetail`; without an id it empties the open listing. */
+const fetchWatchPartyDetail = (dispatch: Dispatch) => async (id: string | null | undefined, callback: Callback) => {
+  const done = callOnce(callback);
+  if (!id) {
+    dispatch({ type: ACTIONS.FETCH_WATCHPARTY_DETAIL, payload: {} });
+    done();
+    return;
+  }
+  try {
+    const { data } = await apiClient.get(connect(`/connect/event/${pathSegment(id)}`));
+    const listing = recordOf<Func>(data);
+    if (!listing) {
+      done('Event detail not retrieved');
+      return;
+    }
+    dispatch({ type: ACTIONS.FETCH_WATCHPARTY_DETAIL, payload: listing });
+    done();
+  } catch (error) {
+    done(logDisplayError(error));
+  }
+};
+
+/**
+ * Looks a typed code up. Only a capital "F" as the first character, as typed,
+ * names a festival; both lookups send the code upper-cased.
+ */
+const findByEventCode = (dispatch: Dispatch) => async (code: string | null | undefined, callback: FindCallback) => {
+  const done = callOnce(callback);
+  const typed = typeof code === 'string' ? code : '';
+  const segment = pathSegment(typed.toUpperCase());
+  try {
+    if (typed.startsWith('F')) {
+      const { data } = await apiClient.get(connect(`/connect/festival/code/${segment}`));
+      done(null, EVENT_CODE_TYPE.FESTIVAL, data as Festival);
+      return;
+    }
+    const { data } = await apiClient.get(connect(`/connect/event/code/${segment}`));
+    const listing = recordOf<Func>(data);
+    if (!listing) {
+      done('No event found');
+      return;
+    }
+    dispatch({ type: ACTIONS.FETCH_WATCHPARTY_DETAIL, payload: listing });
+    done(null, EVENT_CODE_TYPE.EVENT);
+  } catch (error) {
+    done(logDisplayError(error));
+  }
+};
+
+/** The feed, the open listing and the code lookup. */
+export const lookupOperations = { fetchWatchPartyPosts, fetchWatchPartyDetail, findByEventCode };
