@@ -232,7 +232,7 @@ const operations = {
 
   createMessage:
     (dispatch: Dispatch) =>
-    async ({ message, topic_id }: { message: ChatMessage; topic_id: string }, callback?: Callback) => {
+    async ({ message, topic_id }: { message: Pick<ChatMessage, 'text'>; topic_id: string }, callback?: Callback) => {
       const done = callOnce(callback);
       try {
         const { data } = await apiClient.post(connectURL('/comms/comment/new'), {
@@ -257,7 +257,7 @@ const operations = {
     apiClient.get(connectURL('/comms/topic/comments/seen', topicId)).catch(() => undefined);
   },
 
-  startMessageListener: (dispatch: Dispatch) => (chatRoomId: string) => startListener(dispatch, chatRoomId),
+  startMessageListener: (dispatch: Dispatch) => (chatRoomId?: string | null) => startListener(dispatch, chatRoomId),
 
   unsubscribeMessageListener: (dispatch: Dispatch) => (socket?: RealtimeSocket | null) =>
     stopListener(dispatch, socket ?? undefined),

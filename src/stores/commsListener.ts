@@ -53,8 +53,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export async function startListener(dispatch: Dispatch, chatRoomId: string): Promise<void> {
-  if (!isIOS()) return;
+export async function startListener(dispatch: Dispatch, chatRoomId?: string | null): Promise<void> {
+  // A room reply without an id names no namespace to listen to.
+  if (!isIOS() || chatRoomId === undefined || chatRoomId === null || chatRoomId === '') return;
   const entry = entryOf(dispatch);
   const generation = ++entry.generation;
 

@@ -209,7 +209,7 @@ describe('messages', () => {
     await store.run((s) => s.getMessages('tp-1', {}));
     const created = makeMessage({ text: 'Hello', timeout: '2027-03-01T18:01:00.000Z' });
     mockApi.onPost(`${api}/comms/comment/new`).reply(200, created);
-    await store.run((s) => s.createMessage({ topic_id: 'tp-1', message: { _id: 'local', text: 'Hello' } }, callback));
+    await store.run((s) => s.createMessage({ topic_id: 'tp-1', message: { text: 'Hello' } }, callback));
     expect(sentRequests().at(-1)).toMatchObject({ method: 'POST', body: { message: 'Hello', topic_id: 'tp-1' } });
     expect(store.value.state.messages).toEqual([created, held]);
     expect(callback).toHaveBeenCalledWith(null, created);
@@ -218,7 +218,7 @@ describe('messages', () => {
   it('reports an empty reply to a new message with the topic text', async () => {
     const { store, callback } = setup();
     mockApi.onPost(`${api}/comms/comment/new`).reply(200, '');
-    await store.run((s) => s.createMessage({ topic_id: 'tp-1', message: { _id: 'x', text: 'Hi' } }, callback));
+    await store.run((s) => s.createMessage({ topic_id: 'tp-1', message: { text: 'Hi' } }, callback));
     expect(callback.mock.calls).toEqual([['Could not retrieve created topic']]);
     expect(store.value.state.messages).toEqual([]);
   });

@@ -112,7 +112,7 @@ it('listens after the upgrade, delivers one second late, masks blocked senders, 
   let own: { _id: string } | undefined;
   await store.run((s) =>
     new Promise<void>((resolve) =>
-      s.createMessage({ topic_id: 'tp-harbour-qa', message: { _id: 'local', text: 'My own words' } }, (_e: unknown, reply: { _id: string }) => {
+      s.createMessage({ topic_id: 'tp-harbour-qa', message: { text: 'My own words' } }, (_e: unknown, reply: { _id: string }) => {
         own = reply;
         resolve();
       }),
