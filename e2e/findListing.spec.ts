@@ -3,7 +3,7 @@ import { openApp } from './helpers';
 
 // A visitor who has been through the walkthrough, on the "Find Listing" tab.
 async function openFindListing(page: Page) {
-  await page.addInitScript(() => window.localStorage.setItem('isNewUser', 'true'));
+  await page.addInitScript(() => window === window.top && window.localStorage.setItem('isNewUser', 'true')); // not in the trailer's frame
   const errors = await openApp(page);
   await page.getByTestId('tab-Find Listing').click();
   await expect(page.getByText("Find a listing by entering it's 5 digit code")).toBeVisible();

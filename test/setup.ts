@@ -62,3 +62,13 @@ jest.mock('../src/platform/updates', () => ({
 jest.mock('../src/platform/linking', () => ({
   externalLinks: require('./fakes/platform').createFakeLinks(),
 }));
+jest.mock('../src/platform/localization', () => ({
+  localization: { deviceLocale: jest.fn(() => 'en-US') },
+}));
+jest.mock('../src/platform/youtube', () => ({ YouTubePlayer: require('./fakes/players').YouTubePlayer }));
+jest.mock('../src/platform/video', () => ({ VideoPlayer: require('./fakes/players').VideoPlayer }));
+jest.mock('../src/platform/analytics', () => ({
+  analytics: { setSink: jest.fn(), logEvent: jest.fn(), logScreenView: jest.fn() },
+}));
+jest.mock('../src/platform/clipboard', () => ({ clipboard: { setText: jest.fn(async () => undefined) } }));
+jest.mock('../src/platform/alert', () => ({ alerts: { show: jest.fn() } }));

@@ -3,6 +3,8 @@ import type { Server as SocketServer } from 'socket.io';
 import type { DevState } from '../state';
 import { authRoutes } from './auth';
 import { accountRoutes } from './account';
+import { connectionRoutes } from './connections';
+import { profileRoutes } from './profile';
 import { listingLookupRoutes } from './listingLookup';
 import { sponsorshipRoutes } from './sponsorships';
 import { discussionRoutes } from './discussions';
@@ -12,7 +14,8 @@ export type RouteContext = { app: Express; io: SocketServer; state: DevState };
 /** Each module adds the endpoints of one part of the back end. */
 type RouteModule = (ctx: RouteContext) => void;
 
-const modules: RouteModule[] = [authRoutes, accountRoutes, listingLookupRoutes, sponsorshipRoutes, discussionRoutes];
+// The own listings (/connect/event/self) must come before the listing detail (/connect/event/:id).
+const modules: RouteModule[] = [authRoutes, accountRoutes, connectionRoutes, profileRoutes, listingLookupRoutes, sponsorshipRoutes, discussionRoutes];
 
 export function registerRoutes(ctx: RouteContext): void {
   for (const register of modules) register(ctx);

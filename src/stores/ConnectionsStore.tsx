@@ -1,11 +1,265 @@
-import { buildStore, type Action } from './buildStore';
+// Other members as the app shows them: the open profile and its listings and
+// following list, the own following and followers lists, and the member search.
+import { ACTIONS } from '../model/AppConstants';
+import type { Func } from '../model/listings';
+import type { AttendeeProfile, FollowStatus, PagedList, ProfileSummary } from '../model/members';
+import type { SearchResults } from '../model/titles';
+import { apiClient } from '../api/apiClient';
+import { logDisplayError } from '../api/logDisplayError';
+import { buildStore, callOnce, type Action, type Callback, type Dispatch, type StoreTools } from './buildStore';
+import { connectUrl, isPlainRecord, keyById, pagedMerge, requestReply } from './connectRequests';
+import { isEmptyReply, readStoredCopy, writeStoredCopy } from './replies';
+import { pathSegment } from '../api/serviceUrl';
+import { debounce } from './debounce';
 
-// Grows with its own operations; until then it holds an empty state.
-export type State = Record<string, never>;
+export type ProfileSearchResults = SearchResults<ProfileSummary> | Record<string, never>;
 
-const reducer = (state: State, _action: Action): State => state;
+export type State = {
+  connection: AttendeeProfile | null;
+  connectionWatchParties: Record<string, Func>;
+  connections_following: PagedList;
+  following: PagedList;
+  followers: PagedList;
+  profileSearchResults: ProfileSearchResults;
+  searching: boolean;
+};
 
-const store = buildStore(reducer, {}, {} as State);
+const firstPage = (): PagedList => ({ page: 1, list: {} });
+
+export const initialState: State = {
+  connection: null,
+  connectionWatchParties: {},
+  connections_following: firstPage(),
+  following: firstPage(),
+  followers: firstPage(),
+  profileSearchResults: {},
+  searching: false,
+};
+
+/** Page 1 of a term replaces the results, a later page adds behind them, no term empties them. */
+export function searchMerge(
+  current: ProfileSearchResults,
+  payload: { term?: string; result?: Record<string, ProfileSummary>; page?: number } | undefined,
+): ProfileSearchResults {
+  const term = payload?.term;
+  const page = payload?.page as number;
+  const incoming = payload?.result ?? {};
+  let result: Record<string, ProfileSummary> = {};
+  if (term) {
+    const previous = (current as SearchResults<ProfileSummary>).result ?? {};
+    result = page === 1 ? { ...incoming } : { ...previous, ...incoming };
+  }
+  return { term: term as string, page, result };
+}
+
+export function reducer(state: State, action: Action): State {
+  switch (action.type) {
+    case ACTIONS.FETCH_FOLLOWING:
+      return { ...state, following: pagedMerge(state.following, action.payload) };
+    case ACTIONS.FETCH_FOLLOWERS:
+      return { ...state, followers: pagedMerge(state.followers, action.payload) };
+    case ACTIONS.FETCH_CONNECTION_FOLLOWING:
+      return { ...state, connections_following: pagedMerge(state.connections_following, action.payload) };
+    case ACTIONS.FETCH_CONNECTION:
+      return { ...state, connection: action.payload };
+    case ACTIONS.FETCH_CONNECTION_UPCOMING_WATCHPARTIES:
+      return { ...state, connectionWatchParties: action.payload };
+    case ACTIONS.SEARCHING_CONNECTIONS:
+      return { ...state, searching: action.payload };
+    case ACTIONS.FETCH_PROFILE_SEARCH:
+      return { ...state, profileSearchResults: searchMerge(state.profileSearchResults, action.payload) };
+    case ACTIONS.CLEAR_CONNECTIONS:
+      return {
+        ...state,
+        connectionWatchParties: {},
+        connection: null,
+        profileSearchResults: {},
+        following: firstPage(),
+        followers: firstPage(),
+      };
+    default:
+      return state;
+  }
+}
+
+export const FOLLOWING_KEY = 'connections_following';
+export const SEARCH_WAIT_MS = 1500;
+export const SEARCH_MAX_WAIT_MS = 2000;
+
+// One timer for the whole app: searches from two screens within one window
+// send one request, with the later arguments (and the later screen's store).
+const runProfileSearch = debounce(
+  async (term: string, page: number, dispatch: Dispatch, tools: StoreTools) => {
+    try {
+      const { data } = await apiClient.get(connectUrl(`/connect/attendee/search/${page}`), { params: { term } });
+      dispatch({ type: ACTIONS.FETCH_PROFILE_SEARCH, payload: { term, result: keyById(data), page } });
+    } catch (error) {
+      tools.addError(logDisplayError(error));
+      dispatch({ type: ACTIONS.FETCH_PROFILE_SEARCH, payload: {} });
+    }
+    dispatch({ type: ACTIONS.SEARCHING_CONNECTIONS, payload: false });
+  },
+  SEARCH_WAIT_MS,
+  SEARCH_MAX_WAIT_MS,
+);
+
+const post = (path: string, body: object) => () => apiClient.post(connectUrl(path), body);
+
+const fetchConnection = (dispatch: Dispatch) => async (id: string, callback?: Callback) => {
+  const done = callOnce(callback);
+  const reply = await requestReply(() => apiClient.get(connectUrl(`/connect/profiles/profile/${pathSegment(id)}`)), done);
+  if (!reply) return;
+  if (isEmptyReply(reply.data)) console.log('Count not get profile');
+  dispatch({ type: ACTIONS.FETCH_CONNECTION, payload: isEmptyReply(reply.data) ? null : reply.data });
+  done();
+};
+
+/** Follow and unfollow: on a reply the open profile is read again, for its follower count. */
+const followChange =
+  (path: string, emptyText: string) => (dispatch: Dispatch) => async (id: string, callback?: Callback) => {
+    const done = callOnce(callback);
+    const reply = await requestReply(post(path, { recipient_attendee_id: id }), done, emptyText);
+    if (!reply) return;
+    fetchConnection(dispatch)(id);
+    done();
+  };
+
+/** A request whose reply only means "done". */
+const plainRequest =
+  <A,>(path: string, body: (arg: A) => object, emptyText: string) =>
+  () =>
+  async (arg: A, callback?: Callback) => {
+    const done = callOnce(callback);
+    if (await requestReply(post(path, body(arg)), done, emptyText)) done();
+  };
+
+type FriendRequest = { request_id: string; wall_id: string; post_id: string };
+const friendRequestBody = ({ request_id, post_id, wall_id }: FriendRequest) => ({ request_id, post_id, wall_id });
+
+const blockChange = (path: string) => () => async (id: string, callback?: Callback) => {
+  const done = callOnce(callback);
+  // Any reply will do; only a failure is reported.
+  if (await requestReply(post(path, { destination_profile_id: id }), done)) done();
+};
+
+const operations = {
+  fetchConnection,
+
+  fetchConnectionUpcomingWatchParties: (dispatch: Dispatch, tools: StoreTools) => async (id: string) => {
+    const reply = await requestReply(() => apiClient.get(connectUrl(`/connect/event/attendee/${pathSegment(id)}`)), tools.addError);
+    if (!reply) return;
+    if (isEmptyReply(reply.data)) console.log('Could not get upcoming watch parties for connection');
+    dispatch({ type: ACTIONS.FETCH_CONNECTION_UPCOMING_WATCHPARTIES, payload: keyById<Func>(reply.data) });
+  },
+
+  clearConnectionUpcomingWatchParties: (dispatch: Dispatch) => () =>
+    dispatch({ type: ACTIONS.FETCH_CONNECTION_UPCOMING_WATCHPARTIES, payload: {} }),
+
+  validateFollowingUser: () => async (id: string, callback?: Callback) => {
+    const done = callOnce(callback);
+    const reply = await requestReply<FollowStatus>(
+      post('/connect/following/validate', { recipient_attendee_id: id }),
+      done,
+      'Problem confirming validating user',
+    );
+    if (reply) done(null, reply.data);
+  },
+
+  followUser: followChange('/connect/follow', 'Problem following user'),
+  unfollowUser: followChange('/connect/unfollow', 'Problem confirming follow status'),
+
+  createFriendRequest: plainRequest(
+    '/connect/friendrequest/new',
+    (id: string) => ({ attendee_profile_id: id }),
+    'No data returned',
+  ),
+  acceptFriendRequest: plainRequest('/connect/friendrequest/accept', friendRequestBody, 'No data returned'),
+  denyFriendRequest: plainRequest('/connect/friendrequest/deny', friendRequestBody, 'No data returned'),
+
+  searchProfiles: (dispatch: Dispatch, tools: StoreTools) => (term?: string, page?: number) => {
+    dispatch({ type: ACTIONS.SEARCHING_CONNECTIONS, payload: true });
+    const pageNumber = page || 1;
+    if (!term) {
+      dispatch({ type: ACTIONS.FETCH_PROFILE_SEARCH, payload: { term: '', result: {}, page: 1 } });
+      dispatch({ type: ACTIONS.SEARCHING_CONNECTIONS, payload: false });
+      return;
+    }
+    runProfileSearch(term, pageNumber, dispatch, tools);
+  },
+
+  fetchFollowers: (dispatch: Dispatch) => async (page?: number | null, callback?: Callback) => {
+    const done = callOnce(callback);
+    const pageNumber = page || 1;
+    const reply = await requestReply(
+      () => apiClient.get(connectUrl(`/connect/connections/followers/${pageNumber}`)),
+      done,
+      'Could not retrieve your followers list',
+    );
+    if (!reply) return;
+    dispatch({ type: ACTIONS.FETCH_FOLLOWERS, payload: { page: pageNumber, list: keyById(reply.data) } });
+    done();
+  },
+
+  fetchFollowing:
+    (dispatch: Dispatch) => async (page?: number | null, memberId?: string | null, callback?: Callback) => {
+      const done = callOnce(callback);
+      const stored = await readStoredCopy(FOLLOWING_KEY);
+      const storedCopy = isPlainRecord(stored) && isPlainRecord(stored.list) ? (stored as PagedList) : null;
+      const pageNumber = page || 1;
+      let data: unknown;
+      try {
+        ({ data } = await apiClient.get(connectUrl(`/connect/connections/following/${pageNumber}`), {
+          params: memberId ? { profile_id: memberId } : undefined,
+        }));
+      } catch (error) {
+        done(logDisplayError(error));
+        if (storedCopy) dispatch({ type: ACTIONS.FETCH_FOLLOWING, payload: storedCopy });
+        return;
+      }
+      if (isEmptyReply(data)) {
+        done('Could not retrieve your following list');
+        return;
+      }
+      const list = keyById<ProfileSummary>(data);
+      if (memberId) {
+        dispatch({ type: ACTIONS.FETCH_CONNECTION_FOLLOWING, payload: { page: pageNumber, list, memberId } });
+        done();
+        return;
+      }
+      dispatch({ type: ACTIONS.FETCH_FOLLOWING, payload: { page: pageNumber, list } });
+      done();
+      await writeStoredCopy(FOLLOWING_KEY, { page: pageNumber, list });
+    },
+
+  fetchConnectionByUsername: () => async (username: string, callback?: Callback) => {
+    const done = callOnce(callback);
+    const reply = await requestReply<AttendeeProfile>(
+      () => apiClient.get(connectUrl(`/connect/profiles/profile/username/${pathSegment(username)}`)),
+      done,
+      'Could not get requested profile',
+    );
+    if (reply) done(null, reply.data);
+  },
+
+  sendMessage:
+    () =>
+    async ({ profile_id, message }: { profile_id: string; message: string }, callback?: Callback) => {
+      const done = callOnce(callback);
+      const reply = await requestReply(
+        post('/connect/attendee/message', { message, recipient_attendee_id: profile_id }),
+        done,
+        'Problem confirming message status',
+      );
+      if (reply) done(null, 'Message Sent');
+    },
+
+  blockUser: blockChange('/connect/attendee/profile/block'),
+  unblockUser: blockChange('/connect/attendee/profile/unblock'),
+
+  clearConnections: (dispatch: Dispatch) => () => dispatch({ type: ACTIONS.CLEAR_CONNECTIONS }),
+};
+
+const store = buildStore(reducer, operations, initialState);
 
 export const Context = store.Context;
 export const Provider = store.Provider;

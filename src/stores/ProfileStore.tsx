@@ -1,11 +1,241 @@
-import { buildStore, type Action } from './buildStore';
+// The signed-in member's own profile, activity wall and listings, and the
+// operations that change the profile.
+import { ACTIONS } from '../model/AppConstants';
+import type { Func } from '../model/listings';
+import type { AttendeeProfile, WallPost } from '../model/members';
+import { apiClient } from '../api/apiClient';
+import { logDisplayError } from '../api/logDisplayError';
+import { secureStorage } from '../platform/secureStorage';
+import { buildStore, callOnce, type Action, type Callback, type Dispatch, type StoreTools } from './buildStore';
+import { connectUrl, isPlainRecord, keyById, requestReply } from './connectRequests';
+import { isEmptyReply, readStoredCopy, recordOf, writeStoredCopy } from './replies';
 
-// Grows with its own operations; until then it holds an empty state.
-export type State = Record<string, never>;
+export type State = {
+  profile: AttendeeProfile | null;
+  profileActivity: WallPost[];
+  profileUpcomingWatchParties: Record<string, Func>;
+  profilePastWatchParties: Record<string, Func>;
+};
 
-const reducer = (state: State, _action: Action): State => state;
+export const initialState: State = {
+  profile: null,
+  profileActivity: [],
+  profileUpcomingWatchParties: {},
+  profilePastWatchParties: {},
+};
 
-const store = buildStore(reducer, {}, {} as State);
+const fieldOf: Record<string, keyof State> = {
+  [ACTIONS.FETCH_PROFILE_ACTIVITY]: 'profileActivity',
+  [ACTIONS.FETCH_PROFILE_UPCOMING_WATCHPARTEIS]: 'profileUpcomingWatchParties',
+  [ACTIONS.FETCH_PROFILE_PAST_WATCHPARTIES]: 'profilePastWatchParties',
+  [ACTIONS.FETCH_PROFILE]: 'profile',
+};
+
+export function reducer(state: State, action: Action): State {
+  if (action.type === ACTIONS.CLEAR_PROFILE) return initialState;
+  const field = fieldOf[action.type];
+  return field ? { ...state, [field]: action.payload } : state;
+}
+
+export const STORAGE_KEYS = {
+  activity: 'profile_activity',
+  upcoming: 'upcoming_events',
+  profile: 'profile',
+} as const;
+
+/** The fields worth sending: empty texts, null, false and 0 are left out. */
+const withoutEmpty = (fields: Record<string, unknown> = {}) =>
+  Object.fromEntries(Object.entries(fields).filter(([, value]) => !!value));
+
+/**
+ * A read that keeps its last reply in device storage and falls back to it:
+ * the stored copy goes into the state after a failed request has been reported.
+ */
+async function cachedRead<T>(options: {
+  key: string;
+  send: () => Promise<{ data: unknown }>;
+  emptyText: string;
+  toState: (data: any) => T;
+  /** Whether a stored copy has the shape the state needs; any other is ignored. */
+  isCopy: (value: unknown) => boolean;
+  dispatch: Dispatch;
+  type: string;
+  done: Callback;
+}) {
+  const { key, send, emptyText, toState, isCopy, dispatch, type, done } = options;
+  const stored = await readStoredCopy(key);
+  const storedCopy = isCopy(stored) ? (stored as T) : undefined;
+  let data: unknown;
+  try {
+    ({ data } = await send());
+  } catch (error) {
+    done(logDisplayError(error));
+    if (storedCopy !== undefined) dispatch({ type, payload: storedCopy });
+    return;
+  }
+  if (isEmptyReply(data)) {
+    done(emptyText);
+    return;
+  }
+  const value = toState(data);
+  dispatch({ type, payload: value });
+  done();
+  await writeStoredCopy(key, value);
+}
+
+type WallPostRef = { post_id: string; wall_id: string };
+
+const wallPostMark = (path: string) => () => async ({ post_id, wall_id }: WallPostRef, callback?: Callback) => {
+  const done = callOnce(callback);
+  const reply = await requestReply(
+    () => apiClient.put(connectUrl(path), { post_id, wall_id }),
+    done,
+    'Problem hiding wall post',
+  );
+  if (reply) done();
+};
+
+const fetchProfile = (dispatch: Dispatch, tools: StoreTools) => async (callback?: Callback) => {
+  const done = callOnce(callback);
+  const storedCopy = recordOf<AttendeeProfile>(await readStoredCopy(STORAGE_KEYS.profile));
+  let data: unknown;
+  try {
+    ({ data } = await apiClient.get(connectUrl('/connect/profile/self')));
+  } catch (error) {
+    tools.addError(logDisplayError(error));
+    if (storedCopy != null) dispatch({ type: ACTIONS.FETCH_PROFILE, payload: storedCopy });
+    done('Could not fetch profile');
+    return;
+  }
+  if (isEmptyReply(data)) console.log('Count not get profile');
+  const profile = isEmptyReply(data) ? null : data;
+  dispatch({ type: ACTIONS.FETCH_PROFILE, payload: profile });
+  await writeStoredCopy(STORAGE_KEYS.profile, profile);
+  done();
+};
+
+const operations = {
+  fetchProfile,
+
+  fetchProfileActivity: (dispatch: Dispatch) => (month?: string | null, callback?: Callback) =>
+    cachedRead<WallPost[]>({
+      key: STORAGE_KEYS.activity,
+      send: () => apiClient.get(connectUrl('/connect/wall/self'), { params: month ? { month } : undefined }),
+      emptyText: 'Could not retrieve profile activity',
+      toState: (data) => data,
+      isCopy: Array.isArray,
+      dispatch,
+      type: ACTIONS.FETCH_PROFILE_ACTIVITY,
+      done: callOnce(callback),
+    }),
+
+  fetchProfileUpcomingWatchParties: (dispatch: Dispatch) => (callback?: Callback) =>
+    cachedRead<Record<string, Func>>({
+      key: STORAGE_KEYS.upcoming,
+      send: () => apiClient.get(connectUrl('/connect/event/self'), { params: { term: 'upcoming' } }),
+      emptyText: 'Could not retrieve upcoming events',
+      toState: (data) => keyById<Func>(data),
+      isCopy: isPlainRecord,
+      dispatch,
+      type: ACTIONS.FETCH_PROFILE_UPCOMING_WATCHPARTEIS,
+      done: callOnce(callback),
+    }),
+
+  fetchProfilePastWatchParties:
+    (dispatch: Dispatch) =>
+    async ({ range_start, range_end }: { range_start: string; range_end: string }, callback?: Callback) => {
+      const done = callOnce(callback);
+      const reply = await requestReply(
+        () => apiClient.get(connectUrl('/connect/event/self'), { params: { term: 'past', range_start, range_end } }),
+        done,
+        'Could not retrieve previous events',
+      );
+      if (!reply) return;
+      dispatch({ type: ACTIONS.FETCH_PROFILE_PAST_WATCHPARTIES, payload: keyById<Func>(reply.data) });
+      done();
+    },
+
+  updateProfile: (dispatch: Dispatch) => async (fields: Record<string, unknown>, callback?: Callback) => {
+    const done = callOnce(callback);
+    const reply = await requestReply<AttendeeProfile>(
+      () => apiClient.put(connectUrl('/connect/attendee/profile/edit'), withoutEmpty(fields)),
+      done,
+      'No data received from profile edit',
+    );
+    if (!reply) return;
+    done();
+    dispatch({ type: ACTIONS.FETCH_PROFILE, payload: reply.data });
+  },
+
+  setProfileImage: () => async (image: string, callback?: Callback) => {
+    const done = callOnce(callback);
+    const reply = await requestReply(
+      () => apiClient.post(connectUrl('/connect/attendee/profile/avatar'), { profile_image: image }),
+      done,
+      'Something went wrong while uploading',
+    );
+    if (reply) done();
+  },
+
+  updateProfilePrivacy: () => async (switches: Record<string, unknown>, callback?: Callback) => {
+    const done = callOnce(callback);
+    const body = withoutEmpty(switches);
+    if (Object.keys(body).length === 0) {
+      done();
+      return;
+    }
+    // The reply is not used: the profile shows the new switches once it is read again.
+    if (await requestReply(() => apiClient.put(connectUrl('/connect/attendee/profile/privacy/edit'), body), done)) {
+      done();
+    }
+  },
+
+  hideWallPost: wallPostMark('/connect/wall/self/post/hide'),
+  viewedWallPost: wallPostMark('/connect/wall/self/post/viewed'),
+
+  clearProfile: (dispatch: Dispatch) => () => dispatch({ type: ACTIONS.CLEAR_PROFILE }),
+
+  createProfile: (dispatch: Dispatch, tools: StoreTools) => async (callback?: Callback) => {
+    const done = callOnce(callback);
+    let credentials: { username?: string; password?: string } | null = null;
+    try {
+      const text = await secureStorage.getItem('temp_credentials');
+      credentials = text ? JSON.parse(text) : null;
+    } catch {
+      credentials = null;
+    }
+    if (!credentials) {
+      done('Unable to retrieve credentials');
+      return;
+    }
+    let data: unknown;
+    try {
+      ({ data } = await apiClient.post(connectUrl('/connect/attendee/profile/new'), {
+        username: credentials.username,
+        password: credentials.password,
+      }));
+    } catch (error: any) {
+      const text = logDisplayError(error);
+      tools.addError(text);
+      const errors = error?.response?.data?.errors;
+      // Without an answer from the server the caller still hears of the failure.
+      done(
+        Array.isArray(errors) && errors.length > 0
+          ? errors.map((entry: { message?: unknown }) => `${entry?.message ?? ''}\n`).join('')
+          : text,
+      );
+      return;
+    }
+    if (isEmptyReply(data)) {
+      done('Could not create profile');
+      return;
+    }
+    done();
+    dispatch({ type: ACTIONS.FETCH_PROFILE, payload: data });
+  },
+};
+
+const store = buildStore(reducer, operations, initialState);
 
 export const Context = store.Context;
 export const Provider = store.Provider;

@@ -1,6 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { RouteKey } from '../RouteNames';
 import { Walkthrough } from '../../screens/account/Walkthrough';
+import { FuncDetail } from '../../screens/listings/FuncDetail';
+import { renderDynamicEventPageRoutes } from '../renderDynamicEventPageRoutes';
 import { InviteConfirmation } from '../../screens/listings/InviteConfirmation';
 
 export type ScreenRegistry = Partial<Record<RouteKey, ComponentType<any>>>;
@@ -22,6 +24,7 @@ export type ScreenRegistry = Partial<Record<RouteKey, ComponentType<any>>>;
  */
 export const screens: ScreenRegistry = {
   Walkthrough,
+  FuncDetail,
   InviteConfirmation,
 };
 
@@ -29,4 +32,4 @@ export const screens: ScreenRegistry = {
  * The 99 numbered listing routes (`renderDynamicEventPageRoutes`), placed by
  * each screen set where its table puts them; null until the listing page exists.
  */
-export const numberedListingRoutes: (() => ReactNode) | null = null;
+export const numberedListingRoutes: (() => ReactNode) | null = renderDynamicEventPageRoutes;

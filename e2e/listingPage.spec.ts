@@ -1,0 +1,87 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, signInToken } from './helpers';
+
+// Times on the page follow the browser's zone and language.
+test.use({ timezoneId: 'Europe/London', locale: 'en-US' });
+
+/** The visible copy of something: pages below the top one stay in the document. */
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const topPage = (page: Page) => shown(page, 'func-detail');
+
+/** From the "Find Listing" tab, as a visitor past the walkthrough or as a signed-in member. */
+async function findListing(page: Page, code: string, token?: string) {
+  await page.addInitScript(
+    ([session]) => {
+      // Init scripts also run in frames (the trailer's), whose storage is not the app's.
+      if (window !== window.top) return;
+      window.localStorage.setItem('isNewUser', 'true');
+      if (session) window.localStorage.setItem('token', session);
+    },
+    [token ?? ''],
+  );
+  const errors = await openApp(page);
+  await page.getByTestId('tab-Find Listing').click();
+  await page.getByTestId('event-code-input').click();
+  await page.keyboard.type(code);
+  await page.getByText('FIND', { exact: true }).click();
+  await expect(topPage(page)).toBeVisible();
+  return errors;
+}
+
+test('a visitor finds a listing by its code, reads its page, opens a related listing and comes back', async ({ page }) => {
+  const errors = await findListing(page, 'hwk02');
+  const listing = topPage(page);
+
+  await expect(listing.getByText('The Harbour Lights', { exact: true })).toBeVisible();
+  await expect(listing.getByTestId('event-time')).toHaveText('Sunday, June 02, 2030');
+  await expect(listing.getByText('POSTED BY')).toBeVisible();
+  await expect(listing.getByText('Ava Reyes')).toBeVisible();
+  await expect(listing.getByText('Followers', { exact: true })).toBeVisible();
+  await expect(listing.getByTestId('attendee-avatar-row-avatar')).toHaveCount(2);
+  await expect(listing.getByText('Red Carpet', { exact: true })).toBeVisible();
+  await expect(listing.getByText('# Red carpet at 6 > Arrive early for photos.')).toBeVisible();
+  // The place is for followers only, and a visitor has no session at all.
+  await expect(listing.getByText('LOCATION')).toHaveCount(0);
+  await expect(listing.getByText('Watershed')).toHaveCount(0);
+
+  // The related listings of its week: the opening night (its parent) and a late show.
+  await expect(listing.getByText('Night Shift (short)')).toBeVisible();
+  await listing.getByText('Paper Moons', { exact: true }).click();
+  const related = topPage(page);
+  await expect(related.getByText('Paper Moons', { exact: true }).first()).toBeVisible();
+  await expect(related.getByText('Cleo Marsh')).toBeVisible();
+  await expect(page.getByText('Ava Reyes')).not.toBeVisible();
+  // Its place is open to all, but not to a visitor without a session.
+  await expect(related.getByText('LOCATION')).toHaveCount(0);
+
+  await shown(page, 'back-button').click();
+  await expect(topPage(page).getByText('The Harbour Lights', { exact: true })).toBeVisible();
+  await expect(topPage(page).getByText('Ava Reyes')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a signed-in member sees a place open to all, but not one kept for followers', async ({ page }) => {
+  const token = await signInToken(page, 'cleo', 'cleo-pass-1');
+  const errors = await findListing(page, 'HWK02', token);
+  const listing = topPage(page);
+
+  await expect(listing.getByText('The Harbour Lights', { exact: true })).toBeVisible();
+  await expect(listing.getByText('LOCATION')).toHaveCount(0);
+  await expect(listing.getByText('Watershed')).toHaveCount(0);
+  await expect(listing.getByTestId('close-button')).toBeVisible();
+
+  await listing.getByText('Paper Moons', { exact: true }).click();
+  const related = topPage(page);
+  await expect(related.getByText('LOCATION')).toBeVisible();
+  await expect(related.getByText('The Cube')).toBeVisible();
+  await expect(related.getByText('4 Princess Row')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a follower sees the place that is kept for followers', async ({ page }) => {
+  const token = await signInToken(page, 'ben', 'ben-pass-1');
+  const errors = await findListing(page, 'HWK02', token);
+  await expect(topPage(page).getByText('LOCATION')).toBeVisible();
+  await expect(topPage(page).getByText('Watershed')).toBeVisible();
+  expect(errors).toEqual([]);
+});

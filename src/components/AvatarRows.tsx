@@ -1,0 +1,50 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import type { ProfileSummary } from '../model/members';
+import type { ContentCreator } from '../model/listings';
+
+function AvatarRow({ pictures, marginLeft, testID }: { pictures: (string | undefined)[]; marginLeft: number; testID: string }) {
+  return (
+    <View style={[styles.row, { marginLeft }]} testID={testID}>
+      {pictures.map((picture, index) => (
+        <Image
+          // Entries may repeat a member; their place in the row is what tells them apart.
+          key={index}
+          source={picture ? { uri: picture } : undefined}
+          style={[styles.avatar, index > 0 && styles.apart]}
+          contentFit="cover"
+          testID={`${testID}-avatar`}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** One round picture per follower, as many as the caller gives. */
+export function AttendeeAvatarRow({ attendees }: { attendees?: ProfileSummary[] | null }) {
+  return (
+    <AvatarRow
+      pictures={(attendees ?? []).map((attendee) => attendee?.profile_image)}
+      marginLeft={24}
+      testID="attendee-avatar-row"
+    />
+  );
+}
+
+/** One round picture per film maker who checked in. */
+export function CreatorAvatarRow({ contentCreators }: { contentCreators?: ContentCreator[] | null }) {
+  return (
+    <AvatarRow
+      pictures={(contentCreators ?? []).map((creator) => creator?.profile?.profile_image)}
+      marginLeft={1}
+      testID="creator-avatar-row"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  avatar: { width: 32, height: 32, borderRadius: 16 },
+  apart: { marginLeft: 8 },
+});

@@ -1,0 +1,479 @@
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image } from 'expo-image';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import * as AppStore from '../../stores/AppStore';
+import * as AuthStore from '../../stores/AuthStore';
+import * as EventsStore from '../../stores/EventsStore';
+import * as ProfileStore from '../../stores/ProfileStore';
+import type { Func } from '../../model/listings';
+import { parseLocation } from '../../model/listings';
+import { hasFilmDatabasePage } from '../../model/titles';
+import { RouteNames } from '../../navigation/RouteNames';
+import { openNextListing } from '../../navigation/nextListingRoute';
+import { analytics } from '../../platform/analytics';
+import { VideoPlayer } from '../../platform/video';
+import { Fonts, width_screen } from '../../components/sizes';
+import { formatAddress, formatDate, formatMovieDuration } from '../../components/formatters';
+import { MovieInfoRow } from '../../components/MovieInfoRow';
+import { ProfileCard } from '../../components/ProfileCard';
+import { Spacer } from '../../components/Spacer';
+import { TrailerPlayer } from '../../components/TrailerPlayer';
+import { BackArrowIcon } from '../../components/icons/BackArrowIcon';
+import { CloseIcon } from '../../components/icons/CloseIcon';
+import { ChatBubbleIcon } from '../../components/icons/ChatBubbleIcon';
+import { PeopleIcon } from '../../components/icons/PeopleIcon';
+import { PledgeIcon } from '../../components/icons/PledgeIcon';
+import { RedCarpetIcon } from '../../components/icons/RedCarpetIcon';
+import { ShareIcon } from '../../components/icons/ShareIcon';
+import { deriveListingFlags, unknownViewer, type ListingFlags } from './listingFlags';
+import { CopyableAddress } from './components/CopyableAddress';
+import { EventInfoPanel } from './components/EventInfoPanel';
+import { FuncDetailSkeleton } from './components/FuncDetailSkeleton';
+import {
+  ClaimListingLink,
+  FollowArea,
+  ListingActionOverlays,
+  TopBarAction,
+  type ListingActionProps,
+} from './components/ListingActions';
+import { MarqueeText } from './components/MarqueeText';
+import { RelatedEvents } from './components/RelatedEvents';
+import { StillsCarousel } from './components/StillsCarousel';
+
+export type FuncDetailParams = {
+  id?: string;
+  /** "InviteConfirmation": the caller has put the listing into the store already. */
+  payload?: string;
+  /** When set, gaining focus loads nothing. */
+  passedParams?: unknown;
+};
+
+export const HELD_LISTING = 'InviteConfirmation';
+export const NAVIGATION_LIMIT_TEXT =
+  "You've reached the limit of the navigation stack. Please swipe back or use the back button to continue exploring listings.";
+
+const GREY = '#7a7a7a';
+
+/** What the page says over a listing it cannot show. */
+const NOTICES = {
+  removed: { title: 'Listing Removed', text: 'This listing has been removed' },
+  locked: { title: 'Page Locked', text: 'Contact the poster to learn how this page can be unlocked.' },
+} as const;
+const ACCENT = '#289FC7';
+
+/** "<code> - <title>[ - <group>] | Listing", as the screen view names a listing. */
+export function listingScreenName(listing: Func): string {
+  const group = listing.event_group_event ? ` - ${listing.event_group_event.name}` : '';
+  return `${listing.event_code} - ${listing.movie?.title}${group} | Listing`;
+}
+
+/** The announcement as one line: its title, then " > " and its body when there is one. */
+export const announcementText = (announcement: Func['announcement']) =>
+  `${announcement?.title ?? ''}${announcement?.body ? ` > ${announcement.body}` : ''}`;
+
+function ActionButton({
+  label,
+  icon,
+  onPress,
+  disabled,
+  color = '#FFF',
+  badge,
+}: {
+  label: string;
+  icon: React.ReactNode;
+  onPress: () => void;
+  disabled?: boolean;
+  color?: string;
+  badge?: number;
+}) {
+  return (
+    <TouchableOpacity style={styles.action} onPress={onPress} disabled={disabled} testID={`action-${label}`}>
+      <View>
+        {icon}
+        {badge && badge > 0 ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{badge > 99 ? '99+' : String(badge)}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={[styles.actionLabel, { color }]}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+function NoticeOverlay({ title, text, onOk }: { title: string; text: string; onOk: () => void }) {
+  // Tapping beside the card does nothing: only OK leaves.
+  return (
+    <View style={styles.overlay} testID="listing-notice">
+      <View style={styles.notice}>
+        <Text style={styles.noticeTitle}>{title}</Text>
+        <Text style={styles.noticeText}>{text}</Text>
+        <Pressable onPress={onOk} style={styles.noticeButton} accessibilityRole="button">
+          <Text style={styles.noticeButtonText}>OK</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The page of one listing, under FuncDetail, FuncDetail_NewUser and the numbered routes. */
+export function FuncDetail() {
+  const navigation = useNavigation<any>();
+  const route = useRoute<RouteProp<Record<string, FuncDetailParams | undefined>, string>>();
+  const params = route.params ?? {};
+  const { addError } = useContext(AppStore.Context);
+  const { state: auth } = useContext(AuthStore.Context);
+  const { state: events, fetchWatchPartyDetail } = useContext(EventsStore.Context);
+  const { state: profileState, fetchProfile } = useContext(ProfileStore.Context);
+  // A read without an id leaves an empty record, which is no listing to draw.
+  const listing = events?.watchPartyDetail?.id ? (events.watchPartyDetail as Func) : null;
+  const profile = profileState?.profile ?? null;
+  const token = auth?.token ?? null;
+
+  const [loading, setLoading] = useState(false);
+  const [showDescription, setShowDescription] = useState(true);
+  const [flags, setFlags] = useState<ListingFlags>(() => deriveListingFlags(listing, profile, token));
+  const [notice, setNotice] = useState<keyof typeof NOTICES | null>(null);
+  const [connectOverlayShown, setConnectOverlayShown] = useState(false);
+  const screenViewLogged = useRef(false);
+  const alive = useRef(true);
+  // The id of this page's own listing; with a held listing, the one held when the page first drew.
+  const ownId = useRef<string | undefined>(params.id ?? (params.payload === HELD_LISTING ? listing?.id : undefined));
+
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  // Also the reload that the page's actions run, from their own handlers.
+  const load = (listingId: string | undefined) => {
+    if (token && !profile) fetchProfile?.();
+    setLoading(true);
+    fetchWatchPartyDetail(listingId, (error?: string | null) => {
+      if (!alive.current) return;
+      if (error) {
+        addError(error);
+        if (navigation.canGoBack()) navigation.goBack();
+        return;
+      }
+      setLoading(false);
+    });
+  };
+
+  const onFocus = () => {
+    if (params.passedParams) return;
+    if (params.payload !== HELD_LISTING) {
+      load(params.id);
+      return;
+    }
+    if (token && !profile) fetchProfile?.();
+    // A held listing is drawn as it is, unless another page has put its own listing in its place meanwhile.
+    if (ownId.current && listing?.id !== ownId.current) load(ownId.current);
+  };
+
+  // Focus runs the latest draw's handler, and only on focus: a new profile or listing reloads nothing.
+  const latestOnFocus = useRef(onFocus);
+  useEffect(() => {
+    latestOnFocus.current = onFocus;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      latestOnFocus.current();
+    }, []),
+  );
+
+  const previousRole = useRef(unknownViewer);
+  useEffect(() => {
+    const next = deriveListingFlags(listing, profile, token, previousRole.current);
+    previousRole.current = { isHost: next.isHost, isAttendee: next.isAttendee, isEphemeralAttendee: next.isEphemeralAttendee };
+    setFlags(next);
+    setNotice(next.cancelled ? 'removed' : next.locked ? 'locked' : null);
+  }, [listing, profile, token]);
+
+  const isOwnListing = !!listing?.id && (!ownId.current || listing.id === ownId.current);
+  useEffect(() => {
+    if (screenViewLogged.current || loading || !listing || !isOwnListing) return;
+    screenViewLogged.current = true;
+    analytics.logScreenView({ screen_name: listingScreenName(listing), screen_class: 'Listing' });
+  }, [listing, loading, isOwnListing]);
+
+  const movie = listing?.movie;
+  if (loading || !listing || !movie) {
+    return (
+      <View style={styles.page}>
+        <FuncDetailSkeleton />
+        <TouchableOpacity style={styles.back} onPress={() => navigation.goBack()} testID="back-button">
+          <BackArrowIcon />
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  const actionProps: ListingActionProps = {
+    listing,
+    flags,
+    token,
+    routeName: route.name,
+    payload: params.payload,
+    reload: load,
+    connectOverlayShown,
+    setConnectOverlayShown,
+  };
+  const customListing = !!listing.is_custom_event;
+  const toggleDescription = () => setShowDescription((shown) => !shown);
+  const openTopics = () => navigation.navigate(RouteNames.Topics, { id: listing.id, name: movie.title });
+  const location = flags.showLocation ? parseLocation(listing.location) : null;
+  const group = listing.event_group_event;
+
+  return (
+    <View style={styles.page} testID="func-detail">
+      <ScrollView>
+        {movie.stills?.[0] ? (
+          <StillsCarousel stills={movie.stills} />
+        ) : (
+          <TouchableOpacity onPress={toggleDescription} disabled={customListing} activeOpacity={1} testID="poster">
+            <Image source={movie.poster ? { uri: movie.poster } : undefined} style={styles.poster} contentFit="fill" />
+          </TouchableOpacity>
+        )}
+        <View style={styles.mediaBar} />
+
+        {listing.announcement ? (
+          <Pressable onPress={openTopics} testID="announcement-line">
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.announcement}>
+              <MarqueeText text={announcementText(listing.announcement)} fontSize={14} displaySeconds={7} style={styles.announcementText} />
+            </ScrollView>
+          </Pressable>
+        ) : null}
+
+        <View style={styles.actions}>
+          {/* One "Pledge" for the sponsor media, one for the sponsor event. */}
+          {[listing.sponsor_media, listing.sponsor_event].map((sponsor, index) =>
+            sponsor ? (
+              <ActionButton
+                key={index}
+                label="Pledge"
+                icon={<PledgeIcon width={35} height={35} viewBox={500} color="#FFF" />}
+                onPress={() => navigation.navigate(RouteNames.PledgePage, { slug: sponsor.slug })}
+              />
+            ) : null,
+          )}
+          <ActionButton
+            label="Check In"
+            icon={<RedCarpetIcon width={32} height={32} viewBox={500} color="#FFF" />}
+            onPress={() =>
+              profile
+                ? navigation.navigate(RouteNames.CreatorCheckin, { id: listing.id, event_title: movie.title })
+                : setConnectOverlayShown(true)
+            }
+          />
+          <ActionButton
+            label="Discuss"
+            icon={<ChatBubbleIcon width={32} height={32} color="#FFF" />}
+            badge={listing.unreadMessageCount}
+            onPress={() => (listing.topicsViewable === true ? openTopics() : setConnectOverlayShown(true))}
+          />
+          <ActionButton
+            label="Invite"
+            icon={<PeopleIcon width={32} height={32} viewBox={18} color={flags.canInvite ? '#FFF' : GREY} />}
+            color={flags.canInvite ? '#FFF' : GREY}
+            disabled={!flags.canInvite}
+            onPress={() => navigation.navigate(RouteNames.InviteToWatchParty, { event: listing })}
+          />
+          <ActionButton
+            label="Share"
+            icon={<ShareIcon width={32} height={32} color="#FFF" />}
+            onPress={() =>
+              navigation.navigate(RouteNames.TabShare, { screen: RouteNames.ShareEventCard, params: { payload: 'FuncDetail' } })
+            }
+          />
+        </View>
+
+        {listing.event_group && group ? (
+          <Text
+            style={styles.link}
+            onPress={() =>
+              navigation.navigate(RouteNames.AgendaView, {
+                id: listing.event_group,
+                main_event_id: group.event_id,
+                main_event_name: group.name,
+                event_site: group.event_site,
+                navFrom: route.name,
+                event_start_time: listing.start_time,
+              })
+            }
+          >
+            View Calendar
+          </Text>
+        ) : null}
+
+        <Pressable onPress={toggleDescription} disabled={customListing} testID="title-row">
+          <MovieInfoRow
+            runtime={formatMovieDuration(movie.duration)}
+            mpaaRating={movie.rating}
+            genres={movie.genres}
+            movieTitle={movie.title}
+            releaseYear={movie.release_year}
+          />
+        </Pressable>
+        {showDescription && movie.description ? (
+          <View style={styles.section}>
+            <Text style={styles.body}>{movie.description}</Text>
+            {hasFilmDatabasePage(movie.imdb_id) ? (
+              <Text style={styles.link} onPress={() => navigation.navigate(RouteNames.MoreDetails, { imdb_id: movie.imdb_id })}>
+                Visit IMDb
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
+
+        <EventInfoPanel
+          currentAttending={listing.attendees?.length ?? 0}
+          maxAttending={listing.capacity}
+          colorAttending="#FFF"
+          content_creators={listing.content_creators}
+          attendees={listing.attendees}
+          eventTime={formatDate(listing.start_time)}
+          eventEndTime={formatDate(listing.end_time)}
+          enableAttendeeListView={!!token}
+        />
+
+        {listing.host ? (
+          <View style={styles.section}>
+            <Text style={styles.heading}>POSTED BY</Text>
+            <ProfileCard
+              id={listing.host.id}
+              image={listing.host.profile_image}
+              name={listing.host.display_name}
+              username={listing.host.username}
+              blurb={listing.host.blurb}
+              showBlurb
+              displayFollowAction={!!token}
+              validateUser={!!token}
+              cardAction={() =>
+                token
+                  ? navigation.navigate(RouteNames.ConnectionProfile_1, { id: listing.host?.id, payload: 'connections' })
+                  : undefined
+              }
+            />
+          </View>
+        ) : null}
+
+        {movie.trailer ? (
+          <View style={styles.trailer}>
+            <VideoPlayer uri={movie.trailer} loop nativeControls style={styles.video} />
+          </View>
+        ) : movie.youtube_id ? (
+          <TrailerPlayer id={movie.youtube_id} youtube_start={movie.youtube_start} youtube_end={movie.youtube_end} />
+        ) : null}
+
+        {listing.details ? (
+          <View style={styles.section}>
+            <Text style={styles.heading}>DETAILS</Text>
+            <Text style={styles.body}>{listing.details}</Text>
+          </View>
+        ) : null}
+
+        {location ? (
+          <View style={styles.section} testID="listing-location">
+            <Text style={styles.heading}>LOCATION</Text>
+            <CopyableAddress locationName={location.name} address={formatAddress(location)} />
+          </View>
+        ) : null}
+
+        <FollowArea {...actionProps} />
+        {listing.placeholder ? <ClaimListingLink {...actionProps} /> : null}
+
+        <Spacer />
+        {listing.related_events ? (
+          <RelatedEvents
+            events={listing.related_events}
+            onOpen={(id) => openNextListing(navigation, route.name, id, NAVIGATION_LIMIT_TEXT)}
+          />
+        ) : null}
+
+        {listing.sponsor_event?.type === 'UNOFFICIAL' ? (
+          <Text style={styles.disclaimer}>
+            {`This listing is not affiliated with, endorsed by, or sponsored by ${listing.sponsor_event.title}. While we strive to provide accurate and up-to-date information, we make no guarantees regarding its accuracy or completeness.`}
+          </Text>
+        ) : null}
+        {listing.placeholder ? (
+          <Text style={styles.disclaimer}>
+            {`This listing is not affiliated with or endorsed by ${movie.title} or it's producers. While we strive to provide accurate and up-to-date information, we make no guarantees regarding its accuracy or completeness.`}
+          </Text>
+        ) : null}
+
+        {token ? (
+          <TouchableOpacity style={styles.close} onPress={() => navigation.navigate(RouteNames.MainBottomTab)} testID="close-button">
+            <CloseIcon />
+          </TouchableOpacity>
+        ) : null}
+      </ScrollView>
+
+      <TouchableOpacity style={styles.back} onPress={() => navigation.goBack()} testID="back-button">
+        <BackArrowIcon />
+      </TouchableOpacity>
+      <View style={styles.topRight}>
+        <TopBarAction {...actionProps} />
+      </View>
+
+      <ListingActionOverlays {...actionProps} />
+      {notice ? (
+        <NoticeOverlay
+          {...NOTICES[notice]}
+          onOk={() => {
+            setNotice(null);
+            navigation.goBack();
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#191919' },
+  poster: { width: width_screen, height: (width_screen * 520) / 375 },
+  mediaBar: { height: (width_screen * 2.5) / 375, backgroundColor: GREY },
+  announcement: { height: (width_screen * 34) / 375, backgroundColor: ACCENT },
+  announcementText: { color: '#FFF', fontFamily: Fonts.Bold, alignSelf: 'center', paddingHorizontal: 10 },
+  actions: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 14 },
+  action: { alignItems: 'center', marginHorizontal: 10 },
+  actionLabel: { fontFamily: Fonts.Bold, fontSize: 12, marginTop: 4 },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -10,
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 4,
+    backgroundColor: '#B92638',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFF', fontSize: 10, fontFamily: Fonts.Bold },
+  link: { color: ACCENT, fontFamily: Fonts.Medium, fontSize: 14, paddingHorizontal: '5%', paddingVertical: 8 },
+  section: { paddingHorizontal: '5%', paddingVertical: 10 },
+  heading: { color: '#FFF', fontFamily: Fonts.Bold, fontSize: 14, marginBottom: 8 },
+  body: { color: '#FFF', fontFamily: Fonts.Regular, fontSize: 14, lineHeight: 20 },
+  trailer: { alignItems: 'center', marginVertical: 10 },
+  video: { width: width_screen * 0.9, height: 233 },
+  disclaimer: { color: GREY, fontFamily: Fonts.Regular, fontSize: 10, paddingHorizontal: '5%', paddingVertical: 6 },
+  close: { alignSelf: 'center', padding: 20 },
+  back: { position: 'absolute', top: 44, left: 16, padding: 6 },
+  topRight: { position: 'absolute', top: 44, right: 16 },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  notice: { width: width_screen * 0.75, borderRadius: 15, backgroundColor: '#191919', padding: 20, alignItems: 'center' },
+  noticeTitle: { color: '#FFF', fontFamily: Fonts.Bold, fontSize: 18, marginBottom: 10 },
+  noticeText: { color: '#c7c7c7', fontFamily: Fonts.Regular, fontSize: 14, textAlign: 'center', marginBottom: 16 },
+  noticeButton: { paddingHorizontal: 30, paddingVertical: 10, borderRadius: 8, backgroundColor: ACCENT },
+  noticeButtonText: { color: '#FFF', fontFamily: Fonts.Bold },
+});

@@ -1,0 +1,439 @@
+import React, { useContext, useEffect, useState } from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FuncDetail, NAVIGATION_LIMIT_TEXT } from '../FuncDetail';
+import { renderDynamicEventPageRoutes } from '../../../navigation/renderDynamicEventPageRoutes';
+import { createAppStack } from '../../../navigation/createAppStack';
+import { navigationRef } from '../../../navigation/navigationRef';
+import * as AuthStore from '../../../stores/AuthStore';
+import * as EventsStore from '../../../stores/EventsStore';
+import * as AppStore from '../../../stores/AppStore';
+import { analytics } from '../../../platform/analytics';
+import { alerts } from '../../../platform/alert';
+import { renderWithProviders } from '../../../../test/render';
+import { mockApi, sentRequests } from '../../../../test/http';
+import { flush } from '../../../../test/stores';
+import { fakeSecureStorage, resetFakes } from '../../../../test/fakes';
+import { makeFunc } from '../../../../test/fixtures/listing';
+import { makeMember, makeOwnProfile } from '../../../../test/fixtures/members';
+import type { Func } from '../../../model/listings';
+
+// The web build's path (and Android's): no scrolling announcement.
+jest.mock('../../../platform/detection', () => ({
+  isIOS: jest.fn(() => false),
+  isAndroid: jest.fn(() => false),
+  isWeb: jest.fn(() => true),
+}));
+
+const ROOT = 'http://api.test';
+const Stack = createAppStack();
+
+/** Screens the page opens, drawn as their name and params. */
+const TARGETS = ['Topics', 'PledgePage', 'CreatorCheckin', 'InviteToWatchParty', 'AgendaView', 'MoreDetails', 'ConnectionProfile_1', 'MainBottomTab', 'CheckedinList', 'AttendingList'];
+const seen: { name: string; params: unknown }[] = [];
+const target = (name: string) =>
+  function Target({ route }: any) {
+    useEffect(() => {
+      seen.push({ name, params: route.params });
+    }, [route.params]);
+    return <Text>{`screen ${name}`}</Text>;
+  };
+const targets = Object.fromEntries(TARGETS.map((name) => [name, target(name)]));
+
+let banner: AppStore.AppState['error'] | undefined;
+
+/** Signs in from a stored token and puts a held listing in the store before the stack draws. */
+function Setup({ signedIn, held, children }: { signedIn: boolean; held?: string; children: React.ReactNode }) {
+  const auth = useContext(AuthStore.Context);
+  const events = useContext(EventsStore.Context);
+  banner = useContext(AppStore.Context).state.error;
+  const [ready, setReady] = useState(!signedIn && !held);
+  useEffect(() => {
+    (async () => {
+      if (signedIn) await auth.tryLocalSignin();
+      if (held) await new Promise((resolve) => events.findByEventCode(held, resolve));
+      setReady(true);
+    })();
+    // Once, at the start of the test.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return ready ? <>{children}</> : null;
+}
+
+type Open = {
+  name?: string;
+  params?: object;
+  signedIn?: boolean;
+  profile?: object | null;
+  /** A code whose listing is put in the store first. */
+  held?: string;
+};
+
+async function openPage({ name = 'FuncDetail', params, signedIn = false, profile = null, held }: Open) {
+  if (signedIn) fakeSecureStorage.values.set('token', 'token-1');
+  mockApi.onGet(`${ROOT}/connect/profile/self`).reply(200, profile ?? '');
+  renderWithProviders(
+    <Setup signedIn={signedIn} held={held}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home">{() => <Text>Home</Text>}</Stack.Screen>
+        <Stack.Screen name="FuncDetail" component={FuncDetail} />
+        {renderDynamicEventPageRoutes()}
+        {TARGETS.map((route) => (
+          <Stack.Screen key={route} name={route} component={targets[route]} />
+        ))}
+      </Stack.Navigator>
+    </Setup>,
+  );
+  await flush();
+  act(() => (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params));
+  await flush();
+}
+
+const detailRequests = () => sentRequests().filter((r) => /\/connect\/event\/[^/]+$/.test(r.url ?? '') && !r.url?.includes('/code/'));
+const serve = (...listings: Func[]) => {
+  for (const listing of listings) mockApi.onGet(`${ROOT}/connect/event/${listing.id}`).reply(200, listing);
+};
+const goBack = async () => {
+  act(() => navigationRef.goBack());
+  await flush();
+};
+
+const related = (listing: Func, type: 'SIBLING' | 'CHILD' | 'PARENT' = 'SIBLING') => ({
+  type,
+  event: { id: listing.id, start_time: listing.start_time, movie: { title: listing.movie?.title, poster: listing.movie?.poster } },
+});
+
+// Fake timers, so that the banner's timer and the skeleton's fading do not outlive a test.
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockApi.reset();
+  resetFakes();
+  seen.length = 0;
+  jest.mocked(analytics.logScreenView).mockClear();
+  jest.mocked(alerts.show).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('FuncDetail loading', () => {
+  it('draws a held listing at once and sends no listing request on any later focus', async () => {
+    const held = makeFunc({ event_code: 'HBR42', movie: { title: 'Harbour Lights' }, topicsViewable: true });
+    mockApi.onGet(`${ROOT}/connect/event/code/HBR42`).reply(200, held);
+    await openPage({ params: { payload: 'InviteConfirmation' }, held: 'HBR42' });
+    expect(screen.getByText('Harbour Lights')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('action-Discuss'));
+    await flush();
+    expect(screen.getByText('screen Topics')).toBeTruthy();
+    await goBack();
+    expect(screen.getByText('Harbour Lights')).toBeTruthy();
+    expect(detailRequests()).toHaveLength(0);
+  });
+
+  it('a held listing replaced by another page’s listing is read again when the page returns', async () => {
+    const other = makeFunc({ movie: { title: 'Paper Moons' } });
+    const held = makeFunc({ event_code: 'HBR42', movie: { title: 'Harbour Lights' }, related_events: [related(other)] });
+    mockApi.onGet(`${ROOT}/connect/event/code/HBR42`).reply(200, held);
+    serve(held, other);
+    await openPage({ params: { payload: 'InviteConfirmation' }, held: 'HBR42' });
+    fireEvent.press(screen.getByText('Paper Moons'));
+    await flush();
+    expect(screen.getAllByText('Paper Moons').length).toBeGreaterThan(0);
+    await goBack();
+    expect(detailRequests().map((r) => r.url)).toEqual([`${ROOT}/connect/event/${other.id}`, `${ROOT}/connect/event/${held.id}`]);
+    expect(screen.getByText('Harbour Lights')).toBeTruthy();
+  });
+
+  it('with passedParams loads nothing', async () => {
+    const listing = makeFunc();
+    serve(listing);
+    await openPage({ params: { id: listing.id, passedParams: true } });
+    expect(detailRequests()).toHaveLength(0);
+    expect(screen.getByTestId('func-detail-skeleton')).toBeTruthy();
+  });
+
+  it('refetches on every focus behind the skeleton', async () => {
+    const listing = makeFunc({ movie: { title: 'Harbour Lights' }, topicsViewable: true });
+    let answer: (reply: [number, object]) => void = () => undefined;
+    mockApi.onGet(`${ROOT}/connect/event/${listing.id}`).replyOnce(200, listing);
+    mockApi.onGet(`${ROOT}/connect/event/${listing.id}`).replyOnce(() => new Promise((resolve) => (answer = resolve)));
+    await openPage({ params: { id: listing.id } });
+    expect(screen.getByText('Harbour Lights')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('action-Discuss'));
+    await flush();
+    await goBack();
+    expect(screen.getByTestId('func-detail-skeleton')).toBeTruthy();
+    answer([200, listing]);
+    await flush();
+    expect(screen.getByText('Harbour Lights')).toBeTruthy();
+    expect(detailRequests()).toHaveLength(2);
+  });
+
+  it('a failed fetch shows the banner and goes back', async () => {
+    mockApi.onGet(`${ROOT}/connect/event/fn-gone`).reply(404, { errors: [{ message: 'No event found' }] });
+    await openPage({ params: { id: 'fn-gone' } });
+    expect(screen.getByText('Home')).toBeTruthy();
+    expect(banner).toEqual({ displayError: true, message: 'No event found' });
+  });
+
+  it('signed in without a profile, fetches the profile once per focus', async () => {
+    const listing = makeFunc();
+    serve(listing);
+    await openPage({ params: { id: listing.id }, signedIn: true, profile: null });
+    expect(sentRequests().filter((r) => r.url === `${ROOT}/connect/profile/self`)).toHaveLength(1);
+  });
+});
+
+describe('FuncDetail drawing', () => {
+  it('draws a listing missing its optional fields without a crash', async () => {
+    const sparse = makeFunc({
+      location: undefined,
+      host: { id: 'm-host' },
+      attendees: [],
+      movie: { title: 'Bare Title' },
+      content_creators: undefined,
+      related_events: undefined,
+      capacity: undefined,
+    });
+    serve(sparse);
+    await openPage({ params: { id: sparse.id }, signedIn: true, profile: makeOwnProfile() });
+    expect(screen.getByText('Bare Title')).toBeTruthy();
+    expect(screen.queryByText('LOCATION')).toBeNull();
+    expect(screen.queryByText('Red Carpet')).toBeNull();
+  });
+
+  it('without a title draws only the skeleton', async () => {
+    const untitled = makeFunc({ movie: undefined });
+    serve(untitled);
+    await openPage({ params: { id: untitled.id } });
+    expect(screen.getByTestId('func-detail-skeleton')).toBeTruthy();
+  });
+
+  it('shows the time, the host, the followers and the red carpet', async () => {
+    const listing = makeFunc({
+      start_time: '2024-03-06T00:30:00Z',
+      end_time: '2024-03-06T03:00:00Z',
+      host: makeMember({ display_name: 'Ava Reyes', blurb: 'Director' }),
+      attendees: [makeMember(), makeMember()],
+      content_creators: [{ profile: makeMember(), titles: ['Director'] }],
+      details: 'Doors at 7.',
+    });
+    serve(listing);
+    await openPage({ params: { id: listing.id } });
+    expect(screen.getByTestId('event-time')).toHaveTextContent('Tuesday, March 05, 2024');
+    expect(screen.getByText('POSTED BY')).toBeTruthy();
+    expect(screen.getByText('Ava Reyes')).toBeTruthy();
+    expect(screen.getByText('Director')).toBeTruthy();
+    expect(screen.getByText('Followers')).toBeTruthy();
+    expect(screen.getByText('Red Carpet')).toBeTruthy();
+    expect(screen.getByText('Doors at 7.')).toBeTruthy();
+  });
+
+  it.each([
+    ['a visitor without a token, unrestricted place', false, null, { only_attendees_view_location: false }, false],
+    ['a member who does not attend, restricted place', true, 'viewer', { only_attendees_view_location: true }, false],
+    ['a member who does not attend, unrestricted place', true, 'viewer', { only_attendees_view_location: false }, true],
+    ['an attendee, restricted place', true, 'viewer', { only_attendees_view_location: true, is_attendee: true }, true],
+    ['the host, restricted place', true, 'host', { only_attendees_view_location: true }, true],
+  ])('the place, for %s', async (_name, signedIn, who, overrides, shown) => {
+    const listing = makeFunc({ host: { id: 'm-host' }, ...overrides });
+    serve(listing);
+    const profile = who === 'host' ? makeOwnProfile({ _id: 'm-host' }) : who ? makeOwnProfile() : null;
+    await openPage({ params: { id: listing.id }, signedIn, profile });
+    expect(!!screen.queryByText('LOCATION')).toBe(shown);
+    if (shown) expect(screen.getByText('The Rialto')).toBeTruthy();
+  });
+
+  it.each([
+    [100, '99+'],
+    [7, '7'],
+    [0, null],
+  ])('unread count %p shows %p', async (count, badge) => {
+    const listing = makeFunc({ unreadMessageCount: count });
+    serve(listing);
+    await openPage({ params: { id: listing.id } });
+    if (badge) expect(screen.getByTestId('action-Discuss')).toHaveTextContent(`${badge}Discuss`);
+    else expect(screen.getByTestId('action-Discuss')).toHaveTextContent('Discuss');
+  });
+
+  it('without stills a tap on the poster or the title row hides and shows the description', async () => {
+    const listing = makeFunc({ movie: { title: 'T', poster: 'p.jpg', description: 'About it', imdb_id: 'tt123' } });
+    serve(listing);
+    await openPage({ params: { id: listing.id } });
+    expect(screen.getByText('Visit IMDb')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('poster'));
+    expect(screen.queryByText('About it')).toBeNull();
+    fireEvent.press(screen.getByTestId('title-row'));
+    expect(screen.getByText('About it')).toBeTruthy();
+    fireEvent.press(screen.getByText('Visit IMDb'));
+    await flush();
+    expect(seen.pop()).toEqual({ name: 'MoreDetails', params: { imdb_id: 'tt123' } });
+  });
+
+  it('a custom listing keeps its description; an id without "tt" has no IMDb link', async () => {
+    const listing = makeFunc({ is_custom_event: true, movie: { title: 'T', description: 'About it', imdb_id: 'custom_event_imdb' } });
+    serve(listing);
+    await openPage({ params: { id: listing.id } });
+    fireEvent.press(screen.getByTestId('title-row'));
+    expect(screen.getByText('About it')).toBeTruthy();
+    expect(screen.queryByText('Visit IMDb')).toBeNull();
+  });
+
+  it('with stills shows the carousel instead of the poster', async () => {
+    const listing = makeFunc({ movie: { title: 'T', stills: ['a.jpg', 'b.jpg'] } });
+    serve(listing);
+    await openPage({ params: { id: listing.id } });
+    expect(screen.getByTestId('stills-carousel')).toBeTruthy();
+    expect(screen.queryByTestId('poster')).toBeNull();
+  });
+
+  it.each([
+    ['cancelled', 'Listing Removed', 'This listing has been removed'],
+    ['locked', 'Page Locked', 'Contact the poster to learn how this page can be unlocked.'],
+  ] as const)('a %s listing shows "%s"; OK goes back', async (status, title, text) => {
+    const listing = makeFunc({ status });
+    serve(listing);
+    await openPage({ params: { id: listing.id } });
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await flush();
+    expect(screen.getByText('Home')).toBeTruthy();
+  });
+
+  it('an announcement reads "# title > body" off iOS and opens the topics', async () => {
+    const listing = makeFunc({ announcement: { title: 'Parking', body: 'Closes at 11' }, movie: { title: 'T' } });
+    serve(listing);
+    await openPage({ params: { id: listing.id } });
+    expect(screen.getByText('# Parking > Closes at 11')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('announcement-line'));
+    await flush();
+    expect(seen.pop()).toEqual({ name: 'Topics', params: { id: listing.id, name: 'T' } });
+  });
+
+  it.each([
+    ['sponsor media', { sponsor_media: { slug: 'harbour-lights' } }, 'harbour-lights'],
+    ['sponsor event', { sponsor_event: { slug: 'winter-fest', title: 'Winter Fest', type: 'UNOFFICIAL' } }, 'winter-fest'],
+  ])('"Pledge" of the %s opens its pledge page', async (_name, overrides, slug) => {
+    const listing = makeFunc(overrides);
+    serve(listing);
+    await openPage({ params: { id: listing.id } });
+    fireEvent.press(screen.getByTestId('action-Pledge'));
+    await flush();
+    expect(seen.pop()).toEqual({ name: 'PledgePage', params: { slug } });
+  });
+
+  it('an unofficial sponsor event and a placeholder listing carry their notices', async () => {
+    const listing = makeFunc({ placeholder: true, movie: { title: 'Harbour Lights' }, sponsor_event: { title: 'Winter Fest', type: 'UNOFFICIAL' } });
+    serve(listing);
+    await openPage({ params: { id: listing.id } });
+    expect(screen.getByText(/^This listing is not affiliated with, endorsed by, or sponsored by Winter Fest\. While/)).toBeTruthy();
+    expect(screen.getByText(/^This listing is not affiliated with or endorsed by Harbour Lights or it's producers\./)).toBeTruthy();
+  });
+});
+
+describe('FuncDetail links', () => {
+  it('signed in: the host card opens the host’s profile, check-in and the close button work, "Invite" only when allowed', async () => {
+    const host = makeMember();
+    const listing = makeFunc({ host, is_attendee: true, attendees_can_invite: false, movie: { title: 'T' } });
+    serve(listing);
+    mockApi.onPost(`${ROOT}/connect/following/validate`).reply(200, { following: false, isHost: false });
+    await openPage({ params: { id: listing.id }, signedIn: true, profile: makeOwnProfile() });
+    fireEvent.press(screen.getByTestId('action-Invite'));
+    fireEvent.press(screen.getByTestId(`profile-card-${host.id}`));
+    await flush();
+    expect(seen.pop()).toEqual({ name: 'ConnectionProfile_1', params: { id: host.id, payload: 'connections' } });
+    await goBack();
+    fireEvent.press(screen.getByTestId('action-Check In'));
+    await flush();
+    expect(seen.pop()).toEqual({ name: 'CreatorCheckin', params: { id: listing.id, event_title: 'T' } });
+    await goBack();
+    fireEvent.press(screen.getByTestId('close-button'));
+    await flush();
+    expect(seen.pop()).toEqual({ name: 'MainBottomTab', params: undefined });
+    expect(seen.find((s) => s.name === 'InviteToWatchParty')).toBeUndefined();
+  });
+
+  it('signed out: the host card does nothing and asks nothing, and there is no close button', async () => {
+    const host = makeMember();
+    const listing = makeFunc({ host });
+    serve(listing);
+    await openPage({ params: { id: listing.id } });
+    fireEvent.press(screen.getByTestId(`profile-card-${host.id}`));
+    fireEvent.press(screen.getByTestId('action-Check In'));
+    fireEvent.press(screen.getByTestId('action-Discuss'));
+    await flush();
+    expect(seen).toEqual([]);
+    expect(sentRequests().some((r) => r.url?.endsWith('/following/validate'))).toBe(false);
+    expect(screen.queryByTestId('close-button')).toBeNull();
+  });
+
+  it('"View Calendar" opens the agenda of the group, named after the page', async () => {
+    const listing = makeFunc({
+      event_group: 'grp-1',
+      event_group_event: { event_id: 'fn-main', name: 'Harbour Week', event_site: 'https://hw.test' },
+    });
+    serve(listing);
+    await openPage({ name: 'FuncDetail_3', params: { id: listing.id } });
+    fireEvent.press(screen.getByText('View Calendar'));
+    await flush();
+    expect(seen.pop()).toEqual({
+      name: 'AgendaView',
+      params: {
+        id: 'grp-1',
+        main_event_id: 'fn-main',
+        main_event_name: 'Harbour Week',
+        event_site: 'https://hw.test',
+        navFrom: 'FuncDetail_3',
+        event_start_time: listing.start_time,
+      },
+    });
+  });
+
+  it('logs one screen view per page, for its own listing, with the group when there is one', async () => {
+    const second = makeFunc({ event_code: 'WNTR2', movie: { title: 'Late Shorts' }, event_group_event: { name: 'Winter Weekend' } });
+    const first = makeFunc({ event_code: 'HBR42', movie: { title: 'Harbour Lights' }, related_events: [related(second)] });
+    serve(first, second);
+    await openPage({ params: { id: first.id } });
+    fireEvent.press(screen.getByText('Late Shorts'));
+    await flush();
+    await goBack();
+    expect(jest.mocked(analytics.logScreenView).mock.calls).toEqual([
+      [{ screen_name: 'HBR42 - Harbour Lights | Listing', screen_class: 'Listing' }],
+      [{ screen_name: 'WNTR2 - Late Shorts - Winter Weekend | Listing', screen_class: 'Listing' }],
+    ]);
+  });
+});
+
+describe('FuncDetail numbered routes', () => {
+  it('each related listing opens the next numbered route on top; back returns through each page', async () => {
+    const third = makeFunc({ movie: { title: 'Third' } });
+    const second = makeFunc({ movie: { title: 'Second' }, related_events: [related(third, 'CHILD')] });
+    const first = makeFunc({ movie: { title: 'First' }, related_events: [related(second, 'PARENT')] });
+    serve(first, second, third);
+    await openPage({ params: { id: first.id } });
+    fireEvent.press(screen.getByTestId(`related-event-${second.id}`));
+    await flush();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'FuncDetail_1', params: { id: second.id } });
+    fireEvent.press(screen.getByTestId(`related-event-${third.id}`));
+    await flush();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'FuncDetail_2', params: { id: third.id } });
+    expect(screen.getByText('Third')).toBeTruthy();
+    await goBack();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('FuncDetail_1');
+    expect(screen.getByText('Second')).toBeTruthy();
+    await goBack();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('FuncDetail');
+    expect(screen.getByText('First')).toBeTruthy();
+  });
+
+  it('from FuncDetail_98 shows the "Navigation Limit" alert and the stack stays', async () => {
+    const next = makeFunc({ movie: { title: 'Next' } });
+    const deep = makeFunc({ movie: { title: 'Deep' }, related_events: [related(next)] });
+    serve(deep, next);
+    await openPage({ name: 'FuncDetail_98', params: { id: deep.id } });
+    fireEvent.press(screen.getByTestId(`related-event-${next.id}`));
+    await flush();
+    expect(alerts.show).toHaveBeenCalledWith('Navigation Limit', NAVIGATION_LIMIT_TEXT, { cancelable: true });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('FuncDetail_98');
+    expect(detailRequests()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,39 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { width_screen } from '../../../components/sizes';
+
+const GREY = '#999999';
+
+/** The fading placeholder the listing page shows while it has nothing to draw. */
+export function FuncDetailSkeleton() {
+  const opacity = useRef(new Animated.Value(1)).current;
+
+  useEffect(() => {
+    const fade = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: 0.4, duration: 700, useNativeDriver: true }),
+        Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver: true }),
+      ]),
+    );
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+
+  return (
+    <Animated.View style={[styles.page, { opacity }]} testID="func-detail-skeleton">
+      <View style={styles.poster} />
+      <View style={styles.bar} />
+      <View style={[styles.line, { width: width_screen * 0.6 }]} />
+      <View style={[styles.line, { width: width_screen * 0.4 }]} />
+      <View style={styles.box} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#191919' },
+  poster: { width: width_screen, height: (width_screen * 520) / 375, backgroundColor: GREY },
+  bar: { height: 24, marginHorizontal: 20, marginTop: 16, borderRadius: 4, backgroundColor: GREY },
+  line: { height: 12, marginLeft: 20, marginTop: 12, borderRadius: 4, backgroundColor: GREY },
+  box: { height: 120, margin: 20, borderRadius: 8, borderWidth: 1, borderColor: GREY },
+});

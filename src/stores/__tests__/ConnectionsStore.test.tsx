@@ -1,0 +1,291 @@
+import { act } from '@testing-library/react-native';
+import * as ConnectionsStore from '../ConnectionsStore';
+import { ACTIONS } from '../../model/AppConstants';
+import { mockApi, sentRequests } from '../../../test/http';
+import { flush } from '../../../test/stores';
+import { mountStoreWithBanner } from '../../../test/mountStores';
+import { fakeStorage, resetFakes } from '../../../test/fakes';
+import { makeMember } from '../../../test/fixtures/members';
+
+const ROOT = 'http://api.test';
+const failure = { errors: [{ message: 'Nope' }] };
+
+const mount = () => mountStoreWithBanner(ConnectionsStore.Context);
+
+// Fake timers, so that the error banner's own 3000 ms timer does not outlive a test.
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockApi.reset();
+  resetFakes();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('ConnectionsStore reducer', () => {
+  const [a, b, c] = [makeMember(), makeMember(), makeMember()];
+  const paged = (page: number, ...members: typeof a[]) => ({
+    page,
+    list: Object.fromEntries(members.map((m) => [m.id, m])),
+  });
+
+  it.each([
+    ['following', ACTIONS.FETCH_FOLLOWING],
+    ['followers', ACTIONS.FETCH_FOLLOWERS],
+    ['connections_following', ACTIONS.FETCH_CONNECTION_FOLLOWING],
+  ] as const)('%s: page 1 replaces, later pages merge without duplicating', (field, type) => {
+    const { reducer, initialState } = ConnectionsStore;
+    let state = reducer(initialState, { type, payload: paged(1, a, b) });
+    const renamedB = { ...b, display_name: 'Renamed' };
+    state = reducer(state, { type, payload: paged(2, c, renamedB) });
+    expect(Object.keys(state[field].list)).toEqual([a.id, b.id, c.id]);
+    expect(state[field].list[b.id].display_name).toBe('Renamed');
+    expect(state[field].page).toBe(2);
+    state = reducer(state, { type, payload: paged(1, c) });
+    expect(state[field]).toEqual(paged(1, c));
+  });
+
+  it.each([
+    ['page 1 of a term replaces', { term: 'x', result: { [a.id]: a }, page: 1 }, { term: 'x', page: 1, result: { [a.id]: a } }],
+    ['page 2 adds behind', { term: 'x', result: { [c.id]: c }, page: 2 }, { term: 'x', page: 2, result: { [b.id]: b, [c.id]: c } }],
+    ['an empty term empties', { term: '', result: { [c.id]: c }, page: 2 }, { term: '', page: 2, result: {} }],
+    ['no payload empties, without term or page', {}, { term: undefined, page: undefined, result: {} }],
+  ])('search merge: %s', (_name, payload, expected) => {
+    const current = { term: 'x', page: 1, result: { [b.id]: b } };
+    expect(ConnectionsStore.searchMerge(current, payload)).toEqual(expected);
+  });
+
+  it('CLEAR_CONNECTIONS keeps the open member’s following list and the searching flag', () => {
+    const { reducer, initialState } = ConnectionsStore;
+    const full = {
+      ...initialState,
+      connection: { id: a.id },
+      connectionWatchParties: { f1: { id: 'f1' } },
+      connections_following: paged(2, a),
+      following: paged(3, b),
+      followers: paged(2, c),
+      profileSearchResults: { term: 'x', page: 1, result: {} },
+      searching: true,
+    };
+    expect(reducer(full, { type: ACTIONS.CLEAR_CONNECTIONS })).toEqual({
+      ...initialState,
+      connections_following: paged(2, a),
+      searching: true,
+    });
+  });
+});
+
+describe('ConnectionsStore requests', () => {
+  type Case = [string, (value: any, cb: jest.Mock) => void, 'GET' | 'POST', string, object | undefined, string];
+  const cases: Case[] = [
+    ['validateFollowingUser', (v, cb) => v.validateFollowingUser('m-7', cb), 'POST', '/connect/following/validate', { recipient_attendee_id: 'm-7' }, 'Problem confirming validating user'],
+    ['followUser', (v, cb) => v.followUser('m-7', cb), 'POST', '/connect/follow', { recipient_attendee_id: 'm-7' }, 'Problem following user'],
+    ['unfollowUser', (v, cb) => v.unfollowUser('m-7', cb), 'POST', '/connect/unfollow', { recipient_attendee_id: 'm-7' }, 'Problem confirming follow status'],
+    ['createFriendRequest', (v, cb) => v.createFriendRequest('m-7', cb), 'POST', '/connect/friendrequest/new', { attendee_profile_id: 'm-7' }, 'No data returned'],
+    ['acceptFriendRequest', (v, cb) => v.acceptFriendRequest({ request_id: 'r1', wall_id: 'w1', post_id: 'p1', extra: 1 }, cb), 'POST', '/connect/friendrequest/accept', { request_id: 'r1', post_id: 'p1', wall_id: 'w1' }, 'No data returned'],
+    ['denyFriendRequest', (v, cb) => v.denyFriendRequest({ request_id: 'r1', wall_id: 'w1', post_id: 'p1' }, cb), 'POST', '/connect/friendrequest/deny', { request_id: 'r1', post_id: 'p1', wall_id: 'w1' }, 'No data returned'],
+    ['fetchFollowers', (v, cb) => v.fetchFollowers(undefined, cb), 'GET', '/connect/connections/followers/1', undefined, 'Could not retrieve your followers list'],
+    ['fetchFollowing', (v, cb) => v.fetchFollowing(null, null, cb), 'GET', '/connect/connections/following/1', undefined, 'Could not retrieve your following list'],
+    ['fetchConnectionByUsername', (v, cb) => v.fetchConnectionByUsername('ava', cb), 'GET', '/connect/profiles/profile/username/ava', undefined, 'Could not get requested profile'],
+    ['sendMessage', (v, cb) => v.sendMessage({ profile_id: 'm-7', message: 'Hi' }, cb), 'POST', '/connect/attendee/message', { message: 'Hi', recipient_attendee_id: 'm-7' }, 'Problem confirming message status'],
+  ];
+
+  it.each(cases)('%s: sends its request; an empty reply gives its fixed text once and stores nothing', async (_name, call, method, path, body, emptyText) => {
+    const store = mount();
+    const before = store.state;
+    mockApi.onAny().reply(200, '');
+    const cb = jest.fn();
+    await store.run((v) => call(v.store, cb));
+    await flush();
+    expect(sentRequests()[0]).toMatchObject({ method, url: `${ROOT}${path}` });
+    if (body) expect(sentRequests()[0].body).toEqual(body);
+    expect(cb.mock.calls).toEqual([[emptyText]]);
+    expect(store.state).toBe(before);
+    expect(sentRequests()).toHaveLength(1);
+  });
+
+  it.each(cases)('%s: a failed request gives the display text once', async (_name, call) => {
+    const store = mount();
+    mockApi.onAny().reply(500, failure);
+    const cb = jest.fn();
+    await store.run((v) => call(v.store, cb));
+    expect(cb.mock.calls).toEqual([['Nope']]);
+  });
+
+  it('calls back once even when the caller’s callback throws', async () => {
+    const store = mount();
+    mockApi.onPost(`${ROOT}/connect/following/validate`).reply(200, { following: true, isHost: false });
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const cb = jest.fn(() => {
+      throw new Error('screen bug');
+    });
+    await store.run((v) => v.store.validateFollowingUser('m-7', cb));
+    expect(cb.mock.calls).toEqual([[null, { following: true, isHost: false }]]);
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
+  });
+
+  it('following a member reads the profile again, so the follower count shows', async () => {
+    const store = mount();
+    mockApi.onPost(`${ROOT}/connect/follow`).reply(200, { ok: true });
+    mockApi.onGet(`${ROOT}/connect/profiles/profile/m-7`).reply(200, { id: 'm-7', followers: 4 });
+    const cb = jest.fn();
+    await store.run((v) => v.store.followUser('m-7', cb));
+    await flush();
+    expect(cb.mock.calls).toEqual([[]]);
+    expect(store.state.connection).toEqual({ id: 'm-7', followers: 4 });
+  });
+
+  it('fetchConnection stores the member; a refusal reaches the callback and keeps the state', async () => {
+    const store = mount();
+    mockApi.onGet(`${ROOT}/connect/profiles/profile/m-7`).replyOnce(200, { id: 'm-7' });
+    await store.run((v) => v.store.fetchConnection('m-7'));
+    expect(store.state.connection).toEqual({ id: 'm-7' });
+    mockApi.onGet(`${ROOT}/connect/profiles/profile/m-8`).reply(403, { errors: [{ message: 'You are not authorized' }] });
+    const cb = jest.fn();
+    await store.run((v) => v.store.fetchConnection('m-8', cb));
+    expect(cb.mock.calls).toEqual([['You are not authorized']]);
+    expect(store.state.connection).toEqual({ id: 'm-7' });
+  });
+
+  it('a member’s upcoming listings are keyed by id; a failure shows in the error banner', async () => {
+    const store = mount();
+    mockApi.onGet(`${ROOT}/connect/event/attendee/m-7`).replyOnce(200, [{ id: 'f1' }, { id: 'f2' }]);
+    await store.run((v) => v.store.fetchConnectionUpcomingWatchParties('m-7'));
+    expect(Object.keys(store.state.connectionWatchParties)).toEqual(['f1', 'f2']);
+    mockApi.onGet(`${ROOT}/connect/event/attendee/m-7`).replyOnce(500, failure);
+    await store.run((v) => v.store.fetchConnectionUpcomingWatchParties('m-7'));
+    expect(store.banner).toEqual({ displayError: true, message: 'Nope' });
+    expect(Object.keys(store.state.connectionWatchParties)).toEqual(['f1', 'f2']);
+    await store.run((v) => v.store.clearConnectionUpcomingWatchParties());
+    expect(store.state.connectionWatchParties).toEqual({});
+  });
+
+  it('blocking takes any reply as done', async () => {
+    const store = mount();
+    mockApi.onPost(`${ROOT}/connect/attendee/profile/block`).reply(200, '');
+    const cb = jest.fn();
+    await store.run((v) => v.store.blockUser('m-7', cb));
+    expect(sentRequests()[0].body).toEqual({ destination_profile_id: 'm-7' });
+    expect(cb.mock.calls).toEqual([[]]);
+  });
+});
+
+describe('ConnectionsStore following lists', () => {
+  const [a, b] = [makeMember(), makeMember()];
+
+  it('the own list is stored page by page; a member’s list goes to its own field and is not stored', async () => {
+    const store = mount();
+    mockApi.onGet(`${ROOT}/connect/connections/following/2`).reply((config) =>
+      config.params?.profile_id ? [200, [b]] : [200, [a]],
+    );
+    const cb = jest.fn();
+    await store.run((v) => v.store.fetchFollowing(2, null, cb));
+    expect(cb.mock.calls).toEqual([[]]);
+    expect(store.state.following).toEqual({ page: 2, list: { [a.id]: a } });
+    expect(JSON.parse(fakeStorage.values.get('connections_following')!)).toEqual({ page: 2, list: { [a.id]: a } });
+
+    await store.run((v) => v.store.fetchFollowing(2, 'm-9', cb));
+    expect(sentRequests()[1].params).toEqual({ profile_id: 'm-9' });
+    expect(store.state.connections_following).toEqual({ page: 2, list: { [b.id]: b } });
+    expect(JSON.parse(fakeStorage.values.get('connections_following')!).list).toEqual({ [a.id]: a });
+  });
+
+  it.each([
+    ['the own list', null],
+    ['a member’s list', 'm-9'],
+  ])('a failed read of %s calls back, then puts the stored own list in place', async (_name, memberId) => {
+    fakeStorage.values.set('connections_following', JSON.stringify({ page: 1, list: { [b.id]: b } }));
+    const store = mount();
+    mockApi.onGet(`${ROOT}/connect/connections/following/1`).reply(500, failure);
+    const cb = jest.fn();
+    await store.run((v) => v.store.fetchFollowing(undefined, memberId, cb));
+    expect(cb.mock.calls).toEqual([['Nope']]);
+    expect(store.state.following).toEqual({ page: 1, list: { [b.id]: b } });
+  });
+
+  it('a corrupt stored copy counts as none', async () => {
+    fakeStorage.values.set('connections_following', '{not json');
+    const store = mount();
+    mockApi.onGet(`${ROOT}/connect/connections/following/1`).reply(500, failure);
+    const cb = jest.fn();
+    await store.run((v) => v.store.fetchFollowing(undefined, undefined, cb));
+    expect(cb.mock.calls).toEqual([['Nope']]);
+    expect(store.state.following).toEqual({ page: 1, list: {} });
+  });
+
+  it('followers are keyed by id under the page asked for', async () => {
+    const store = mount();
+    mockApi.onGet(`${ROOT}/connect/connections/followers/3`).reply(200, [a, b]);
+    await store.run((v) => v.store.fetchFollowers(3, jest.fn()));
+    expect(store.state.followers).toEqual({ page: 3, list: { [a.id]: a, [b.id]: b } });
+  });
+});
+
+describe('ConnectionsStore member search', () => {
+  const [a, b] = [makeMember(), makeMember()];
+  const searchUrl = (page: number) => `${ROOT}/connect/attendee/search/${page}`;
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const advance = async (ms: number) => {
+    act(() => jest.advanceTimersByTime(ms));
+    await flush();
+  };
+
+  it('stays searching until the debounced request answers, sent once with the last term', async () => {
+    const store = mount();
+    mockApi.onGet(searchUrl(1)).reply(200, [a]);
+    await store.run((v) => v.store.searchProfiles('av'));
+    expect(store.state.searching).toBe(true);
+    await advance(400);
+    await store.run((v) => v.store.searchProfiles('ava', 0));
+    await advance(1499);
+    expect(sentRequests()).toHaveLength(0);
+    expect(store.state.searching).toBe(true);
+    await advance(1);
+    expect(sentRequests().map((r) => r.params)).toEqual([{ term: 'ava' }]);
+    expect(store.state.profileSearchResults).toEqual({ term: 'ava', page: 1, result: { [a.id]: a } });
+    expect(store.state.searching).toBe(false);
+  });
+
+  it('a run of searches never waits more than 2000 ms from its first', async () => {
+    const store = mount();
+    mockApi.onGet(searchUrl(1)).reply(200, []);
+    for (let i = 0; i < 4; i += 1) {
+      await store.run((v) => v.store.searchProfiles(`term${i}`));
+      await advance(600);
+    }
+    // The first search was 2400 ms ago: the request went out at 2000 ms with the term of that moment.
+    expect(sentRequests().map((r) => r.params)).toEqual([{ term: 'term3' }]);
+  });
+
+  it('page 2 adds behind page 1', async () => {
+    const store = mount();
+    mockApi.onGet(searchUrl(1)).reply(200, [a]);
+    mockApi.onGet(searchUrl(2)).reply(200, [b]);
+    await store.run((v) => v.store.searchProfiles('m'));
+    await advance(1500);
+    await store.run((v) => v.store.searchProfiles('m', 2));
+    await advance(1500);
+    expect(Object.keys((store.state.profileSearchResults as any).result)).toEqual([a.id, b.id]);
+  });
+
+  it('clearing the term empties the results at once, without a request', async () => {
+    const store = mount();
+    await store.run((v) => v.store.searchProfiles(''));
+    expect(store.state.profileSearchResults).toEqual({ term: '', page: 1, result: {} });
+    expect(store.state.searching).toBe(false);
+    await advance(3000);
+    expect(sentRequests()).toHaveLength(0);
+  });
+
+  it('a failed search shows in the banner and leaves an empty result without term', async () => {
+    const store = mount();
+    mockApi.onGet(searchUrl(1)).reply(500, failure);
+    await store.run((v) => v.store.searchProfiles('ava'));
+    await advance(1500);
+    expect(store.banner).toEqual({ displayError: true, message: 'Nope' });
+    expect(store.state.profileSearchResults).toEqual({ term: undefined, page: undefined, result: {} });
+    expect(store.state.searching).toBe(false);
+  });
+});

@@ -1,0 +1,212 @@
+import * as ProfileStore from '../ProfileStore';
+import { ACTIONS } from '../../model/AppConstants';
+import { mockApi, sentRequests } from '../../../test/http';
+import { mountStoreWithBanner } from '../../../test/mountStores';
+import { fakeSecureStorage, fakeStorage, resetFakes } from '../../../test/fakes';
+import { makeOwnProfile } from '../../../test/fixtures/members';
+
+const ROOT = 'http://api.test';
+const failure = { errors: [{ message: 'Nope' }] };
+
+const mount = () => mountStoreWithBanner(ProfileStore.Context);
+
+// Fake timers, so that the error banner's own 3000 ms timer does not outlive a test.
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockApi.reset();
+  resetFakes();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('ProfileStore reducer', () => {
+  it('replaces one field per action and clears all four', () => {
+    const { reducer, initialState } = ProfileStore;
+    let state = reducer(initialState, { type: ACTIONS.FETCH_PROFILE, payload: { id: 'me' } });
+    state = reducer(state, { type: ACTIONS.FETCH_PROFILE_ACTIVITY, payload: [{ id: 'p1' }] });
+    state = reducer(state, { type: 'fetch_profile_upcoming_watchparties', payload: { f1: { id: 'f1' } } });
+    state = reducer(state, { type: ACTIONS.FETCH_PROFILE_PAST_WATCHPARTIES, payload: { f0: { id: 'f0' } } });
+    expect(state).toEqual({
+      profile: { id: 'me' },
+      profileActivity: [{ id: 'p1' }],
+      profileUpcomingWatchParties: { f1: { id: 'f1' } },
+      profilePastWatchParties: { f0: { id: 'f0' } },
+    });
+    expect(reducer(state, { type: 'unknown' })).toBe(state);
+    expect(reducer(state, { type: ACTIONS.CLEAR_PROFILE })).toEqual(initialState);
+  });
+});
+
+describe('ProfileStore reads with a stored copy', () => {
+  type Case = [string, (v: any, cb?: jest.Mock) => unknown, string, object, string, unknown, unknown, keyof ProfileStore.State, string];
+  const cases: Case[] = [
+    ['fetchProfileActivity', (v, cb) => v.fetchProfileActivity('202403', cb), '/connect/wall/self', { month: '202403' }, 'profile_activity', [{ id: 'p1' }], [{ id: 'p1' }], 'profileActivity', 'Could not retrieve profile activity'],
+    ['fetchProfileUpcomingWatchParties', (v, cb) => v.fetchProfileUpcomingWatchParties(cb), '/connect/event/self', { term: 'upcoming' }, 'upcoming_events', [{ id: 'f1' }, { id: 'f2' }], { f1: { id: 'f1' }, f2: { id: 'f2' } }, 'profileUpcomingWatchParties', 'Could not retrieve upcoming events'],
+  ];
+
+  it.each(cases)('%s: a reply goes into the state and replaces the stored copy', async (_n, call, path, params, key, reply, stored, field) => {
+    fakeStorage.values.set(key, JSON.stringify('old'));
+    const store = mount();
+    mockApi.onGet(`${ROOT}${path}`).reply(200, reply);
+    const cb = jest.fn();
+    await store.run((v) => call(v.store, cb));
+    expect(sentRequests()[0].params).toEqual(params);
+    expect(cb.mock.calls).toEqual([[]]);
+    expect(store.state[field]).toEqual(stored);
+    expect(JSON.parse(fakeStorage.values.get(key)!)).toEqual(stored);
+  });
+
+  it.each(cases)('%s: a failure calls back, then puts the stored copy in place', async (_n, call, path, _p, key, _r, stored, field) => {
+    fakeStorage.values.set(key, JSON.stringify(stored));
+    const store = mount();
+    mockApi.onGet(`${ROOT}${path}`).reply(500, failure);
+    const cb = jest.fn();
+    await store.run((v) => call(v.store, cb));
+    expect(cb.mock.calls).toEqual([['Nope']]);
+    expect(store.state[field]).toEqual(stored);
+  });
+
+  it.each(cases)('%s: an empty reply calls back once with its text and changes nothing', async (_n, call, path, _p, key, _r, _s, _f, emptyText) => {
+    fakeStorage.values.set(key, '{corrupt');
+    const store = mount();
+    const before = store.state;
+    mockApi.onGet(`${ROOT}${path}`).reply(200, '');
+    const cb = jest.fn();
+    await store.run((v) => call(v.store, cb));
+    expect(cb.mock.calls).toEqual([[emptyText]]);
+    expect(store.state).toBe(before);
+    expect(fakeStorage.values.get(key)).toBe('{corrupt');
+  });
+
+  it('reads the current period without a month', async () => {
+    const store = mount();
+    mockApi.onGet(`${ROOT}/connect/wall/self`).reply(200, []);
+    await store.run((v) => v.store.fetchProfileActivity(undefined, jest.fn()));
+    expect(sentRequests()[0].params).toBeUndefined();
+  });
+
+  it('fetchProfile without a callback and without network shows the banner and the stored profile', async () => {
+    const stored = makeOwnProfile();
+    fakeStorage.values.set('profile', JSON.stringify(stored));
+    const store = mount();
+    mockApi.onGet(`${ROOT}/connect/profile/self`).networkError();
+    await store.run((v) => v.store.fetchProfile());
+    expect(store.banner).toEqual({
+      displayError: true,
+      message: 'Unknown error occurred. Check your connection and try again.',
+    });
+    expect(store.state.profile).toEqual(stored);
+
+    const cb = jest.fn();
+    await store.run((v) => v.store.fetchProfile(cb));
+    expect(cb.mock.calls).toEqual([['Could not fetch profile']]);
+  });
+
+  it('fetchProfile stores the reply and keeps it for later', async () => {
+    const profile = makeOwnProfile();
+    const store = mount();
+    mockApi.onGet(`${ROOT}/connect/profile/self`).reply(200, profile);
+    const cb = jest.fn();
+    await store.run((v) => v.store.fetchProfile(cb));
+    expect(cb.mock.calls).toEqual([[]]);
+    expect(store.state.profile).toEqual(profile);
+    expect(JSON.parse(fakeStorage.values.get('profile')!)).toEqual(profile);
+  });
+
+  it('past listings are keyed by id and have no stored copy', async () => {
+    const store = mount();
+    mockApi.onGet(`${ROOT}/connect/event/self`).reply(200, [{ id: 'f0' }]);
+    const cb = jest.fn();
+    const range = { range_start: '2024-03-01T00:00:00Z', range_end: '2024-03-31T23:59:59Z' };
+    await store.run((v) => v.store.fetchProfilePastWatchParties(range, cb));
+    expect(sentRequests()[0].params).toEqual({ term: 'past', ...range });
+    expect(store.state.profilePastWatchParties).toEqual({ f0: { id: 'f0' } });
+    expect(fakeStorage.setItem).not.toHaveBeenCalled();
+  });
+});
+
+describe('ProfileStore changes', () => {
+  it('updateProfile leaves out empty, null, false and 0 and stores the updated profile', async () => {
+    const store = mount();
+    const updated = makeOwnProfile({ display_name: 'Ava R' });
+    mockApi.onPut(`${ROOT}/connect/attendee/profile/edit`).reply(200, updated);
+    const cb = jest.fn();
+    await store.run((v) =>
+      v.store.updateProfile({ display_name: 'Ava R', blurb: '', city: null, visible: false, age: 0, zero: '0' }, cb),
+    );
+    expect(sentRequests()[0].body).toEqual({ display_name: 'Ava R', zero: '0' });
+    expect(cb.mock.calls).toEqual([[]]);
+    expect(store.state.profile).toEqual(updated);
+    expect(fakeStorage.values.has('profile')).toBe(false);
+  });
+
+  it('updateProfilePrivacy with every switch empty calls back at once and sends nothing', async () => {
+    const store = mount();
+    const cb = jest.fn();
+    await store.run((v) => v.store.updateProfilePrivacy({ private_profile: '', hide_rsvps: null }, cb));
+    expect(cb.mock.calls).toEqual([[]]);
+    expect(sentRequests()).toHaveLength(0);
+  });
+
+  it('updateProfilePrivacy sends the given switches and ignores the reply', async () => {
+    const store = mount();
+    mockApi.onPut(`${ROOT}/connect/attendee/profile/privacy/edit`).reply(200, '');
+    const cb = jest.fn();
+    await store.run((v) => v.store.updateProfilePrivacy({ private_profile: 'active', disable_messaging: '' }, cb));
+    expect(sentRequests()[0].body).toEqual({ private_profile: 'active' });
+    expect(cb.mock.calls).toEqual([[]]);
+    expect(store.state.profile).toBeNull();
+  });
+
+  type Case = [string, (v: any, cb: jest.Mock) => unknown, 'PUT' | 'POST', string, object, string];
+  it.each<Case>([
+    ['setProfileImage', (v, cb) => v.setProfileImage('data:image/jpeg;base64,AAA', cb), 'POST', '/connect/attendee/profile/avatar', { profile_image: 'data:image/jpeg;base64,AAA' }, 'Something went wrong while uploading'],
+    ['hideWallPost', (v, cb) => v.hideWallPost({ post_id: 'p1', wall_id: 'w1' }, cb), 'PUT', '/connect/wall/self/post/hide', { post_id: 'p1', wall_id: 'w1' }, 'Problem hiding wall post'],
+    ['viewedWallPost', (v, cb) => v.viewedWallPost({ post_id: 'p1', wall_id: 'w1' }, cb), 'PUT', '/connect/wall/self/post/viewed', { post_id: 'p1', wall_id: 'w1' }, 'Problem hiding wall post'],
+    ['updateProfile', (v, cb) => v.updateProfile({ blurb: 'Hi' }, cb), 'PUT', '/connect/attendee/profile/edit', { blurb: 'Hi' }, 'No data received from profile edit'],
+  ])('%s: empty reply gives its fixed text, a failure the display text, a reply success', async (_n, call, method, path, body, emptyText) => {
+    const store = mount();
+    const before = store.state;
+    const cbs = [jest.fn(), jest.fn(), jest.fn()];
+    mockApi.onAny().replyOnce(200, '').onAny().replyOnce(500, failure).onAny().replyOnce(200, { ok: true });
+    for (const cb of cbs) await store.run((v) => call(v.store, cb));
+    expect(sentRequests()[0]).toMatchObject({ method, url: `${ROOT}${path}`, body });
+    expect(cbs.map((cb) => cb.mock.calls)).toEqual([[[emptyText]], [['Nope']], [[]]]);
+    if (_n !== 'updateProfile') expect(store.state).toBe(before);
+  });
+
+  describe('createProfile', () => {
+    it('without stored credentials calls back with its text and sends nothing', async () => {
+      const store = mount();
+      const cb = jest.fn();
+      await store.run((v) => v.store.createProfile(cb));
+      expect(cb.mock.calls).toEqual([['Unable to retrieve credentials']]);
+      expect(sentRequests()).toHaveLength(0);
+    });
+
+    it('sends the stored username and password and stores the new profile', async () => {
+      fakeSecureStorage.values.set('temp_credentials', JSON.stringify({ name: 'Ava', username: 'ava', password: 'pw' }));
+      const store = mount();
+      mockApi.onPost(`${ROOT}/connect/attendee/profile/new`).reply(200, { id: 'me' });
+      const cb = jest.fn();
+      await store.run((v) => v.store.createProfile(cb));
+      expect(sentRequests()[0].body).toEqual({ username: 'ava', password: 'pw' });
+      expect(cb.mock.calls).toEqual([[]]);
+      expect(store.state.profile).toEqual({ id: 'me' });
+    });
+
+    it.each([
+      ['the server’s messages, each followed by a line break', 400, { errors: [{ message: 'Taken' }, { message: 'Short' }] }, 'Taken\nShort\n', 'Taken\nShort'],
+      ['the display text when the server did not answer', 0, undefined, 'Unknown error occurred. Check your connection and try again.', 'Unknown error occurred. Check your connection and try again.'],
+    ])('a failure shows in the banner and calls back with %s', async (_n, status, body, callbackText, bannerText) => {
+      fakeSecureStorage.values.set('temp_credentials', JSON.stringify({ username: 'ava', password: 'pw' }));
+      const store = mount();
+      const route = mockApi.onPost(`${ROOT}/connect/attendee/profile/new`);
+      if (status) route.reply(status, body);
+      else route.networkError();
+      const cb = jest.fn();
+      await store.run((v) => v.store.createProfile(cb));
+      expect(cb.mock.calls).toEqual([[callbackText]]);
+      expect(store.banner.message).toBe(bannerText);
+    });
+  });
+});

@@ -1,0 +1,57 @@
+// Pieces that the connections and profile stores share: connect-service
+// addresses, keyed and paged lists, and one request with its failure texts.
+import { API } from '../api/API';
+import { serviceUrl } from '../api/serviceUrl';
+import { logDisplayError } from '../api/logDisplayError';
+import type { PagedList } from '../model/members';
+import { isEmptyReply } from './replies';
+
+/** The full address of a connect-service path. */
+export const connectUrl = (path: string): string => serviceUrl(API.DEV_CONNECT, path);
+
+/** An object that is neither null nor a list, empty or not. */
+export const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A list of records keyed by their `id`, in the order received; anything else gives an empty map. */
+export function keyById<T extends { id?: unknown }>(list: unknown): Record<string, T> {
+  const keyed: Record<string, T> = {};
+  if (!Array.isArray(list)) return keyed;
+  for (const item of list as T[]) {
+    if (item && item.id !== undefined && item.id !== null) keyed[String(item.id)] = item;
+  }
+  return keyed;
+}
+
+/**
+ * Page 1 replaces the list; a later page merges into it: entries already there
+ * keep their place and take the new value, new entries go behind.
+ */
+export function pagedMerge<T>(current: PagedList<T>, payload: { page?: number; list?: Record<string, T> }): PagedList<T> {
+  const page = Number(payload?.page);
+  const list = payload?.list ?? {};
+  return { page, list: page === 1 ? { ...list } : { ...current.list, ...list } };
+}
+
+/**
+ * Sends one request. A reply is handed back as `{ data }`; an empty reply (when
+ * `emptyText` is given) and a failure are reported to `report` and give undefined.
+ */
+export async function requestReply<T = any>(
+  send: () => Promise<{ data: T }>,
+  report: (text: string) => void,
+  emptyText?: string,
+): Promise<{ data: T } | undefined> {
+  let data: T;
+  try {
+    ({ data } = await send());
+  } catch (error) {
+    report(logDisplayError(error));
+    return undefined;
+  }
+  if (emptyText !== undefined && isEmptyReply(data)) {
+    report(emptyText);
+    return undefined;
+  }
+  return { data };
+}
