@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { DevState, Member } from './state';
 import { forbidden, notFound } from './http';
 import { findListing, listingsData, profileSummary, type StoredListing } from './listings';
+import { socialData } from './social';
 
 // A listing's topics (announcements are topics too), each with one chat room,
 // and what each member did with them: subscriptions, messages seen, messages hidden.
@@ -38,8 +39,6 @@ export type DiscussionsData = {
   seen: Map<string, Map<string, number>>;
   /** Member id → ids of the messages they hid. */
   hidden: Map<string, Set<string>>;
-  /** Member id → ids of the profiles they blocked. */
-  blocked: Map<string, Set<string>>;
   reports: { reporter_id: string; reply_id: string; room_id: string; profile_id: string }[];
   /** `${member id}:${room id}` → time before which that member may not send there. */
   cooldowns: Map<string, number>;
@@ -50,7 +49,6 @@ type DiscussionsSeed = {
   cooldown_seconds?: number;
   topics?: StoredTopic[];
   messages?: StoredMessage[];
-  blocked?: Record<string, string[]>;
 };
 
 export function discussionsData(state: DevState): DiscussionsData {
@@ -61,7 +59,6 @@ export function discussionsData(state: DevState): DiscussionsData {
       messages: seed.messages ?? [],
       seen: new Map(),
       hidden: new Map(),
-      blocked: new Map(Object.entries(seed.blocked ?? {}).map(([id, ids]) => [id, new Set(ids)])),
       reports: [],
       cooldowns: new Map(),
       cooldownMs: (seed.cooldown_seconds ?? 30) * 1000,
@@ -78,7 +75,9 @@ function setOf<K, V>(map: Map<K, Set<V>>, key: K): Set<V> {
   return set;
 }
 
-export const blockedBy = (state: DevState, memberId: string) => setOf(discussionsData(state).blocked, memberId);
+/** The profiles a member has blocked, as the connections routes record blocks. */
+export const blockedBy = (state: DevState, memberId: string): string[] =>
+  [...socialData(state).blocks].filter((pair) => pair.startsWith(`${memberId}>`)).map((pair) => pair.slice(memberId.length + 1));
 export const hiddenBy = (state: DevState, memberId: string) => setOf(discussionsData(state).hidden, memberId);
 
 export const isHost = (listing: StoredListing, member?: Member) => !!member && listing.host_id === member.id;

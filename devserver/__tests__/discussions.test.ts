@@ -1,6 +1,6 @@
 import { io as connectSocket } from 'socket.io-client';
 import { createDevServer, type DevServer } from '../server';
-import { blockedBy } from '../discussions';
+import { socialData } from '../social';
 import { listingsData } from '../listings';
 
 describe('discussions on the devserver', () => {
@@ -118,7 +118,7 @@ describe('discussions on the devserver', () => {
   });
 
   it('reads the blocked profiles of the member', async () => {
-    blockedBy(server.state, 'm-ben').add('m-cleo');
+    socialData(server.state).blocks.add('m-ben>m-cleo');
     expect((await call('GET', '/connect/profile/self/blocked-profiles', tokens.ben)).body).toEqual({ 'm-cleo': true });
     expect((await call('GET', '/connect/profile/self/blocked-profiles', tokens.ava)).body).toEqual({});
     expect((await call('GET', '/connect/profile/self/blocked-profiles')).status).toBe(401);

@@ -203,7 +203,6 @@ export function discussionRoutes({ app, io, state }: RouteContext): void {
   );
 
   app.get('/connect/profile/self/blocked-profiles', member, (req: Request, res: Response) => {
-    const blocked = blockedBy(state, memberOfRequest(req).id);
-    res.json(Object.fromEntries([...blocked].map((id) => [id, true])));
+    res.json(Object.fromEntries(blockedBy(state, memberOfRequest(req).id).map((id) => [id, true])));
   });
 }
