@@ -11,7 +11,7 @@ import { mountStore } from '../../../test/stores';
 import { fakeSecureStorage, fakeStorage } from '../../../test/fakes';
 import { useLoopbackHttp } from '../../../test/loopbackHttp';
 import { createDevServer, type DevServer } from '../../../devserver/server';
-import { blockedBy } from '../../../devserver/discussions';
+import { socialData } from '../../../devserver/social';
 
 jest.unmock('../../platform/realtime');
 
@@ -35,7 +35,7 @@ beforeEach(async () => {
   extra.DEV_REALTIME_API = server.url;
   tokens = { ben: server.state.newToken('m-ben'), cleo: server.state.newToken('m-cleo'), ava: server.state.newToken('m-ava') };
   fakeSecureStorage.values.set('token', tokens.ben);
-  blockedBy(server.state, 'm-ben').add('m-cleo');
+  socialData(server.state).blocks.add('m-ben>m-cleo');
 });
 afterEach(async () => {
   extra.DEV_CONNECT_API = saved.connect;
