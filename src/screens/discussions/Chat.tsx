@@ -139,31 +139,27 @@ export function Chat({ navigation, route }: Props) {
     profile_id: message.user?._id,
   });
 
-  const hideSelected = () => {
-    setSheetOpen(false);
-    if (!selected) return;
-    comms.hideMessage(recordOf(selected), (failure: Failure) => {
-      if (failure) {
-        app.addError(failure);
-        return;
-      }
-      app.setLoadingState(true);
-      comms.getMessages(id, {}, () => app.setLoadingState(false));
-    });
-  };
+  /** Runs a sheet entry on the selected message; a refusal shows its reason. */
+  const onSelected =
+    (operation: typeof comms.hideMessage, onDone: () => void) => () => {
+      setSheetOpen(false);
+      if (!selected) return;
+      operation(recordOf(selected), (failure: Failure) => {
+        if (failure) app.addError(failure);
+        else onDone();
+      });
+    };
 
-  const reportSelected = () => {
-    setSheetOpen(false);
-    if (!selected) return;
-    comms.reportMessage(recordOf(selected), (failure: Failure) => {
-      if (failure) {
-        app.addError(failure);
-        return;
-      }
-      app.sendAppMessage({ message: 'You have reported this message' });
-      app.setLoadingState(false);
-    });
-  };
+  const hideSelected = onSelected(comms.hideMessage, () => {
+    app.setLoadingState(true);
+    // The reload shows no failure of its own.
+    comms.getMessages(id, {}, () => app.setLoadingState(false));
+  });
+
+  const reportSelected = onSelected(comms.reportMessage, () => {
+    app.sendAppMessage({ message: 'You have reported this message' });
+    app.setLoadingState(false);
+  });
 
   const renderSend = (props: SendProps<IMessage>) => (
     <Send

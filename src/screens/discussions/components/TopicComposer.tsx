@@ -1,11 +1,27 @@
 import React, { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Switch, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 import { GradientButton } from '../../../components/GradientButton';
 import { PlusIcon } from '../../../components/icons/PlusIcon';
 import { Colors, Fonts } from '../../../components/sizes';
 
 export type SaveTopic = (title: string, detail: string, makeAnnouncement: boolean, enableAnnouncementChat: boolean) => void;
+
+type FieldProps = { style: StyleProp<TextStyle>; placeholder: string; value: string; onChangeText: (text: string) => void; lines: number };
+
+function Field({ style, placeholder, value, onChangeText, lines }: FieldProps) {
+  return (
+    <TextInput
+      style={[styles.input, style]}
+      placeholder={placeholder}
+      placeholderTextColor={Colors.grey}
+      value={value}
+      onChangeText={onChangeText}
+      multiline
+      numberOfLines={lines}
+    />
+  );
+}
 
 /** The host's form for a new topic or announcement. */
 export function TopicComposer({ onSave }: { onSave: SaveTopic }) {
@@ -28,15 +44,7 @@ export function TopicComposer({ onSave }: { onSave: SaveTopic }) {
   return (
     <View style={styles.composer} testID="topic-composer">
       <View style={styles.titleRow}>
-        <TextInput
-          style={[styles.input, styles.titleInput]}
-          placeholder="Discussion Topic..."
-          placeholderTextColor={Colors.grey}
-          value={title}
-          onChangeText={setTitle}
-          multiline
-          numberOfLines={1}
-        />
+        <Field style={styles.titleInput} placeholder="Discussion Topic..." value={title} onChangeText={setTitle} lines={1} />
         {collapsed ? (
           <Pressable onPress={() => setCollapsed(false)} testID="topic-composer-expand" accessibilityLabel="Add details" style={styles.plus}>
             <PlusIcon width={20} height={20} />
@@ -44,15 +52,7 @@ export function TopicComposer({ onSave }: { onSave: SaveTopic }) {
         ) : null}
       </View>
       <Collapsible collapsed={collapsed} duration={400} easing="easeOutCubic">
-        <TextInput
-          style={[styles.input, styles.detailInput]}
-          placeholder="Topic detail..."
-          placeholderTextColor={Colors.grey}
-          value={detail}
-          onChangeText={setDetail}
-          multiline
-          numberOfLines={10}
-        />
+        <Field style={styles.detailInput} placeholder="Topic detail..." value={detail} onChangeText={setDetail} lines={10} />
         <View style={styles.switchRow}>
           <Text style={styles.switchLabel}>Make Announcement</Text>
           <Switch value={makeAnnouncement} onValueChange={setMakeAnnouncement} testID="topic-make-announcement" />

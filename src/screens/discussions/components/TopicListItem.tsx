@@ -25,6 +25,14 @@ type Props = TopicRowActions & {
   isHost: boolean;
 };
 
+function Mark({ on, onPress, testID, label, icon }: { on: boolean; onPress: () => void; testID: string; label: string; icon: React.ReactNode }) {
+  return (
+    <Pressable onPress={onPress} testID={testID} accessibilityLabel={label} accessibilityState={{ checked: on }} style={styles.mark}>
+      {icon}
+    </Pressable>
+  );
+}
+
 /** One topic: its time, title, the host's lock, everyone's bell, and its opening text. */
 export function TopicListItem({ topic, title, body, time, isHost, onOpen, onSubscribe, onUnsubscribe, onLock, onUnlock }: Props) {
   const [bellOn, setBellOn] = useState(!!topic.isSubscribed);
@@ -50,33 +58,21 @@ export function TopicListItem({ topic, title, body, time, isHost, onOpen, onSubs
           <Text style={styles.title}>{title}</Text>
         </Pressable>
         {isHost ? (
-          <Pressable
+          <Mark
+            on={lockOn}
             onPress={() => toggle(lockOn, setLockOn, onLock, onUnlock)}
             testID={`topic-lock-${topic.id}`}
-            accessibilityLabel={lockOn ? 'Unlock topic' : 'Lock topic'}
-            accessibilityState={{ checked: lockOn }}
-            style={styles.mark}
-          >
-            {lockOn ? (
-              <LockIcon width={30} height={30} color={Colors.red} />
-            ) : (
-              <LockIcon width={30} height={30} color={Colors.white} fill="none" />
-            )}
-          </Pressable>
+            label={lockOn ? 'Unlock topic' : 'Lock topic'}
+            icon={lockOn ? <LockIcon width={30} height={30} color={Colors.red} /> : <LockIcon width={30} height={30} color={Colors.white} fill="none" />}
+          />
         ) : null}
-        <Pressable
+        <Mark
+          on={bellOn}
           onPress={() => toggle(bellOn, setBellOn, onSubscribe, onUnsubscribe)}
           testID={`topic-bell-${topic.id}`}
-          accessibilityLabel={bellOn ? 'Unsubscribe' : 'Subscribe'}
-          accessibilityState={{ checked: bellOn }}
-          style={styles.mark}
-        >
-          {bellOn ? (
-            <BellActiveIcon width={30} height={30} color={Colors.red} />
-          ) : (
-            <BellIcon width={30} height={30} color={Colors.white} />
-          )}
-        </Pressable>
+          label={bellOn ? 'Unsubscribe' : 'Subscribe'}
+          icon={bellOn ? <BellActiveIcon width={30} height={30} color={Colors.red} /> : <BellIcon width={30} height={30} color={Colors.white} />}
+        />
       </View>
       {body !== '' ? <Text style={styles.body}>{body}</Text> : null}
     </View>
