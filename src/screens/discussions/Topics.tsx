@@ -14,6 +14,7 @@ import { analytics } from '../../platform/analytics';
 import { Colors, Fonts } from '../../components/sizes';
 import { TopicList } from './components/TopicList';
 import type { Undo } from './components/TopicListItem';
+import { useLatest } from './useLatest';
 
 export type TopicsParams = { id: string; name?: string };
 
@@ -35,8 +36,7 @@ export function Topics({ navigation, route }: Props) {
   const [isHost, setIsHost] = useState(false);
   const viewLogged = useRef(false);
 
-  const latest = useRef({ comms, events, setLoadingState, addError, listingHeld: !!listing });
-  latest.current = { comms, events, setLoadingState, addError, listingHeld: !!listing };
+  const latest = useLatest({ comms, events, setLoadingState, addError, listingHeld: !!listing });
 
   useFocusEffect(
     useCallback(() => {
@@ -61,7 +61,7 @@ export function Topics({ navigation, route }: Props) {
           if (failure) error(failure);
         });
       }
-    }, [id, name, navigation]),
+    }, [id, name, navigation, latest]),
   );
 
   useEffect(() => {

@@ -58,6 +58,11 @@ beforeEach(() => {
   resetFakes();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // Under jest the swipeable row's gesture mixes worklet and plain callbacks; on a device it does not.
+  const logError = console.error;
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('Some of the callbacks in the gesture are worklets')) logError(...args);
+  });
 });
 afterEach(() => {
   jest.useRealTimers();
