@@ -7,6 +7,7 @@ import { connectionRoutes } from './connections';
 import { profileRoutes } from './profile';
 import { listingLookupRoutes } from './listingLookup';
 import { sponsorshipRoutes } from './sponsorships';
+import { discussionRoutes } from './discussions';
 
 export type RouteContext = { app: Express; io: SocketServer; state: DevState };
 
@@ -14,7 +15,7 @@ export type RouteContext = { app: Express; io: SocketServer; state: DevState };
 type RouteModule = (ctx: RouteContext) => void;
 
 // The own listings (/connect/event/self) must come before the listing detail (/connect/event/:id).
-const modules: RouteModule[] = [authRoutes, accountRoutes, connectionRoutes, profileRoutes, listingLookupRoutes, sponsorshipRoutes];
+const modules: RouteModule[] = [authRoutes, accountRoutes, connectionRoutes, profileRoutes, listingLookupRoutes, sponsorshipRoutes, discussionRoutes];
 
 export function registerRoutes(ctx: RouteContext): void {
   for (const register of modules) register(ctx);
