@@ -27,3 +27,26 @@ export async function signInToken(page: Page, username: string, password: string
   expect(res.ok()).toBeTruthy();
   return (await res.json()).token;
 }
+
+/** The visible copy of something: screens below the top one stay in the document. */
+export const visibleByTestId = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/** Opens the app past the walkthrough, signed in with `token` when given, and finds a listing by code. */
+export async function openListingByCode(page: Page, code: string, token?: string) {
+  await page.addInitScript(
+    ([session]) => {
+      // Init scripts also run in frames (the trailer's), whose storage is not the app's.
+      if (window !== window.top) return;
+      window.localStorage.setItem('isNewUser', 'true');
+      if (session) window.localStorage.setItem('token', session);
+    },
+    [token ?? ''],
+  );
+  const errors = await openApp(page);
+  await page.getByTestId('tab-Find Listing').click();
+  await page.getByTestId('event-code-input').click();
+  await page.keyboard.type(code);
+  await page.getByText('FIND', { exact: true }).click();
+  await expect(visibleByTestId(page, 'func-detail')).toBeVisible();
+  return errors;
+}

@@ -1,32 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, signInToken } from './helpers';
+import { openListingByCode, signInToken, visibleByTestId } from './helpers';
 
 // Times on the page follow the browser's zone and language.
 test.use({ timezoneId: 'Europe/London', locale: 'en-US' });
 
-/** The visible copy of something: pages below the top one stay in the document. */
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const shown = visibleByTestId;
 const topPage = (page: Page) => shown(page, 'func-detail');
-
-/** From the "Find Listing" tab, as a visitor past the walkthrough or as a signed-in member. */
-async function findListing(page: Page, code: string, token?: string) {
-  await page.addInitScript(
-    ([session]) => {
-      // Init scripts also run in frames (the trailer's), whose storage is not the app's.
-      if (window !== window.top) return;
-      window.localStorage.setItem('isNewUser', 'true');
-      if (session) window.localStorage.setItem('token', session);
-    },
-    [token ?? ''],
-  );
-  const errors = await openApp(page);
-  await page.getByTestId('tab-Find Listing').click();
-  await page.getByTestId('event-code-input').click();
-  await page.keyboard.type(code);
-  await page.getByText('FIND', { exact: true }).click();
-  await expect(topPage(page)).toBeVisible();
-  return errors;
-}
+const findListing = openListingByCode;
 
 test('a visitor finds a listing by its code, reads its page, opens a related listing and comes back', async ({ page }) => {
   const errors = await findListing(page, 'hwk02');

@@ -41,6 +41,9 @@ jest.mock('../src/platform/secureStorage', () => ({
 jest.mock('../src/platform/storage', () => ({
   storage: require('./fakes/memoryStorage').createMemoryStorage(),
 }));
+jest.mock('../src/platform/realtime', () => ({
+  realtime: require('./fakes/realtime').createFakeRealtime(),
+}));
 jest.mock('../src/platform/fonts', () => ({
   fontLoader: { useFonts: jest.fn(() => true) },
 }));

@@ -7,6 +7,7 @@ import { connectionRoutes } from './connections';
 import { profileRoutes } from './profile';
 import { listingLookupRoutes } from './listingLookup';
 import { sponsorshipRoutes } from './sponsorships';
+import { discussionRoutes } from './discussions';
 import { followingRoutes } from './following';
 import { hostingRoutes } from './hosting';
 
@@ -23,6 +24,7 @@ const modules: RouteModule[] = [
   profileRoutes,
   listingLookupRoutes,
   sponsorshipRoutes,
+  discussionRoutes,
   followingRoutes,
   hostingRoutes,
 ];

@@ -6,6 +6,7 @@ import { appleAuth } from '../../src/platform/appleAuth';
 import { googleSignIn } from '../../src/platform/googleSignIn';
 import { updates } from '../../src/platform/updates';
 import { externalLinks } from '../../src/platform/linking';
+import { realtime } from '../../src/platform/realtime';
 import { deviceInfo } from '../../src/platform/deviceInfo';
 import type { MemoryStorage } from './memoryStorage';
 import type {
@@ -15,6 +16,7 @@ import type {
   createFakeLinks,
   createFakeUpdates,
 } from './platform';
+import type { FakeRealtime } from './realtime';
 
 export const fakeSecureStorage = secureStorage as unknown as MemoryStorage;
 export const fakeStorage = storage as unknown as MemoryStorage;
@@ -22,6 +24,7 @@ export const fakeAppleAuth = appleAuth as unknown as ReturnType<typeof createFak
 export const fakeGoogleSignIn = googleSignIn as unknown as ReturnType<typeof createFakeGoogleSignIn>;
 export const fakeUpdates = updates as unknown as ReturnType<typeof createFakeUpdates>;
 export const fakeLinks = externalLinks as unknown as ReturnType<typeof createFakeLinks>;
+export const fakeRealtime = realtime as unknown as FakeRealtime;
 export const fakeDeviceInfo = deviceInfo as unknown as ReturnType<typeof createFakeDeviceInfo>;
 
 export function resetFakes(): void {
@@ -31,5 +34,6 @@ export function resetFakes(): void {
   fakeGoogleSignIn.reset();
   fakeUpdates.reset();
   fakeLinks.reset();
+  fakeRealtime.reset();
   fakeDeviceInfo.reset();
 }

@@ -4,6 +4,8 @@ import { Walkthrough } from '../../screens/account/Walkthrough';
 import { FuncDetail } from '../../screens/listings/FuncDetail';
 import { renderDynamicEventPageRoutes } from '../renderDynamicEventPageRoutes';
 import { InviteConfirmation } from '../../screens/listings/InviteConfirmation';
+import { Topics } from '../../screens/discussions/Topics';
+import { Chat } from '../../screens/discussions/Chat';
 
 export type ScreenRegistry = Partial<Record<RouteKey, ComponentType<any>>>;
 
@@ -26,6 +28,8 @@ export const screens: ScreenRegistry = {
   Walkthrough,
   FuncDetail,
   InviteConfirmation,
+  Topics,
+  Chat,
 };
 
 /**

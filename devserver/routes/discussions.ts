@@ -1,0 +1,208 @@
+import type { Request, Response } from 'express';
+import type { Namespace } from 'socket.io';
+import type { RouteContext } from './index';
+import { badRequest, bodyOf, forbidden, HttpError, memberOf, notFound, requireMember, requireText, type MemberRequest } from '../http';
+import { findListing } from '../listings';
+import {
+  assertCanView,
+  assertHost,
+  blockedBy,
+  currentAnnouncement,
+  discussionsData,
+  findRoom,
+  findTopic,
+  hiddenBy,
+  markSeen,
+  newId,
+  renderMessage,
+  renderTopic,
+  roomMessages,
+  syncListingAnnouncement,
+  type StoredMessage,
+  type StoredTopic,
+} from '../discussions';
+
+const ROOM_NAMESPACE = /^\/realtime\/messages\/([^/]+)$/;
+export const roomNamespace = (roomId: string) => `/realtime/messages/${roomId}`;
+
+const param = (req: Request, name: string) => String(req.params[name]);
+const memberOfRequest = (req: Request) => (req as MemberRequest).member;
+
+function optionalFlag(body: Record<string, unknown>, field: string): boolean {
+  const value = body[field];
+  if (value === undefined || value === null) return false;
+  if (typeof value !== 'boolean') throw badRequest(`${field} must be true or false`);
+  return value;
+}
+
+function optionalText(body: Record<string, unknown>, field: string): string | undefined {
+  const value = body[field];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw badRequest(`${field} must be a text`);
+  return value;
+}
+
+/** Topics, announcements and chat rooms of listings, with the realtime room of each chat. */
+export function discussionRoutes({ app, io, state }: RouteContext): void {
+  const data = () => discussionsData(state);
+  const member = requireMember(state);
+
+  // Rooms are namespaces; only rooms that exist can be joined. The service sends, never listens.
+  const rooms = new Map<string, Namespace>();
+  io.of((name, _auth, next) => {
+    const match = ROOM_NAMESPACE.exec(name);
+    next(null, !!match && !!findRoom(state, decodeURIComponent(match[1])));
+  }).on('connection', (socket) => {
+    rooms.set(socket.nsp.name, socket.nsp);
+  });
+  const broadcast = (message: StoredMessage) =>
+    rooms.get(roomNamespace(message.room_id))?.emit('new-chat-message', renderMessage(state, message));
+
+  app.get('/connect/comms/topic/:listingId', (req: Request, res: Response) => {
+    const viewer = memberOf(state, req);
+    const listing = findListing(state, param(req, 'listingId'));
+    assertCanView(listing, viewer);
+    const topics = [...data().topics.values()].filter(
+      (t) => t.event_id === listing.id && !t.is_announcement && t.status !== 'DELETED',
+    );
+    res.json(topics.map((t) => renderTopic(state, t, viewer)));
+  });
+
+  app.post('/connect/comms/topic/event/new', member, (req: Request, res: Response) => {
+    const body = bodyOf(req);
+    const title = requireText(body, 'title').trim();
+    const listing = findListing(state, requireText(body, 'event_id'));
+    const host = memberOfRequest(req);
+    assertHost(listing, host);
+    const now = new Date().toISOString();
+    const topic: StoredTopic = {
+      id: newId('tp'),
+      event_id: listing.id,
+      room_id: newId('room'),
+      title,
+      body: optionalText(body, 'body'),
+      author_id: host.id,
+      status: 'ACTIVE',
+      is_announcement: optionalFlag(body, 'is_announcement'),
+      enable_announcement_chat: optionalFlag(body, 'enable_announcement_chat'),
+      subscriber_ids: [host.id],
+      created_at: now,
+      updated_at: now,
+    };
+    data().topics.set(topic.id, topic);
+    if (topic.is_announcement) syncListingAnnouncement(state, listing.id);
+    res.json(renderTopic(state, topic, host));
+  });
+
+  app.delete('/connect/comms/topic/:topicId', member, (req: Request, res: Response) => {
+    const { topic, listing } = findTopic(state, param(req, 'topicId'));
+    assertHost(listing, memberOfRequest(req));
+    topic.status = 'DELETED';
+    if (topic.is_announcement) syncListingAnnouncement(state, listing.id);
+    res.json({ id: topic.id, status: topic.status });
+  });
+
+  const topicAction = (path: string, apply: (topic: StoredTopic, memberId: string) => void, hostOnly: boolean) =>
+    app.post(path, member, (req: Request, res: Response) => {
+      const { topic, listing } = findTopic(state, requireText(bodyOf(req), 'topic_id'));
+      const caller = memberOfRequest(req);
+      if (hostOnly) assertHost(listing, caller);
+      else assertCanView(listing, caller);
+      apply(topic, caller.id);
+      topic.updated_at = new Date().toISOString();
+      res.json(renderTopic(state, topic, caller));
+    });
+
+  topicAction('/connect/comms/topic/subscribe', (t, id) => {
+    if (!t.subscriber_ids.includes(id)) t.subscriber_ids.push(id);
+  }, false);
+  topicAction('/connect/comms/topic/unsubscribe', (t, id) => {
+    t.subscriber_ids = t.subscriber_ids.filter((s) => s !== id);
+  }, false);
+  topicAction('/connect/comms/topic/lock', (t) => (t.status = 'LOCKED'), true);
+  topicAction('/connect/comms/topic/unlock', (t) => (t.status = 'ACTIVE'), true);
+
+  app.get('/connect/comms/announcement/:listingId', (req: Request, res: Response) => {
+    const viewer = memberOf(state, req);
+    const listing = findListing(state, param(req, 'listingId'));
+    assertCanView(listing, viewer);
+    const announcement = currentAnnouncement(state, listing.id);
+    res.json(announcement ? renderTopic(state, announcement, viewer) : {});
+  });
+
+  app.delete('/connect/comms/announcement/:listingId', member, (req: Request, res: Response) => {
+    const listing = findListing(state, param(req, 'listingId'));
+    assertHost(listing, memberOfRequest(req));
+    const announcement = currentAnnouncement(state, listing.id);
+    if (!announcement) throw notFound('This listing has no announcement');
+    announcement.dismissed = true;
+    syncListingAnnouncement(state, listing.id);
+    res.json({ id: announcement.id, dismissed: true });
+  });
+
+  app.get('/connect/comms/topic/comments/seen/:topicId', member, (req: Request, res: Response) => {
+    const { topic } = findTopic(state, param(req, 'topicId'));
+    markSeen(state, memberOfRequest(req).id, topic.room_id);
+    res.json({ topic_id: topic.id });
+  });
+
+  app.get('/connect/comms/topic/comments/:topicId', (req: Request, res: Response) => {
+    const viewer = memberOf(state, req);
+    const { topic, listing } = findTopic(state, param(req, 'topicId'));
+    assertCanView(listing, viewer);
+    const replies = roomMessages(state, topic.room_id).map((m) => renderMessage(state, m, viewer));
+    res.json({ id: topic.room_id, replies });
+  });
+
+  app.post('/connect/comms/comment/new', member, (req: Request, res: Response) => {
+    const body = bodyOf(req);
+    const text = requireText(body, 'message').trim();
+    const { topic, listing } = findTopic(state, requireText(body, 'topic_id'));
+    const sender = memberOfRequest(req);
+    assertCanView(listing, sender);
+    if (topic.status === 'LOCKED') throw forbidden('This topic is locked');
+    if (topic.is_announcement && !topic.enable_announcement_chat) throw forbidden('Chat is off for this announcement');
+    const key = `${sender.id}:${topic.room_id}`;
+    const now = Date.now();
+    if ((data().cooldowns.get(key) ?? 0) > now) throw new HttpError(429, 'Please wait before sending another message');
+    const message: StoredMessage = {
+      _id: newId('msg'),
+      room_id: topic.room_id,
+      user_id: sender.id,
+      text,
+      createdAt: new Date(now).toISOString(),
+    };
+    data().messages.push(message);
+    markSeen(state, sender.id, topic.room_id);
+    const until = now + data().cooldownMs;
+    data().cooldowns.set(key, until);
+    res.json({ ...renderMessage(state, message, sender), timeout: new Date(until).toISOString() });
+    broadcast(message);
+  });
+
+  const messageAction = (path: string, apply: (caller: string, record: { reply_id: string; room_id: string; profile_id: string }) => void) =>
+    app.post(path, member, (req: Request, res: Response) => {
+      const body = bodyOf(req);
+      const record = {
+        reply_id: requireText(body, 'reply_id'),
+        room_id: requireText(body, 'messages_id'),
+        profile_id: requireText(body, 'profile_id'),
+      };
+      const room = findRoom(state, record.room_id);
+      const message = room && roomMessages(state, record.room_id).find((m) => m._id === record.reply_id);
+      if (!room || !message) throw notFound('No message found');
+      assertCanView(room.listing, memberOfRequest(req));
+      if (message.user_id !== record.profile_id) throw badRequest('profile_id is not the sender of this message');
+      apply(memberOfRequest(req).id, record);
+      res.json({ reply_id: record.reply_id });
+    });
+
+  messageAction('/connect/comms/comment/hide', (caller, { reply_id }) => hiddenBy(state, caller).add(reply_id));
+  messageAction('/connect/comms/comment/report', (caller, record) =>
+    data().reports.push({ reporter_id: caller, ...record }),
+  );
+
+  app.get('/connect/profile/self/blocked-profiles', member, (req: Request, res: Response) => {
+    res.json(Object.fromEntries(blockedBy(state, memberOfRequest(req).id).map((id) => [id, true])));
+  });
+}

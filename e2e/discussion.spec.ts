@@ -1,0 +1,44 @@
+import { expect, test } from '@playwright/test';
+import { openListingByCode, signInToken, visibleByTestId } from './helpers';
+
+test('a member opens a listing\'s topics, chats in a topic and fetches another member\'s message by hand', async ({ page }) => {
+  const token = await signInToken(page, 'ben', 'ben-pass-1');
+  const errors = await openListingByCode(page, 'HBR42', token);
+
+  await visibleByTestId(page, 'func-detail').getByText('Discuss', { exact: true }).click();
+  const topics = visibleByTestId(page, 'topics-screen');
+  await expect(topics.getByTestId('announcement-box')).toContainText('Parking');
+  await expect(topics.getByText('Questions for the director')).toBeVisible();
+  await expect(topics.getByText('Meeting up before the screening')).toBeVisible();
+  // Not the host: no composer and no locks.
+  await expect(topics.getByPlaceholder('Discussion Topic...')).toHaveCount(0);
+  await expect(topics.getByTestId('topic-lock-tp-harbour-qa')).toHaveCount(0);
+  await expect(topics.getByText(' 3 replies')).toBeVisible();
+
+  await topics.getByText('Questions for the director').click();
+  const chat = visibleByTestId(page, 'chat-screen');
+  await expect(chat.getByText('And was the storm real?')).toBeVisible();
+  // The web build has no live listener: the chat asks to be refreshed by hand.
+  await expect(chat.getByText('Auto refresh paused')).toBeVisible();
+
+  await chat.getByPlaceholder('Type a message').fill('Is there a Q&A after the screening?');
+  await chat.getByTestId('GC_SEND_TOUCHABLE').click();
+  await expect(chat.getByText('Is there a Q&A after the screening?')).toBeVisible();
+  await expect(chat.getByPlaceholder('Type a message')).toHaveValue('');
+  await expect(chat.getByTestId('chat-cooldown')).toContainText('Send next message in');
+
+  // Cleo writes from her own app.
+  const cleo = await signInToken(page, 'cleo', 'cleo-pass-1');
+  const posted = await page.request.post('/connect/comms/comment/new', {
+    headers: { authorization: `Bearer ${cleo}` },
+    data: { topic_id: 'tp-harbour-qa', message: 'Yes, with the director!' },
+  });
+  expect(posted.ok()).toBeTruthy();
+  await page.waitForTimeout(1500);
+  await expect(chat.getByText('Yes, with the director!')).toHaveCount(0);
+
+  await chat.getByText('Tap to fetch new messages').click();
+  await expect(chat.getByText('Yes, with the director!')).toBeVisible();
+  await expect(chat.getByText('Is there a Q&A after the screening?')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,43 @@
+// Phones and web alike: socket.io-client. A connection starts on long polling and
+// upgrades to a websocket when the server allows it; the client reconnects by itself.
+import { io } from 'socket.io-client';
+import type { RealtimeClient, RealtimeSocket } from './types';
+
+type Engine = { once(event: 'upgrade', handler: () => void): void; transport?: { name?: string } };
+
+export const realtime = {
+  connect(address, { path }) {
+    // An empty path is socket.io's own default ("/socket.io"), which the
+    // development back end serves.
+    const socket = io(address, { path });
+    const manager = socket.io;
+    let upgraded = false;
+    const waiting: (() => void)[] = [];
+    const markUpgraded = () => {
+      if (upgraded) return;
+      upgraded = true;
+      waiting.splice(0).forEach((handler) => handler());
+    };
+    const watch = (engine: Engine | undefined) => {
+      if (!engine) return;
+      // Connections to one server share an engine, which may have upgraded already.
+      if (engine.transport?.name === 'websocket') markUpgraded();
+      else engine.once('upgrade', markUpgraded);
+    };
+    watch(manager.engine as Engine | undefined);
+    // Each reconnection brings a new engine.
+    manager.on('open', () => watch(manager.engine as Engine));
+    return {
+      onUpgrade(handler) {
+        if (upgraded) handler();
+        else waiting.push(handler);
+      },
+      on(event, handler) {
+        socket.on(event, handler);
+      },
+      disconnect() {
+        socket.disconnect();
+      },
+    } satisfies RealtimeSocket;
+  },
+} satisfies RealtimeClient;

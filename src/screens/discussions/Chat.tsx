@@ -1,0 +1,215 @@
+import React, { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { GiftedChat, Send, type IMessage, type SendProps } from 'react-native-gifted-chat';
+import * as AppStore from '../../stores/AppStore';
+import * as AuthStore from '../../stores/AuthStore';
+import * as CommsStore from '../../stores/CommsStore';
+import * as ProfileStore from '../../stores/ProfileStore';
+import type { ChatMessage, ChatUser } from '../../model/members';
+import { RouteNames } from '../../navigation/RouteNames';
+import { analytics } from '../../platform/analytics';
+import { storage } from '../../platform/storage';
+import { Colors } from '../../components/sizes';
+import { ChatMessageRow } from './components/ChatMessageRow';
+import { CooldownBar, RefreshBar } from './components/ChatBars';
+import { MessageSheet } from './components/MessageSheet';
+import { SendIcon } from './components/SendIcon';
+import { useCooldown } from './useCooldown';
+import { useLatest } from './useLatest';
+
+export type ChatParams = { id: string; name?: string };
+
+type Props = NativeStackScreenProps<ParamListBase>;
+type Failure = string | null | undefined;
+
+// No member has this id, so the control draws every message as someone else's.
+const VIEWER = { _id: 'pellomar-chat-viewer' };
+
+const forget = (key: string) => storage.removeItem(key).catch(() => undefined);
+
+/** A topic's conversation, live on iOS, refreshed by hand elsewhere. */
+export function Chat({ navigation, route }: Props) {
+  const { id, name } = (route.params ?? {}) as ChatParams;
+  const app = useContext(AppStore.Context);
+  const { state: auth } = useContext(AuthStore.Context);
+  const comms = useContext(CommsStore.Context);
+  const profiles = useContext(ProfileStore.Context);
+  const { messages, socket } = comms.state;
+
+  const [composer, setComposer] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [selected, setSelected] = useState<ChatMessage | null>(null);
+  const [cooldownEnd, startCooldown] = useCooldown();
+  const coolingDown = cooldownEnd !== '';
+
+  const shown = useMemo(() => messages.filter((message) => !CommsStore.isHiddenMessage(message)), [messages]);
+
+  const latest = useLatest({ app, comms, profiles, token: auth.token, socket });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: name ?? '' });
+  }, [navigation, name]);
+
+  useEffect(() => {
+    analytics.logScreenView({ screen_name: `${name} - ${id} | Chat`, screen_class: 'Listing' });
+    // Logged once, when the screen first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      let focused = true;
+      const { app: a, comms: c, profiles: p, token } = latest.current;
+      a.setLoadingState(true);
+      if (token && !p.state.profile) p.fetchProfile();
+      c.getMessages(id, {}, (failure: Failure, chatRoomId?: string) => {
+        if (failure) {
+          a.addError(failure);
+          a.setLoadingState(false);
+          if (focused) navigation.goBack();
+          return;
+        }
+        // A load that returns after the chat was left starts no listener.
+        if (focused) {
+          latest.current.comms.unsubscribeMessageListener();
+          latest.current.comms.startMessageListener(chatRoomId);
+        }
+        a.setLoadingState(false);
+      });
+      return () => {
+        focused = false;
+      };
+    }, [id, navigation, latest]),
+  );
+
+  // Leaving the chat: nothing here is waited for.
+  useEffect(
+    () => () => {
+      forget(CommsStore.CHATROOM_ID_KEY);
+      forget(CommsStore.CURRENT_TOPIC_ID_KEY);
+      latest.current.comms.unsubscribeMessageListener();
+      latest.current.comms.logLastMessageSeen(id);
+    },
+    [id, latest],
+  );
+
+  const refresh = () => {
+    app.setLoadingState(true);
+    comms.getMessages(id, {}, (failure: Failure) => {
+      if (failure) app.addError(failure);
+      app.setLoadingState(false);
+    });
+  };
+
+  const send = (text: string) => {
+    if (!text || coolingDown) return;
+    if (!profiles.state.profile) {
+      app.addError('Must be signed in to send message');
+      return;
+    }
+    // The topic shown here, which the topics screen also made the open topic.
+    comms.createMessage({ topic_id: id, message: { text } }, (failure: Failure, created?: ChatMessage) => {
+      if (failure) {
+        app.addError(failure);
+        return;
+      }
+      if (created?.timeout) startCooldown(created.timeout);
+      setComposer('');
+    });
+  };
+
+  const openProfile = (user: ChatUser) => {
+    navigation.navigate(RouteNames.ConnectionProfile_1, { id: user._id, payload: 'connections' });
+    forget(CommsStore.CHATROOM_ID_KEY);
+    comms.unsubscribeMessageListener(socket);
+  };
+
+  const openSheet = (message: ChatMessage) => {
+    if (!message.text) return;
+    setSelected(message);
+    setSheetOpen(true);
+  };
+
+  const recordOf = (message: ChatMessage) => ({
+    messages_id: message.messages_id,
+    reply_id: message._id,
+    profile_id: message.user?._id,
+  });
+
+  /** Runs a sheet entry on the selected message; a refusal shows its reason. */
+  const onSelected =
+    (operation: typeof comms.hideMessage, onDone: () => void) => () => {
+      setSheetOpen(false);
+      if (!selected) return;
+      operation(recordOf(selected), (failure: Failure) => {
+        if (failure) app.addError(failure);
+        else onDone();
+      });
+    };
+
+  const hideSelected = onSelected(comms.hideMessage, () => {
+    app.setLoadingState(true);
+    // The reload shows no failure of its own.
+    comms.getMessages(id, {}, () => app.setLoadingState(false));
+  });
+
+  const reportSelected = onSelected(comms.reportMessage, () => {
+    app.sendAppMessage({ message: 'You have reported this message' });
+    app.setLoadingState(false);
+  });
+
+  const renderSend = (props: SendProps<IMessage>) => (
+    <Send
+      {...props}
+      isSendButtonAlwaysVisible
+      sendButtonProps={{ enabled: !coolingDown }}
+      // The composer is emptied only once the message is stored.
+      onSend={(message) => send((Array.isArray(message) ? message[0]?.text : message.text) ?? '')}
+    >
+      <SendIcon />
+    </Send>
+  );
+
+  return (
+    <View style={styles.screen} testID="chat-screen">
+      {socket ? null : <RefreshBar onPress={refresh} />}
+      <View style={styles.chat}>
+        <GiftedChat
+          messages={shown as unknown as IMessage[]}
+          user={VIEWER}
+          text={composer}
+          colorScheme="dark"
+          isDayAnimationEnabled={false}
+          textInputProps={{
+            placeholder: 'Type a message',
+            placeholderTextColor: Colors.grey,
+            editable: !coolingDown,
+            onChangeText: setComposer,
+            style: styles.composerText,
+          }}
+          renderSend={renderSend}
+          renderMessage={(props) => (
+            <ChatMessageRow
+              currentMessage={props.currentMessage as unknown as ChatMessage}
+              previousMessage={props.previousMessage as unknown as ChatMessage}
+              nextMessage={props.nextMessage as unknown as ChatMessage}
+              onPressAvatar={openProfile}
+              onLongPress={openSheet}
+            />
+          )}
+        />
+      </View>
+      {coolingDown ? <CooldownBar until={cooldownEnd} /> : null}
+      <MessageSheet visible={sheetOpen} onDelete={hideSelected} onReport={reportSelected} onClose={() => setSheetOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  chat: { flex: 1 },
+  composerText: { color: Colors.white },
+});

@@ -1,0 +1,235 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Chat } from '../Chat';
+import { analytics } from '../../../platform/analytics';
+import { navigationRef } from '../../../navigation/navigationRef';
+import * as detection from '../../../platform/detection';
+import { mockApi, sentRequests } from '../../../../test/http';
+import { fakeRealtime, fakeSecureStorage, fakeStorage, resetFakes } from '../../../../test/fakes';
+import { openScreenWithStores } from '../../../../test/screenStores';
+import { flush } from '../../../../test/stores';
+import { makeChatUser, makeMessage } from '../../../../test/fixtures/comms';
+import { makeOwnProfile } from '../../../../test/fixtures/members';
+
+const api = 'http://api.test/connect';
+const errorBody = (message: string) => ({ errors: [{ message }] });
+const NOW = new Date('2027-03-02T15:00:00.000Z');
+
+function ProfileStub({ route }: { route: { params: object } }) {
+  return <Text testID="profile-stub">{JSON.stringify(route.params)}</Text>;
+}
+
+const ben = makeChatUser({ _id: 'm-ben', name: 'Ben Okafor', handle: 'ben', titles: ['Director'] });
+const cleo = makeChatUser({ _id: 'm-cleo', name: 'Cleo Marsh', handle: 'cleo' });
+
+function serveRoom(replies = [makeMessage({ _id: 'msg-1', text: 'Hello there', user: ben })]) {
+  mockApi.onGet(`${api}/comms/topic/comments/tp-1`).reply(200, { id: 'room-1', replies });
+  mockApi.onGet(`${api}/profile/self/blocked-profiles`).reply(200, {});
+  mockApi.onGet(`${api}/comms/topic/comments/seen/tp-1`).reply(200, {});
+}
+
+/** The chat control draws nothing until it has been laid out. */
+function layOut() {
+  fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+}
+
+async function openChat({ signedIn = true } = {}) {
+  const view = await openScreenWithStores(Chat, {
+    name: 'Chat',
+    params: { id: 'tp-1', name: 'Questions' },
+    extraRoutes: { ConnectionProfile_1: ProfileStub },
+  });
+  if (signedIn) {
+    fakeSecureStorage.values.set('token', 'token-ben');
+    mockApi.onGet(`${api}/profile/self`).reply(200, makeOwnProfile({ _id: 'm-ben' }));
+    await view.run((s) => s.auth.tryLocalSignin());
+  }
+  await view.open();
+  if (screen.queryByTestId('GC_WRAPPER')) layOut();
+  await flush();
+  return view;
+}
+
+const shownIds = () => screen.queryAllByTestId(/^chat-message-/).map((node) => node.props.testID.replace('chat-message-', ''));
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  mockApi.reset();
+  resetFakes();
+  jest.clearAllMocks();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('Chat', () => {
+  it('loads the room, shows no hidden message, starts the listener and hides the bar once it is live', async () => {
+    serveRoom([
+      makeMessage({ _id: 'msg-1', text: 'Hello there', user: ben }),
+      makeMessage({ _id: 'msg-2', text: '<%MESSAGE HIDDEN%>', user: cleo }),
+      makeMessage({ _id: 'msg-3', text: 'Welcome', user: cleo }),
+    ]);
+    const view = await openChat();
+    expect(shownIds().sort()).toEqual(['msg-1', 'msg-3']);
+    expect(analytics.logScreenView).toHaveBeenCalledWith({ screen_name: 'Questions - tp-1 | Chat', screen_class: 'Listing' });
+    expect(fakeRealtime.connect).toHaveBeenCalledWith('http://api.test/realtime/messages/room-1', { path: '' });
+    expect(screen.getByText('Tap to fetch new messages')).toBeTruthy();
+
+    act(() => fakeRealtime.last().upgrade());
+    expect(screen.queryByTestId('chat-refresh-bar')).toBeNull();
+
+    // A blocked member's message, masked by the listener, never shows.
+    const masked = { ...makeMessage({ _id: 'msg-3', user: cleo }), text: '<%MESSAGE HIDDEN%>\nYou blocked content from this profile' };
+    act(() => fakeRealtime.last().serverEmit('new-chat-message', masked));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(shownIds()).toEqual(['msg-1']);
+    expect(view.stores.app.state.loading).toBe(false);
+  });
+
+  it('off iOS keeps the bar, which fetches the messages again when tapped', async () => {
+    jest.spyOn(detection, 'isIOS').mockReturnValue(false);
+    serveRoom();
+    await openChat();
+    expect(fakeRealtime.connect).not.toHaveBeenCalled();
+    const later = makeMessage({ _id: 'msg-9', text: 'New one', user: cleo });
+    mockApi.onGet(`${api}/comms/topic/comments/tp-1`).reply(200, { id: 'room-1', replies: [makeMessage({ _id: 'msg-1', user: ben }), later] });
+    fireEvent.press(screen.getByTestId('chat-refresh-bar'));
+    await flush();
+    expect(screen.getByText('New one')).toBeTruthy();
+    expect(screen.getByTestId('chat-refresh-bar')).toBeTruthy();
+  });
+
+  it('asks a visitor to sign in before sending', async () => {
+    serveRoom();
+    const view = await openChat({ signedIn: false });
+    fireEvent.changeText(screen.getByPlaceholderText('Type a message'), 'Hi');
+    fireEvent.press(screen.getByTestId('GC_SEND_TOUCHABLE'));
+    expect(view.stores.app.state.error.message).toBe('Must be signed in to send message');
+    expect(sentRequests().some((r) => r.method === 'POST')).toBe(false);
+  });
+
+  it('sends the trimmed text, then blocks sending until the reply\'s timeout has passed', async () => {
+    serveRoom();
+    await openChat();
+    const timeout = new Date(NOW.getTime() + 125_000).toISOString();
+    mockApi.onPost(`${api}/comms/comment/new`).reply(200, makeMessage({ _id: 'msg-own', text: 'My question', user: ben, timeout }));
+    fireEvent.changeText(screen.getByPlaceholderText('Type a message'), '  My question  ');
+    fireEvent.press(screen.getByTestId('GC_SEND_TOUCHABLE'));
+    await flush();
+
+    expect(sentRequests().at(-1)).toMatchObject({ method: 'POST', body: { message: 'My question', topic_id: 'tp-1' } });
+    expect(screen.getByText('My question')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Type a message').props.value).toBe('');
+    expect(screen.getByPlaceholderText('Type a message').props.editable).toBe(false);
+    // Only the seconds part of the 2 minutes 5 seconds left.
+    expect(screen.getByTestId('chat-cooldown')).toHaveTextContent('Send next message in 05 secs');
+
+    fireEvent.changeText(screen.getByPlaceholderText('Type a message'), 'Again');
+    fireEvent.press(screen.getByTestId('GC_SEND_TOUCHABLE'));
+    expect(sentRequests().filter((r) => r.method === 'POST')).toHaveLength(1);
+
+    act(() => jest.advanceTimersByTime(125_000));
+    expect(screen.queryByTestId('chat-cooldown')).toBeNull();
+    expect(screen.getByPlaceholderText('Type a message').props.editable).toBe(true);
+  });
+
+  it.each([
+    ['a timeout in the past', { timeout: new Date(NOW.getTime() - 1000).toISOString() }],
+    ['no timeout', {}],
+  ])('leaves sending open after a reply with %s', async (_name, fields) => {
+    serveRoom();
+    await openChat();
+    mockApi.onPost(`${api}/comms/comment/new`).reply(200, makeMessage({ text: 'Fine', user: ben, ...fields }));
+    fireEvent.changeText(screen.getByPlaceholderText('Type a message'), 'Fine');
+    fireEvent.press(screen.getByTestId('GC_SEND_TOUCHABLE'));
+    await flush();
+    expect(screen.queryByTestId('chat-cooldown')).toBeNull();
+    expect(screen.getByPlaceholderText('Type a message').props.editable).toBe(true);
+  });
+
+  it('keeps the text when sending fails', async () => {
+    serveRoom();
+    const view = await openChat();
+    mockApi.onPost(`${api}/comms/comment/new`).reply(403, errorBody('This topic is locked'));
+    fireEvent.changeText(screen.getByPlaceholderText('Type a message'), 'Hello?');
+    fireEvent.press(screen.getByTestId('GC_SEND_TOUCHABLE'));
+    await flush();
+    expect(view.stores.app.state.error.message).toBe('This topic is locked');
+    expect(screen.getByPlaceholderText('Type a message').props.value).toBe('Hello?');
+    expect(screen.queryByTestId('chat-cooldown')).toBeNull();
+  });
+
+  it.each([
+    ['Delete Message', 'message-sheet-delete', '/comms/comment/hide'],
+    ['Report Message', 'message-sheet-report', '/comms/comment/report'],
+  ])('"%s" sends the message\'s record', async (_title, entry, path) => {
+    serveRoom();
+    const view = await openChat();
+    mockApi.onPost(`${api}${path}`).reply(200, { reply_id: 'msg-1' });
+    fireEvent(screen.getByTestId('chat-message-msg-1'), 'longPress');
+    expect(screen.getByTestId('message-sheet')).toBeTruthy();
+    mockApi.resetHistory();
+    fireEvent.press(screen.getByTestId(entry));
+    await flush();
+    expect(sentRequests()[0]).toMatchObject({ method: 'POST', url: `${api}${path}`, body: { messages_id: 'room-1', reply_id: 'msg-1', profile_id: 'm-ben' } });
+    if (path.endsWith('hide')) {
+      expect(sentRequests()[1]).toMatchObject({ method: 'GET', url: `${api}/comms/topic/comments/tp-1` });
+    } else {
+      expect(view.stores.app.state.message.message).toBe('You have reported this message');
+    }
+    expect(view.stores.app.state.loading).toBe(false);
+  });
+
+  it('draws one avatar and header for a run of one sender, and repeats them on the next day', async () => {
+    serveRoom([
+      makeMessage({ _id: 'a', user: ben, createdAt: '2027-03-01T14:00:00.000Z' }),
+      makeMessage({ _id: 'b', user: ben, createdAt: '2027-03-01T14:01:00.000Z' }),
+      makeMessage({ _id: 'c', user: ben, createdAt: '2027-03-01T14:02:00.000Z' }),
+      makeMessage({ _id: 'd', user: ben, createdAt: '2027-03-02T14:00:00.000Z' }),
+    ]);
+    await openChat();
+    expect(screen.getAllByText('Ben Okafor')).toHaveLength(2);
+    expect(screen.getAllByText('@ben')).toHaveLength(2);
+    expect(screen.getAllByText('Director')).toHaveLength(2);
+    const avatarHeights = ['a', 'b', 'c', 'd'].map((id) => {
+      const style = [screen.getByTestId(`chat-avatar-${id}`).props.style].flat(3).filter(Boolean);
+      return Object.assign({}, ...style).height;
+    });
+    expect(avatarHeights).toEqual([40, 0, 0, 40]);
+  });
+
+  it('opens a sender\'s profile and stops the listener, and cleans up when the chat closes', async () => {
+    serveRoom();
+    await openChat();
+    const socket = fakeRealtime.last();
+    expect(fakeStorage.values.get('chatroom_id')).toBe('room-1');
+    expect(fakeStorage.values.get('current_topic_id')).toBe('tp-1');
+
+    fireEvent.press(screen.getByTestId('chat-avatar-msg-1'));
+    expect(await screen.findByTestId('profile-stub')).toHaveTextContent('{"id":"m-ben","payload":"connections"}');
+    expect(socket.disconnect).toHaveBeenCalled();
+    expect(fakeStorage.values.has('chatroom_id')).toBe(false);
+
+    // Back to the chat: a new load and a new listener, then leaving for good.
+    act(() => navigationRef.goBack());
+    await flush();
+    expect(fakeRealtime.sockets).toHaveLength(2);
+    mockApi.resetHistory();
+    act(() => navigationRef.goBack());
+    await flush();
+    expect(fakeRealtime.last().disconnect).toHaveBeenCalled();
+    expect(fakeStorage.values.has('chatroom_id')).toBe(false);
+    expect(fakeStorage.values.has('current_topic_id')).toBe(false);
+    expect(sentRequests().map((r) => r.url)).toContain(`${api}/comms/topic/comments/seen/tp-1`);
+  });
+
+  it('goes back when the first load fails', async () => {
+    mockApi.onGet(`${api}/comms/topic/comments/tp-1`).reply(404, errorBody('No topic found'));
+    const view = await openChat();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    expect(view.stores.app.state.error.message).toBe('No topic found');
+    expect(fakeRealtime.connect).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,224 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import Swipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { Topics } from '../Topics';
+import { replyCountText } from '../components/TopicList';
+import { analytics } from '../../../platform/analytics';
+import { mockApi, sentRequests } from '../../../../test/http';
+import { resetFakes } from '../../../../test/fakes';
+import { openScreenWithStores } from '../../../../test/screenStores';
+import { makeTopic } from '../../../../test/fixtures/comms';
+import { makeFunc } from '../../../../test/fixtures/listing';
+import { makeOwnProfile } from '../../../../test/fixtures/members';
+
+const api = 'http://api.test/connect';
+const errorBody = (message: string) => ({ errors: [{ message }] });
+
+const listing = makeFunc({ id: 'fn-1', event_code: 'HBR42', host: { id: 'm-host', display_name: 'Ava' } });
+const host = makeOwnProfile({ _id: 'm-host' });
+const guest = makeOwnProfile({ _id: 'm-guest' });
+
+function ChatStub({ route }: { route: { params: object } }) {
+  return <Text testID="chat-stub">{JSON.stringify(route.params)}</Text>;
+}
+function ProfileStub({ route }: { route: { params: object } }) {
+  return <Text testID="profile-stub">{JSON.stringify(route.params)}</Text>;
+}
+
+function serve({ topics = [makeTopic({ id: 'tp-1', title: 'First' })], announcement = {} as object } = {}) {
+  mockApi.onGet(`${api}/comms/topic/fn-1`).reply(200, topics);
+  mockApi.onGet(`${api}/comms/announcement/fn-1`).reply(200, announcement);
+  mockApi.onGet(`${api}/event/fn-1`).reply(200, listing);
+}
+
+/** Opens the topics of fn-1, the way the listing page does (with a name) unless told otherwise. */
+async function openTopics({ viewer = guest as object | null, params = { id: 'fn-1', name: 'Harbour Lights' } as object } = {}) {
+  const view = await openScreenWithStores(Topics, {
+    name: 'Topics',
+    params,
+    extraRoutes: { Chat: ChatStub, ConnectionProfile_1: ProfileStub },
+  });
+  if (viewer) {
+    mockApi.onGet(`${api}/profile/self`).replyOnce(200, viewer);
+    await view.run((s) => s.profile.fetchProfile());
+  }
+  await view.run((s) => s.events.fetchWatchPartyDetail('fn-1', () => undefined));
+  mockApi.resetHistory();
+  await view.open();
+  return view;
+}
+
+const requests = () => sentRequests().map((r) => `${r.method} ${r.url?.replace(api, '')}`);
+
+beforeEach(() => {
+  // The error banner's timer must not outlive a test.
+  jest.useFakeTimers();
+  mockApi.reset();
+  resetFakes();
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // Under jest the swipeable row's gesture mixes worklet and plain callbacks; on a device it does not.
+  const logError = console.error;
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('Some of the callbacks in the gesture are worklets')) logError(...args);
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('Topics', () => {
+  it('loads topics and announcement at focus, logs the view once and titles the header', async () => {
+    serve({
+      topics: [makeTopic({ id: 'tp-1', title: 'First' }), makeTopic({ id: 'tp-2', title: 'Second' })],
+      announcement: makeTopic({ id: 'tp-ann', title: 'Doors at 7' }),
+    });
+    await openTopics();
+    expect(requests()).toEqual(['GET /comms/topic/fn-1', 'GET /comms/announcement/fn-1']);
+    expect(screen.getAllByText(/First|Second/).map((n) => n.props.children)).toEqual(['First', 'Second']);
+    expect(screen.getByTestId('announcement-box')).toHaveTextContent(/Doors at 7/);
+    expect(analytics.logScreenView).toHaveBeenCalledTimes(1);
+    expect(analytics.logScreenView).toHaveBeenCalledWith({ screen_name: 'HBR42 - Harbour Lights | Topics', screen_class: 'Listing' });
+  });
+
+  it('loads the listing itself when opened without a name', async () => {
+    serve();
+    await openTopics({ params: { id: 'fn-1' } });
+    expect(requests()).toContain('GET /event/fn-1');
+  });
+
+  it('says when there are no topics, also beside an announcement; an announcement without id shows no box', async () => {
+    serve({ topics: [], announcement: makeTopic({ id: 'tp-ann' }) });
+    await openTopics();
+    expect(screen.getByText('No discussion topics opened')).toBeTruthy();
+    expect(screen.getByTestId('announcement-box')).toBeTruthy();
+
+    mockApi.reset();
+    serve({ topics: [], announcement: { title: 'No id' } });
+    await openTopics();
+    expect(screen.queryByTestId('announcement-box')).toBeNull();
+  });
+
+  it.each([
+    [makeTopic({ reply_count: 1 }), ' 1 reply'],
+    [makeTopic({ reply_count: 2 }), ' 2 replies'],
+    [makeTopic({ reply_count: 5, isSubscribed: true, unreadMessageCount: 0 }), ' 0 unread'],
+  ])('counts replies as %j → %j', (topic, text) => {
+    expect(replyCountText(topic)).toBe(text);
+  });
+
+  it('draws reply lines only for topics with replies and opens the last replier', async () => {
+    serve({
+      topics: [
+        makeTopic({ id: 'tp-quiet', reply_count: 0 }),
+        makeTopic({ id: 'tp-busy', reply_count: 2, last_reply_by: { display_name: 'Ben', profile_id: 'm-ben', avatar: 'a.jpg' } }),
+      ],
+    });
+    await openTopics();
+    expect(screen.queryByTestId('topic-last-reply-tp-quiet')).toBeNull();
+    expect(screen.getByTestId('topic-last-reply-tp-busy')).toHaveTextContent(' Ben last replied');
+    fireEvent.press(screen.getByTestId('topic-last-reply-tp-busy'));
+    expect(await screen.findByTestId('profile-stub')).toHaveTextContent('{"id":"m-ben","payload":"connections"}');
+  });
+
+  it('shows a guest no composer, no locks and no swiping, but a bell that works', async () => {
+    serve({ topics: [makeTopic({ id: 'tp-1', isSubscribed: false })] });
+    await openTopics({ viewer: guest });
+    expect(screen.queryByTestId('topic-composer')).toBeNull();
+    expect(screen.queryByTestId('topic-lock-tp-1')).toBeNull();
+    expect(screen.UNSAFE_getByType(Swipeable).props.enabled).toBe(false);
+
+    mockApi.onPost(`${api}/comms/topic/subscribe`).replyOnce(200, {});
+    fireEvent.press(screen.getByTestId('topic-bell-tp-1'));
+    expect(screen.getByTestId('topic-bell-tp-1').props.accessibilityState).toEqual({ checked: true });
+    await act(async () => undefined);
+    expect(sentRequests().at(-1)).toMatchObject({ url: `${api}/comms/topic/subscribe`, body: { topic_id: 'tp-1' } });
+    expect(screen.getByTestId('topic-bell-tp-1').props.accessibilityState).toEqual({ checked: true });
+  });
+
+  it('puts a refused bell or lock back and shows the reason', async () => {
+    serve({ topics: [makeTopic({ id: 'tp-1', isSubscribed: false, status: 'LOCKED' })] });
+    const view = await openTopics({ viewer: host });
+    mockApi.onPost(`${api}/comms/topic/subscribe`).replyOnce(500, errorBody('Bell is broken'));
+    fireEvent.press(screen.getByTestId('topic-bell-tp-1'));
+    await act(async () => undefined);
+    expect(view.stores.app.state.error.message).toBe('Bell is broken');
+    expect(screen.getByTestId('topic-bell-tp-1').props.accessibilityState).toEqual({ checked: false });
+
+    mockApi.onPost(`${api}/comms/topic/unlock`).replyOnce(403, errorBody('Only the host of this listing can do this'));
+    expect(screen.getByTestId('topic-lock-tp-1').props.accessibilityState).toEqual({ checked: true });
+    fireEvent.press(screen.getByTestId('topic-lock-tp-1'));
+    expect(screen.getByTestId('topic-lock-tp-1').props.accessibilityState).toEqual({ checked: false });
+    await act(async () => undefined);
+    expect(view.stores.app.state.error.message).toBe('Only the host of this listing can do this');
+    expect(screen.getByTestId('topic-lock-tp-1').props.accessibilityState).toEqual({ checked: true });
+  });
+
+  it('lets the host post a topic, which lands at the end with its bell on', async () => {
+    serve({ topics: [makeTopic({ id: 'tp-1', title: 'First' })] });
+    await openTopics({ viewer: host });
+    mockApi.onPost(`${api}/comms/topic/event/new`).replyOnce(200, makeTopic({ id: 'tp-new', title: 'Parking?' }));
+
+    fireEvent.changeText(screen.getByPlaceholderText('Discussion Topic...'), 'Parking?');
+    fireEvent.press(screen.getByTestId('topic-composer-expand'));
+    expect(screen.queryByTestId('topic-composer-expand')).toBeNull();
+    fireEvent.press(screen.getByTestId('topic-post'));
+    // Emptied at once, before the reply.
+    expect(screen.getByPlaceholderText('Discussion Topic...').props.value).toBe('');
+    await act(async () => undefined);
+
+    expect(sentRequests().at(-1)).toMatchObject({ body: { title: 'Parking?', event_id: 'fn-1' } });
+    expect(sentRequests().at(-1)?.body).not.toHaveProperty('is_announcement');
+    expect(screen.getAllByTestId(/^topic-open-/).map((n) => n.props.testID)).toEqual(['topic-open-tp-1', 'topic-open-tp-new']);
+    expect(screen.getByTestId('topic-bell-tp-new').props.accessibilityState).toEqual({ checked: true });
+  });
+
+  it('posts an announcement, reloads the listing and goes back', async () => {
+    serve();
+    await openTopics({ viewer: host });
+    mockApi.onPost(`${api}/comms/topic/event/new`).replyOnce(200, makeTopic({ id: 'tp-ann', is_announcement: true }));
+    fireEvent.changeText(screen.getByPlaceholderText('Discussion Topic...'), 'Doors at 7:15');
+    fireEvent.press(screen.getByTestId('topic-composer-expand'));
+    fireEvent(screen.getByTestId('topic-make-announcement'), 'valueChange', true);
+    expect(screen.getByTestId('topic-enable-chat').props.value).toBe(true);
+    fireEvent.press(screen.getByTestId('topic-post'));
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    expect(sentRequests().find((r) => r.method === 'POST')?.body).toEqual({
+      title: 'Doors at 7:15',
+      event_id: 'fn-1',
+      is_announcement: true,
+      enable_announcement_chat: true,
+    });
+    expect(requests().at(-1)).toBe('GET /event/fn-1');
+  });
+
+  it('deletes a topic the host swipes away, then reloads the topics', async () => {
+    serve({ topics: [makeTopic({ id: 'tp-1' })] });
+    await openTopics({ viewer: host });
+    expect(screen.UNSAFE_getByType(Swipeable).props.enabled).toBe(true);
+    mockApi.onDelete(`${api}/comms/topic/tp-1`).replyOnce(200, { deleted: true });
+    await act(async () => screen.UNSAFE_getByType(Swipeable).props.onSwipeableOpen('left'));
+    await act(async () => undefined);
+    expect(requests().slice(-2)).toEqual(['DELETE /comms/topic/tp-1', 'GET /comms/topic/fn-1']);
+  });
+
+  it('goes back when the topics cannot be loaded', async () => {
+    mockApi.onGet(`${api}/comms/topic/fn-1`).reply(403, errorBody('Follow this listing to join its discussion'));
+    mockApi.onGet(`${api}/comms/announcement/fn-1`).reply(200, {});
+    mockApi.onGet(`${api}/event/fn-1`).reply(200, listing);
+    const view = await openTopics();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    expect(view.stores.app.state.error.message).toBe('Follow this listing to join its discussion');
+    expect(view.stores.app.state.loading).toBe(false);
+  });
+
+  it('opens a topic as the open topic in the chat', async () => {
+    serve({ topics: [makeTopic({ id: 'tp-1', title: 'First' })] });
+    const view = await openTopics();
+    fireEvent.press(screen.getByTestId('topic-open-tp-1'));
+    expect(await screen.findByTestId('chat-stub')).toHaveTextContent('{"name":"First","id":"tp-1"}');
+    expect(view.stores.comms.state.topic).toMatchObject({ id: 'tp-1' });
+  });
+});

@@ -1,0 +1,72 @@
+import React, { useContext } from 'react';
+import { Text } from 'react-native';
+import { act } from '@testing-library/react-native';
+import * as AppStore from '../src/stores/AppStore';
+import * as AuthStore from '../src/stores/AuthStore';
+import * as CommsStore from '../src/stores/CommsStore';
+import * as EventsStore from '../src/stores/EventsStore';
+import * as ProfileStore from '../src/stores/ProfileStore';
+import { navigationRef } from '../src/navigation/navigationRef';
+import { renderWithProviders } from './render';
+import { flush } from './stores';
+
+type Stores = {
+  app: React.ContextType<typeof AppStore.Context>;
+  auth: React.ContextType<typeof AuthStore.Context>;
+  comms: React.ContextType<typeof CommsStore.Context>;
+  events: React.ContextType<typeof EventsStore.Context>;
+  profile: React.ContextType<typeof ProfileStore.Context>;
+};
+
+function Home() {
+  return <Text testID="home-screen">home</Text>;
+}
+
+/**
+ * Opens a screen on top of a plain "Home" route (so that going back has somewhere
+ * to go), with live views of the stores it reads, for seeding and inspecting.
+ */
+export async function openScreenWithStores(
+  Screen: React.ComponentType<any>,
+  { name = 'Screen', params, extraRoutes = {} }: { name?: string; params?: object; extraRoutes?: Record<string, React.ComponentType<any>> } = {},
+) {
+  const stores = {} as Stores;
+  function Probe() {
+    stores.app = useContext(AppStore.Context);
+    stores.auth = useContext(AuthStore.Context);
+    stores.comms = useContext(CommsStore.Context);
+    stores.events = useContext(EventsStore.Context);
+    stores.profile = useContext(ProfileStore.Context);
+    return null;
+  }
+  const { createNativeStackNavigator } = require('@react-navigation/native-stack');
+  const Stack = createNativeStackNavigator();
+  const utils = renderWithProviders(
+    <>
+      <Probe />
+      <Stack.Navigator initialRouteName="Home">
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name={name} component={Screen} />
+        {Object.entries(extraRoutes).map(([route, component]) => (
+          <Stack.Screen key={route} name={route} component={component} />
+        ))}
+      </Stack.Navigator>
+    </>,
+  );
+  const open = async () => {
+    act(() => (navigationRef.navigate as (n: string, p?: object) => void)(name, params));
+    await flush();
+  };
+  return {
+    ...utils,
+    stores,
+    open,
+    /** Calls a store operation inside act() and lets its replies land. */
+    async run(fn: (s: Stores) => unknown) {
+      await act(async () => {
+        await fn(stores);
+      });
+      await flush();
+    },
+  };
+}
