@@ -31,13 +31,19 @@ const memberOfRequest = (req: Request) => (req as MemberRequest).member;
 export function followingRoutes({ app, state }: RouteContext): void {
   const member = requireMember(state);
 
-  app.post('/connect/booking/new', member, (req: Request, res: Response) => {
+  /** The listing a member asks to follow, when it takes followers of this kind from them. */
+  const listingToFollow = (req: Request, type: 'PUBLIC_EVENT' | 'PRIVATE_EVENT', otherKind: string) => {
     const me = memberOfRequest(req);
     const listing = listingOfBody(state, bodyOf(req), 'private_func_id');
     requireOpen(listing);
-    if (listing.type !== 'PUBLIC_EVENT') throw badRequest('Ask the host to follow this listing');
+    if (listing.type !== type) throw badRequest(otherKind);
     if (isHost(listing, me)) throw badRequest('You host this listing');
     if (isAttendee(listing, me)) throw badRequest('You already follow this listing');
+    return { me, listing };
+  };
+
+  app.post('/connect/booking/new', member, (req: Request, res: Response) => {
+    const { me, listing } = listingToFollow(req, 'PUBLIC_EVENT', 'Ask the host to follow this listing');
     if (listing.invite_only) throw forbidden('This listing is by invitation only');
     // A member who asks again gives up the previous hold rather than taking two places.
     for (const old of openBookings(state, listing.id, me.id).filter((b) => b.kind === 'hold')) old.status = 'denied';
@@ -74,12 +80,7 @@ export function followingRoutes({ app, state }: RouteContext): void {
   });
 
   app.post('/connect/event/attend/request', member, (req: Request, res: Response) => {
-    const me = memberOfRequest(req);
-    const listing = listingOfBody(state, bodyOf(req), 'private_func_id');
-    requireOpen(listing);
-    if (listing.type !== 'PRIVATE_EVENT') throw badRequest('Follow this listing to take a place');
-    if (isHost(listing, me)) throw badRequest('You host this listing');
-    if (isAttendee(listing, me)) throw badRequest('You already follow this listing');
+    const { me, listing } = listingToFollow(req, 'PRIVATE_EVENT', 'Follow this listing to take a place');
     if (openBookings(state, listing.id, me.id).some((b) => b.kind === 'request')) {
       throw badRequest('You have already asked to follow this listing');
     }

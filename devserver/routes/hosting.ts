@@ -86,6 +86,16 @@ function requireInviter(listing: StoredListing, me: Member): void {
   throw forbidden('Only the host can invite members to this listing');
 }
 
+/** An invitation's caller, body and listing, once the caller may invite to it. */
+function invitation(state: DevState, req: Request) {
+  const me = memberOfRequest(req);
+  const body = bodyOf(req);
+  const listing = listingOfBody(state, body, 'event_id');
+  requireOpen(listing);
+  requireInviter(listing, me);
+  return { me, body, listing };
+}
+
 export function hostingRoutes({ app, state }: RouteContext): void {
   const member = requireMember(state);
   const rendered = (listing: StoredListing, me: Member) => renderListing(state, listing, me);
@@ -136,11 +146,7 @@ export function hostingRoutes({ app, state }: RouteContext): void {
   });
 
   app.post('/connect/event/invite', member, (req: Request, res: Response) => {
-    const me = memberOfRequest(req);
-    const body = bodyOf(req);
-    const listing = listingOfBody(state, body, 'event_id');
-    requireOpen(listing);
-    requireInviter(listing, me);
+    const { me, body, listing } = invitation(state, req);
     const inviteeId = requireText(body, 'invitee_id');
     const invitee = state.members.get(inviteeId);
     if (!invitee) throw badRequest('No member found to invite');
@@ -156,11 +162,7 @@ export function hostingRoutes({ app, state }: RouteContext): void {
   });
 
   app.post('/connect/event/invite/email', member, (req: Request, res: Response) => {
-    const me = memberOfRequest(req);
-    const body = bodyOf(req);
-    const listing = listingOfBody(state, body, 'event_id');
-    requireOpen(listing);
-    requireInviter(listing, me);
+    const { me, body, listing } = invitation(state, req);
     const name = requireText(body, 'name').trim();
     const email = requireText(body, 'email').trim();
     if (!EMAIL.test(email)) throw badRequest('Enter a valid e-mail address');

@@ -2,6 +2,7 @@ import React, { useContext } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as AppStore from '../../../stores/AppStore';
 import * as AuthStore from '../../../stores/AuthStore';
+import * as EventsStore from '../../../stores/EventsStore';
 import { RootStack } from '../../../navigation/RootStack';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { analytics } from '../../../platform/analytics';
@@ -13,6 +14,7 @@ import { flush } from '../../../../test/stores';
 import { fakeLinks, fakeSecureStorage, fakeStorage, resetFakes } from '../../../../test/fakes';
 import { makeFunc } from '../../../../test/fixtures/listing';
 import { makeOwnProfile } from '../../../../test/fixtures/members';
+import { quietNestedNameWarnings } from '../../../../test/navigationWarnings';
 
 // The real listing page in the real screen sets; the screens it opens print their params.
 jest.mock('../../../navigation/screens/registry', () =>
@@ -33,16 +35,21 @@ const errorBody = (message: string) => ({ errors: [{ message }] });
 
 let app: React.ContextType<typeof AppStore.Context>;
 let auth: React.ContextType<typeof AuthStore.Context>;
+let eventsStore: React.ContextType<typeof EventsStore.Context>;
 function Probe() {
   app = useContext(AppStore.Context);
   auth = useContext(AuthStore.Context);
+  eventsStore = useContext(EventsStore.Context);
   return null;
 }
 
 type Viewer = 'visitor' | 'first-run visitor' | AttendeeProfile;
 
-/** Starts the app as the viewer and opens the listing's page. */
-async function openListing(listing: Func, viewer: Viewer, route = 'FuncDetail') {
+/**
+ * Starts the app as the viewer and opens the listing's page; `held`: as the code
+ * lookup does, with the listing already in the store.
+ */
+async function openListing(listing: Func, viewer: Viewer, route = 'FuncDetail', held = false) {
   if (viewer !== 'first-run visitor') fakeStorage.values.set('isNewUser', 'true');
   if (typeof viewer === 'object') fakeSecureStorage.values.set('token', 'token-1');
   mockApi.onGet(`${ROOT}/connect/profile/self`).reply(200, typeof viewer === 'object' ? viewer : '');
@@ -58,7 +65,14 @@ async function openListing(listing: Func, viewer: Viewer, route = 'FuncDetail') 
     await auth.tryLocalSignin();
   });
   await flush();
-  act(() => (navigationRef.navigate as (name: string, params?: object) => void)(route, { id: listing.id }));
+  if (held) {
+    mockApi.onGet(`${ROOT}/connect/event/code/${listing.event_code}`).reply(200, listing);
+    await act(async () => {
+      await new Promise((resolve) => eventsStore.findByEventCode(listing.event_code, resolve));
+    });
+  }
+  const params = held ? { payload: 'InviteConfirmation' } : { id: listing.id };
+  act(() => (navigationRef.navigate as (name: string, routeParams?: object) => void)(route, params));
   await flush();
 }
 
@@ -85,15 +99,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-// The "Updates" tab and the titles stack share their names with their first routes, on purpose.
-const warn = console.warn;
-beforeAll(() => {
-  jest.spyOn(console, 'warn').mockImplementation((message, ...rest) => {
-    if (typeof message === 'string' && message.startsWith('Found screens with the same name nested')) return;
-    warn(message, ...rest);
-  });
-});
-afterAll(() => jest.restoreAllMocks());
+quietNestedNameWarnings();
 
 describe('following a public listing', () => {
   it('a hold of 30 seconds opens the confirm modal with its countdown, which closes by itself', async () => {
@@ -323,6 +329,39 @@ describe('the host menu', () => {
     expect(events()).toEqual([]);
     await press('remove-listing-outside');
     expect(screen.queryByTestId('remove-listing')).toBeNull();
+  });
+
+  const detailReads = (listing: Func) => sentRequests().filter((r) => r.url === `${ROOT}/connect/event/${listing.id}`).length;
+  const announced = () => makeFunc({ announcement: { title: 'Parking', body: 'Closes at 11' } });
+
+  it.each([
+    ['reads the listing again', false, 2],
+    ['opened from the code lookup, reads nothing', true, 0],
+  ])('dismissing the announcement under the loading overlay %s', async (_case, held, reads) => {
+    const listing = announced();
+    await openListing(listing, host(), 'FuncDetail', held);
+    mockApi.onDelete(`${ROOT}/connect/comms/announcement/${listing.id}`).reply(200, { dismissed: true });
+    await press('host-menu-button');
+    fireEvent.press(screen.getByTestId('host-menu-dismiss_announcement'));
+    expect(app.state.loading).toBe(true);
+    expect(screen.queryByTestId('host-menu')).toBeNull();
+    await flush();
+    expect(sentRequests().filter((r) => r.method === 'DELETE').map((r) => r.url)).toEqual([
+      `${ROOT}/connect/comms/announcement/${listing.id}`,
+    ]);
+    expect(detailReads(listing)).toBe(reads);
+    expect(app.state.loading).toBe(false);
+    expect(screen.getByTestId('func-detail')).toBeTruthy();
+  });
+
+  it('a dismissal the back end refuses shows its text and reads nothing again', async () => {
+    const listing = announced();
+    await openListing(listing, host());
+    mockApi.onDelete(`${ROOT}/connect/comms/announcement/${listing.id}`).reply(403, errorBody('Only the host can do this'));
+    await press('host-menu-button');
+    await press('host-menu-dismiss_announcement');
+    expect(app.state).toMatchObject({ loading: false, error: { message: 'Only the host can do this' } });
+    expect(detailReads(listing)).toBe(1);
   });
 
   it('REMOVE does nothing while the loading overlay shows', async () => {

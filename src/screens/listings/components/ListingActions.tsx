@@ -75,9 +75,7 @@ function useListingHandlers({ listing, payload, reload, actions, setConnectOverl
   const app = useContext(AppStore.Context);
   const auth = useContext(AuthStore.Context);
   const events = useContext(EventsStore.Context);
-  const comms = useContext(CommsStore.Context) as unknown as {
-    dismissAnnouncement: (listingId: string, callback: (error?: string | null) => void) => void;
-  };
+  const comms = useContext(CommsStore.Context);
   const log = (name: string) => analytics.logEvent(name, listingAnalyticsParams(listing));
   // The member's own "Me" tab sits in the bottom tabs, under the listing pages.
   const openOwnTab = (tab: string) =>
