@@ -14,7 +14,7 @@ export type ConnectRequest = {
   body?: Record<string, unknown>;
 };
 
-type Spec<A, T> = {
+type ReplyOperationOptions<A, T> = {
   request: (arg: A) => ConnectRequest;
   /** What the caller is told when the reply carries nothing. */
   emptyText: string;
@@ -33,7 +33,7 @@ const anyReply = (body: unknown) => (isEmptyReply(body) ? null : body);
  * connect service. An empty reply ends it with the fixed text and changes
  * nothing; a failed request ends it with the display text of the failure.
  */
-export function replyOperation<A, T = unknown>({ request, emptyText, read, store, handsOver = false }: Spec<A, T>) {
+export function replyOperation<A, T = unknown>({ request, emptyText, read, store, handsOver = false }: ReplyOperationOptions<A, T>) {
   const valueOf = (read ?? anyReply) as (body: unknown) => T | null;
   return (dispatch: Dispatch) =>
     async (arg: A, callback?: ValueCallback<T>): Promise<void> => {
