@@ -31,6 +31,10 @@ export function startDevServer() {
   return {
     get: (path: string, token?: string) => call('GET', path, { token }),
     post: (path: string, body: unknown, token?: string) => call('POST', path, { token, body }),
+    put: (path: string, body: unknown, token?: string) => call('PUT', path, { token, body }),
+    get server() {
+      return ctx.server;
+    },
     tokenFor: (memberId: string) => ctx.server.state.newToken(memberId),
   };
 }

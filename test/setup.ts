@@ -72,3 +72,6 @@ jest.mock('../src/platform/analytics', () => ({
 }));
 jest.mock('../src/platform/clipboard', () => ({ clipboard: { setText: jest.fn(async () => undefined) } }));
 jest.mock('../src/platform/alert', () => ({ alerts: { show: jest.fn() } }));
+jest.mock('../src/platform/deviceInfo', () => ({
+  deviceInfo: require('./fakes/platform').createFakeDeviceInfo(),
+}));

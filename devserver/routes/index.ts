@@ -8,6 +8,8 @@ import { profileRoutes } from './profile';
 import { listingLookupRoutes } from './listingLookup';
 import { sponsorshipRoutes } from './sponsorships';
 import { discussionRoutes } from './discussions';
+import { followingRoutes } from './following';
+import { hostingRoutes } from './hosting';
 
 export type RouteContext = { app: Express; io: SocketServer; state: DevState };
 
@@ -15,7 +17,17 @@ export type RouteContext = { app: Express; io: SocketServer; state: DevState };
 type RouteModule = (ctx: RouteContext) => void;
 
 // The own listings (/connect/event/self) must come before the listing detail (/connect/event/:id).
-const modules: RouteModule[] = [authRoutes, accountRoutes, connectionRoutes, profileRoutes, listingLookupRoutes, sponsorshipRoutes, discussionRoutes];
+const modules: RouteModule[] = [
+  authRoutes,
+  accountRoutes,
+  connectionRoutes,
+  profileRoutes,
+  listingLookupRoutes,
+  sponsorshipRoutes,
+  discussionRoutes,
+  followingRoutes,
+  hostingRoutes,
+];
 
 export function registerRoutes(ctx: RouteContext): void {
   for (const register of modules) register(ctx);

@@ -7,8 +7,15 @@ import { googleSignIn } from '../../src/platform/googleSignIn';
 import { updates } from '../../src/platform/updates';
 import { externalLinks } from '../../src/platform/linking';
 import { realtime } from '../../src/platform/realtime';
+import { deviceInfo } from '../../src/platform/deviceInfo';
 import type { MemoryStorage } from './memoryStorage';
-import type { createFakeAppleAuth, createFakeGoogleSignIn, createFakeLinks, createFakeUpdates } from './platform';
+import type {
+  createFakeAppleAuth,
+  createFakeDeviceInfo,
+  createFakeGoogleSignIn,
+  createFakeLinks,
+  createFakeUpdates,
+} from './platform';
 import type { FakeRealtime } from './realtime';
 
 export const fakeSecureStorage = secureStorage as unknown as MemoryStorage;
@@ -18,6 +25,7 @@ export const fakeGoogleSignIn = googleSignIn as unknown as ReturnType<typeof cre
 export const fakeUpdates = updates as unknown as ReturnType<typeof createFakeUpdates>;
 export const fakeLinks = externalLinks as unknown as ReturnType<typeof createFakeLinks>;
 export const fakeRealtime = realtime as unknown as FakeRealtime;
+export const fakeDeviceInfo = deviceInfo as unknown as ReturnType<typeof createFakeDeviceInfo>;
 
 export function resetFakes(): void {
   fakeSecureStorage.reset();
@@ -27,4 +35,5 @@ export function resetFakes(): void {
   fakeUpdates.reset();
   fakeLinks.reset();
   fakeRealtime.reset();
+  fakeDeviceInfo.reset();
 }

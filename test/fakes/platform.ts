@@ -66,3 +66,7 @@ export function createFakeUpdates() {
 export function createFakeLinks() {
   return withDefaults(() => ({ openURL: jest.fn(async (_url: string) => undefined) }));
 }
+
+export function createFakeDeviceInfo() {
+  return withDefaults(() => ({ timeZone: jest.fn((): string | undefined => 'Europe/London') }));
+}

@@ -35,6 +35,7 @@ import {
   FollowArea,
   ListingActionOverlays,
   TopBarAction,
+  useListingActionState,
   type ListingActionProps,
 } from './components/ListingActions';
 import { MarqueeText } from './components/MarqueeText';
@@ -136,6 +137,7 @@ export function FuncDetail() {
   const [flags, setFlags] = useState<ListingFlags>(() => deriveListingFlags(listing, profile, token));
   const [notice, setNotice] = useState<keyof typeof NOTICES | null>(null);
   const [connectOverlayShown, setConnectOverlayShown] = useState(false);
+  const listingActions = useListingActionState();
   const screenViewLogged = useRef(false);
   const alive = useRef(true);
   // The id of this page's own listing; with a held listing, the one held when the page first drew.
@@ -221,6 +223,7 @@ export function FuncDetail() {
     reload: load,
     connectOverlayShown,
     setConnectOverlayShown,
+    actions: listingActions,
   };
   const customListing = !!listing.is_custom_event;
   const toggleDescription = () => setShowDescription((shown) => !shown);

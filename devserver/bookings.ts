@@ -1,0 +1,120 @@
+import { randomUUID } from 'node:crypto';
+import type { DevState, Member } from './state';
+import { badRequest, forbidden, notFound } from './http';
+import { findListing, listingsData, type StoredListing } from './listings';
+
+// Places on listings: holds that lapse, attend requests that the host answers,
+// and invitations. Each is a booking whose id the app sends back as booking_id.
+
+export type BookingKind = 'hold' | 'request' | 'invite';
+export type BookingStatus = 'held' | 'requested' | 'invited' | 'confirmed' | 'accepted' | 'denied';
+
+export type StoredBooking = {
+  id: string;
+  kind: BookingKind;
+  status: BookingStatus;
+  listing_id: string;
+  member_id: string;
+  created_at: string;
+  /** Holds only: when the place goes back. */
+  expires_at?: string;
+  /** Invitations only: who invited. */
+  by?: string;
+};
+
+export type BookingsData = {
+  bookings: Map<string, StoredBooking>;
+  /** Listing id → its red-carpet check-in code. */
+  checkinCodes: Map<string, string>;
+  emailInvites: { event_id: string; name: string; email: string; by: string }[];
+};
+
+/** How long a hold lasts when neither a test nor BOOKING_HOLD_SECONDS says otherwise. */
+export const DEFAULT_HOLD_SECONDS = 45;
+
+export function bookingsData(state: DevState): BookingsData {
+  if (!state.data.bookings) {
+    const seed = (state.seed.checkins ?? {}) as { codes?: Record<string, string> };
+    state.data.bookings = {
+      bookings: new Map(),
+      checkinCodes: new Map(Object.entries(seed.codes ?? {})),
+      emailInvites: [],
+    } satisfies BookingsData;
+  }
+  return state.data.bookings as BookingsData;
+}
+
+/**
+ * The hold length in seconds: `state.data.bookingHoldSeconds` (tests set it on
+ * a running server), else BOOKING_HOLD_SECONDS, else the default.
+ */
+export function holdSeconds(state: DevState): number {
+  const candidates = [state.data.bookingHoldSeconds, process.env.BOOKING_HOLD_SECONDS];
+  for (const value of candidates) {
+    const seconds = Number(value);
+    if (value !== undefined && value !== '' && Number.isFinite(seconds) && seconds > 0) return seconds;
+  }
+  return DEFAULT_HOLD_SECONDS;
+}
+
+export function newBooking(state: DevState, fields: Omit<StoredBooking, 'id' | 'created_at'>): StoredBooking {
+  const booking: StoredBooking = { id: `bk-${randomUUID()}`, created_at: new Date().toISOString(), ...fields };
+  bookingsData(state).bookings.set(booking.id, booking);
+  return booking;
+}
+
+export function findBooking(state: DevState, id: string): StoredBooking {
+  const booking = bookingsData(state).bookings.get(id);
+  if (!booking) throw notFound('No booking found');
+  return booking;
+}
+
+export const isLive = (booking: StoredBooking, now = Date.now()) =>
+  booking.kind === 'hold' && booking.status === 'held' && new Date(booking.expires_at ?? 0).getTime() > now;
+
+/** The bookings of a listing that still wait on a member or a host. */
+export function openBookings(state: DevState, listingId: string, memberId?: string): StoredBooking[] {
+  return [...bookingsData(state).bookings.values()].filter(
+    (b) =>
+      b.listing_id === listingId &&
+      (memberId === undefined || b.member_id === memberId) &&
+      (isLive(b) || b.status === 'requested' || b.status === 'invited'),
+  );
+}
+
+export const isHost = (listing: StoredListing, member: Member) => listing.host_id === member.id;
+export const isAttendee = (listing: StoredListing, member: Member) => listing.attendee_ids.includes(member.id);
+
+/** The listing named by a body field, or a 400 / 404. */
+export function listingOfBody(state: DevState, body: Record<string, unknown>, field: string): StoredListing {
+  const id = body[field];
+  if (typeof id !== 'string' || id.trim() === '') throw badRequest(`${field} is required`);
+  return findListing(state, id);
+}
+
+/** A listing that still takes followers. */
+export function requireOpen(listing: StoredListing): void {
+  if (listing.status === 'cancelled') throw badRequest('This listing has been removed');
+  if (listing.status === 'locked' || listing.status === 'completed') throw badRequest('This listing no longer takes followers');
+}
+
+export function requireHost(listing: StoredListing, member: Member, message: string): void {
+  if (!isHost(listing, member)) throw forbidden(message);
+}
+
+/** Places taken: followers and holds that have not lapsed. */
+export function placesTaken(state: DevState, listing: StoredListing): number {
+  const holds = openBookings(state, listing.id).filter((b) => b.kind === 'hold').length;
+  return listing.attendee_ids.length + holds;
+}
+
+export function addAttendee(listing: StoredListing, memberId: string): void {
+  if (!listing.attendee_ids.includes(memberId)) listing.attendee_ids.push(memberId);
+}
+
+/** Every listing of a group, in start order. */
+export function listingsOfGroup(state: DevState, groupId: string): StoredListing[] {
+  return [...listingsData(state).listings.values()]
+    .filter((l) => l.event_group === groupId)
+    .sort((a, b) => String(a.start_time).localeCompare(String(b.start_time)));
+}
