@@ -8,6 +8,7 @@ import { navigationRef } from '../navigationRef';
 import { renderWithProviders } from '../../../test/render';
 import { flush } from '../../../test/stores';
 import { fakeLinks, fakeSecureStorage, fakeStorage, resetFakes } from '../../../test/fakes';
+import { quietNestedNameWarnings } from '../../../test/navigationWarnings';
 
 jest.mock('../screens/registry', () =>
   require('../../../test/fixtures/screens').fakeRegistry({
@@ -54,15 +55,7 @@ const run = async (fn: () => unknown) => {
 const navigateTo = navigationRef.navigate as (name: string, params?: object) => void;
 const go = (name: string, params?: object) => act(() => navigateTo(name, params));
 
-// The "Updates" tab and the titles stack share their names with their first routes, on purpose.
-const warn = console.warn;
-beforeAll(() => {
-  jest.spyOn(console, 'warn').mockImplementation((message, ...rest) => {
-    if (typeof message === 'string' && message.startsWith('Found screens with the same name nested')) return;
-    warn(message, ...rest);
-  });
-});
-afterAll(() => jest.restoreAllMocks());
+quietNestedNameWarnings();
 
 // The top tabs draw their other tabs one tick late.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
