@@ -344,8 +344,9 @@ export function FuncDetail() {
         />
 
         {listing.host ? (
-          <View style={styles.section}>
-            <Text style={styles.heading}>POSTED BY</Text>
+          <View style={styles.hostSection}>
+            {/* The card spans the whole screen width, so only the heading is inset. */}
+            <Text style={[styles.heading, styles.inset]}>POSTED BY</Text>
             <ProfileCard
               id={listing.host.id}
               image={listing.host.profile_image}
@@ -460,6 +461,8 @@ const styles = StyleSheet.create({
   badgeText: { color: '#FFF', fontSize: 10, fontFamily: Fonts.Bold },
   link: { color: ACCENT, fontFamily: Fonts.Medium, fontSize: 14, paddingHorizontal: '5%', paddingVertical: 8 },
   section: { paddingHorizontal: '5%', paddingVertical: 10 },
+  hostSection: { paddingVertical: 10 },
+  inset: { paddingHorizontal: '5%' },
   heading: { color: '#FFF', fontFamily: Fonts.Bold, fontSize: 14, marginBottom: 8 },
   body: { color: '#FFF', fontFamily: Fonts.Regular, fontSize: 14, lineHeight: 20 },
   trailer: { alignItems: 'center', marginVertical: 10 },
