@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 import { ACTIONS } from '../model/AppConstants';
-import { API, getBaseURL } from '../api/API';
+import { authUrl, connectUrl } from '../api/serviceUrl';
 import { apiClient } from '../api/apiClient';
 import { logDisplayError } from '../api/logDisplayError';
 import { secureStorage } from '../platform/secureStorage';
@@ -59,8 +59,6 @@ export function authReducer(state: AuthState, action: Action): AuthState {
 const SECURE_SESSION_KEYS = ['token', 'temp_credentials', 'pre_verification_token'];
 const PLAIN_SESSION_KEYS = ['initAppViaEventCode', 'initAppViaFestivalCode'];
 
-const authURL = (path: string) => `${getBaseURL(API.DEV_AUTH)}${path}`;
-const connectURL = (path: string) => `${getBaseURL(API.DEV_CONNECT)}${path}`;
 
 /** The session token of a sign-in reply; a reply without one counts as no reply. */
 function tokenOf(data: unknown): string | null {
@@ -120,7 +118,7 @@ const signin =
   async ({ username, password }: { username: string; password: string }, callback?: Callback) => {
     const done = callOnce(callback);
     try {
-      const { data } = await apiClient.post(authURL('/auth/signin'), { username, password });
+      const { data } = await apiClient.post(authUrl('/auth/signin'), { username, password });
       const token = tokenOf(data);
       if (!token) {
         done('Unknown error with sign in');
@@ -188,7 +186,7 @@ const changePassword =
   async (passwords: { current_password: string; new_password: string }, callback?: Callback) => {
     const done = callOnce(callback);
     try {
-      const { data } = await apiClient.put(authURL('/auth/password/update'), {
+      const { data } = await apiClient.put(authUrl('/auth/password/update'), {
         current_password: passwords.current_password,
         new_password: passwords.new_password,
       });
@@ -201,7 +199,7 @@ const changePassword =
 const deleteAccount = () => async (callback?: Callback) => {
   const done = callOnce(callback);
   try {
-    const { data } = await apiClient.delete(connectURL('/connect/profile/self'));
+    const { data } = await apiClient.delete(connectUrl('/connect/profile/self'));
     done(data ? undefined : 'No data returned from account deletion');
   } catch (error) {
     done(logDisplayError(error));
@@ -215,7 +213,7 @@ const saveNotificationToken = () => async () => {
       secureStorage.getItem('token'),
     ]);
     if (!pushToken || !token) return;
-    const { data } = await apiClient.put(connectURL('/connect/account/notification'), {
+    const { data } = await apiClient.put(connectUrl('/connect/account/notification'), {
       expo_notification_token: pushToken,
     });
     if (!data) console.warn('No data returned saving notification token');
@@ -237,7 +235,7 @@ const appleSignIn = (dispatch: Dispatch) => async (callback?: Callback) => {
   // The identity token lets the back end check that Apple really vouched for this user id.
   await openExternalSession(
     dispatch,
-    apiClient.post(authURL('/auth/signin/apple'), {
+    apiClient.post(authUrl('/auth/signin/apple'), {
       apple_user_id: credential.user,
       apple_identity_token: credential.identityToken,
     }),
@@ -264,7 +262,7 @@ const googleSignIn = (dispatch: Dispatch) => async (callback?: Callback) => {
   }
   await openExternalSession(
     dispatch,
-    apiClient.post(authURL('/auth/signin/google'), {
+    apiClient.post(authUrl('/auth/signin/google'), {
       google_user_id: account.user.id,
       google_identity_token: account.idToken,
     }),

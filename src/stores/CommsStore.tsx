@@ -1,5 +1,6 @@
 import { apiClient } from '../api/apiClient';
-import { connectURL } from '../api/connectURL';
+import { connectUrl, pathSegment } from '../api/serviceUrl';
+import { isPlainRecord } from './replies';
 import { logDisplayError, UNKNOWN_ERROR } from '../api/logDisplayError';
 import type { Announcement, ChatMessage, ChatRoom, Topic } from '../model/members';
 import { storage } from '../platform/storage';
@@ -75,8 +76,6 @@ export function commsReducer(state: CommsState, action: Action): CommsState {
   }
 }
 
-const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isEmptyBody = (data: unknown) => data === undefined || data === null || data === '';
 
@@ -84,7 +83,7 @@ function topicMap(data: unknown): Map<string, Topic> {
   const topics = new Map<string, Topic>();
   if (!Array.isArray(data)) return topics;
   for (const topic of data) {
-    if (isRecord(topic) && topic.id !== undefined && topic.id !== null) topics.set(String(topic.id), topic as Topic);
+    if (isPlainRecord(topic) && topic.id !== undefined && topic.id !== null) topics.set(String(topic.id), topic as Topic);
   }
   return topics;
 }
@@ -103,7 +102,7 @@ type MessageRecord = { messages_id?: string; reply_id?: string; profile_id?: str
 const postAndReport = (path: string) => () => async (topicId: string, callback?: Callback) => {
   const done = callOnce(callback);
   try {
-    await apiClient.post(connectURL(path), { topic_id: topicId });
+    await apiClient.post(connectUrl(path), { topic_id: topicId });
     done();
   } catch (error) {
     done(logDisplayError(error));
@@ -113,7 +112,7 @@ const postAndReport = (path: string) => () => async (topicId: string, callback?:
 const postMessageRecord = (path: string) => () => async (record: MessageRecord, callback?: Callback) => {
   const done = callOnce(callback);
   try {
-    await apiClient.post(connectURL(path), {
+    await apiClient.post(connectUrl(path), {
       reply_id: record.reply_id,
       messages_id: record.messages_id,
       profile_id: record.profile_id,
@@ -135,7 +134,7 @@ const operations = {
         return;
       }
       try {
-        const { data } = await apiClient.get(connectURL('/comms/topic', listingId));
+        const { data } = await apiClient.get(connectUrl(`/connect/comms/topic/${pathSegment(listingId)}`));
         dispatch({ type: 'fetch-topics', payload: topicMap(data) });
         done();
       } catch (error) {
@@ -150,8 +149,8 @@ const operations = {
     if (topic.is_announcement === true) body.is_announcement = true;
     if (topic.enable_announcement_chat === true) body.enable_announcement_chat = true;
     try {
-      const { data } = await apiClient.post(connectURL('/comms/topic/event/new'), body);
-      if (!isRecord(data) || data.id === undefined || data.id === null) {
+      const { data } = await apiClient.post(connectUrl('/connect/comms/topic/event/new'), body);
+      if (!isPlainRecord(data) || data.id === undefined || data.id === null) {
         done('Could not retrieve created topic');
         return;
       }
@@ -171,23 +170,23 @@ const operations = {
     const done = callOnce(callback);
     console.log('topic to delete: ', topicId);
     try {
-      await apiClient.delete(connectURL('/comms/topic', topicId));
+      await apiClient.delete(connectUrl(`/connect/comms/topic/${pathSegment(topicId)}`));
       done();
     } catch (error) {
       done(logDisplayError(error));
     }
   },
 
-  subscribeTopic: postAndReport('/comms/topic/subscribe'),
-  unsubscribeTopic: postAndReport('/comms/topic/unsubscribe'),
-  lockTopic: postAndReport('/comms/topic/lock'),
-  unlockTopic: postAndReport('/comms/topic/unlock'),
+  subscribeTopic: postAndReport('/connect/comms/topic/subscribe'),
+  unsubscribeTopic: postAndReport('/connect/comms/topic/unsubscribe'),
+  lockTopic: postAndReport('/connect/comms/topic/lock'),
+  unlockTopic: postAndReport('/connect/comms/topic/unlock'),
 
   getAnnouncement: (dispatch: Dispatch) => async (listingId: string, callback?: Callback) => {
     const done = callOnce(callback);
     try {
-      const { data } = await apiClient.get(connectURL('/comms/announcement', listingId));
-      dispatch({ type: 'fetch-announcement', payload: isRecord(data) ? data : {} });
+      const { data } = await apiClient.get(connectUrl(`/connect/comms/announcement/${pathSegment(listingId)}`));
+      dispatch({ type: 'fetch-announcement', payload: isPlainRecord(data) ? data : {} });
       done();
     } catch (error) {
       done(logDisplayError(error));
@@ -197,7 +196,7 @@ const operations = {
   dismissAnnouncement: () => async (listingId: string, callback?: Callback) => {
     const done = callOnce(callback);
     try {
-      const { data } = await apiClient.delete(connectURL('/comms/announcement', listingId));
+      const { data } = await apiClient.delete(connectUrl(`/connect/comms/announcement/${pathSegment(listingId)}`));
       if (isEmptyBody(data)) {
         done('An issue occurred while dismissing topic');
         return;
@@ -214,8 +213,8 @@ const operations = {
       const done = callOnce(callback);
       let room: ChatRoom;
       try {
-        const { data } = await apiClient.get(connectURL('/comms/topic/comments', topicId));
-        if (!isRecord(data)) {
+        const { data } = await apiClient.get(connectUrl(`/connect/comms/topic/comments/${pathSegment(topicId)}`));
+        if (!isPlainRecord(data)) {
           done(UNKNOWN_ERROR);
           return;
         }
@@ -235,11 +234,11 @@ const operations = {
     async ({ message, topic_id }: { message: Pick<ChatMessage, 'text'>; topic_id: string }, callback?: Callback) => {
       const done = callOnce(callback);
       try {
-        const { data } = await apiClient.post(connectURL('/comms/comment/new'), {
+        const { data } = await apiClient.post(connectUrl('/connect/comms/comment/new'), {
           message: message?.text,
           topic_id,
         });
-        if (!isRecord(data)) {
+        if (!isPlainRecord(data)) {
           done('Could not retrieve created topic');
           return;
         }
@@ -250,11 +249,11 @@ const operations = {
       }
     },
 
-  reportMessage: postMessageRecord('/comms/comment/report'),
-  hideMessage: postMessageRecord('/comms/comment/hide'),
+  reportMessage: postMessageRecord('/connect/comms/comment/report'),
+  hideMessage: postMessageRecord('/connect/comms/comment/hide'),
 
   logLastMessageSeen: () => (topicId: string) => {
-    apiClient.get(connectURL('/comms/topic/comments/seen', topicId)).catch(() => undefined);
+    apiClient.get(connectUrl(`/connect/comms/topic/comments/seen/${pathSegment(topicId)}`)).catch(() => undefined);
   },
 
   startMessageListener: (dispatch: Dispatch) => (chatRoomId?: string | null) => startListener(dispatch, chatRoomId),

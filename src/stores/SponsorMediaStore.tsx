@@ -1,7 +1,7 @@
 import { apiClient } from '../api/apiClient';
 import { API } from '../api/API';
 import { logDisplayError } from '../api/logDisplayError';
-import { pathSegment, serviceUrl } from '../api/serviceUrl';
+import { connectUrl, pathSegment, serviceUrl } from '../api/serviceUrl';
 import { ACTIONS } from '../model/AppConstants';
 import type { Festival } from '../model/listings';
 import type { PayoutLink, Pledge, SponsorMediaForm, SponsorMediaTitle } from '../model/titles';
@@ -39,7 +39,6 @@ export function sponsorMediaReducer(state: State, action: Action): State {
 /** Failures here call back with the text and an empty object. */
 export type SponsorMediaCallback<T = undefined> = (error?: string | null, value?: T | Record<string, never>) => void;
 
-const connect = (path: string) => serviceUrl(API.DEV_CONNECT, path);
 const MISDIRECTED = 421;
 
 const statusOf = (error: unknown): number | undefined =>
@@ -53,7 +52,7 @@ const enrollSponsorMedia =
   ) => {
     const done = callOnce(callback);
     try {
-      const { data } = await apiClient.post(connect('/connect/sponsorships/sponsor-media/invitation/validate'), {
+      const { data } = await apiClient.post(connectUrl('/connect/sponsorships/sponsor-media/invitation/validate'), {
         email,
         registration_code: String(registraion_code ?? '').toUpperCase(),
       });
@@ -82,7 +81,7 @@ const onboardSponsorMedia = () => async (form: SponsorMediaForm, callback: Spons
   const done = callOnce(callback);
   console.log('Onboarding sponsor media', form);
   try {
-    await apiClient.post(connect('/connect/sponsorships/sponsor-media/onboard'), form);
+    await apiClient.post(connectUrl('/connect/sponsorships/sponsor-media/onboard'), form);
     done();
   } catch (error) {
     done(logDisplayError(error), {});
@@ -93,7 +92,7 @@ const fetchPledges = (dispatch: Dispatch) => async (sponsorMediaId: string, call
   const done = callOnce(callback);
   try {
     const { data } = await apiClient.get(
-      connect(`/connect/sponsorships/sponsor-media/${pathSegment(sponsorMediaId)}/pledges`),
+      connectUrl(`/connect/sponsorships/sponsor-media/${pathSegment(sponsorMediaId)}/pledges`),
     );
     dispatch({ type: ACTIONS.FETCH_PLEDGES, payload: Array.isArray(data) ? data : [] });
     done();

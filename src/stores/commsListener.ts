@@ -1,9 +1,10 @@
 // The realtime listener of the comms store: new messages of the open chat room,
 // live over the realtime socket, on iOS only.
-import { API, getBaseURL } from '../api/API';
+import { API } from '../api/API';
 import { apiClient } from '../api/apiClient';
 import { extra } from '../api/config';
-import { connectURL } from '../api/connectURL';
+import { connectUrl, pathSegment, serviceUrl } from '../api/serviceUrl';
+import { isPlainRecord } from './replies';
 import type { BlockedProfiles, ChatMessage } from '../model/members';
 import { isIOS } from '../platform/detection';
 import { realtime } from '../platform/realtime';
@@ -49,9 +50,6 @@ function entryOf(dispatch: Dispatch): ListenerEntry {
   return entry;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export async function startListener(dispatch: Dispatch, chatRoomId?: string | null): Promise<void> {
   // A room reply without an id names no namespace to listen to.
@@ -61,8 +59,8 @@ export async function startListener(dispatch: Dispatch, chatRoomId?: string | nu
 
   let blocked: BlockedProfiles;
   try {
-    const { data } = await apiClient.get(connectURL('/profile/self/blocked-profiles'));
-    blocked = isRecord(data) ? data : {};
+    const { data } = await apiClient.get(connectUrl('/connect/profile/self/blocked-profiles'));
+    blocked = isPlainRecord(data) ? data : {};
   } catch {
     return;
   }
@@ -71,7 +69,7 @@ export async function startListener(dispatch: Dispatch, chatRoomId?: string | nu
 
   storage.setItem(CHATROOM_ID_KEY, String(chatRoomId)).catch(() => undefined);
 
-  const address = `${getBaseURL(API.DEV_REALTIME)}/realtime/messages/${encodeURIComponent(String(chatRoomId))}`;
+  const address = serviceUrl(API.DEV_REALTIME, `/realtime/messages/${pathSegment(chatRoomId)}`);
   const path = extra.RUNTIME_ENVIRONMENT === 'development' ? '' : '/realtime/';
   const socket = realtime.connect(address, { path });
   if (entry.socket && entry.socket !== socket) entry.socket.disconnect();
@@ -80,7 +78,7 @@ export async function startListener(dispatch: Dispatch, chatRoomId?: string | nu
   socket.onUpgrade(() => {
     if (entry.socket !== socket) return;
     socket.on('new-chat-message', (payload: unknown) => {
-      if (!isRecord(payload)) return;
+      if (!isPlainRecord(payload)) return;
       let message = payload as ChatMessage;
       const senderId = message.user?._id;
       if (senderId !== undefined && senderId !== null && Object.prototype.hasOwnProperty.call(blocked, String(senderId))) {

@@ -1,17 +1,13 @@
 // Pieces that the connections and profile stores share: connect-service
 // addresses, keyed and paged lists, and one request with its failure texts.
-import { API } from '../api/API';
-import { serviceUrl } from '../api/serviceUrl';
+import { connectUrl } from '../api/serviceUrl';
 import { logDisplayError } from '../api/logDisplayError';
 import type { PagedList } from '../model/members';
-import { isEmptyReply } from './replies';
+import { isEmptyReply, isPlainRecord } from './replies';
 
-/** The full address of a connect-service path. */
-export const connectUrl = (path: string): string => serviceUrl(API.DEV_CONNECT, path);
+export { connectUrl };
 
-/** An object that is neither null nor a list, empty or not. */
-export const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { isPlainRecord };
 
 /** A list of records keyed by their `id`, in the order received; anything else gives an empty map. */
 export function keyById<T extends { id?: unknown }>(list: unknown): Record<string, T> {

@@ -5,9 +5,13 @@ import { storage } from '../platform/storage';
 
 export type Json = Record<string, unknown>;
 
+/** An object that is neither null nor a list, empty or not. */
+export const isPlainRecord = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** The body as a record, or null when it is empty, not an object, or has no field. */
 export function recordOf<T extends object = Json>(body: unknown): T | null {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  if (!isPlainRecord(body)) return null;
   return Object.keys(body).length > 0 ? (body as T) : null;
 }
 

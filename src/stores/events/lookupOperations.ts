@@ -1,14 +1,12 @@
 import { apiClient } from '../../api/apiClient';
-import { API } from '../../api/API';
 import { logDisplayError } from '../../api/logDisplayError';
-import { pathSegment, serviceUrl } from '../../api/serviceUrl';
+import { connectUrl, pathSegment } from '../../api/serviceUrl';
 import { ACTIONS, EVENT_CODE_TYPE } from '../../model/AppConstants';
 import type { FeedPost, Festival, Func } from '../../model/listings';
 import { callOnce, type Callback, type Dispatch } from '../buildStore';
 import { isEmptyReply, readStoredCopy, recordOf, writeStoredCopy } from '../replies';
 import { EVENTS_POSTS_KEY } from './state';
 
-const connect = (path: string) => serviceUrl(API.DEV_CONNECT, path);
 
 export type FindCallback = (
   error?: string | null,
@@ -25,7 +23,7 @@ const fetchWatchPartyPosts = (dispatch: Dispatch) => async (callback: Callback) 
   const stored = await readStoredCopy(EVENTS_POSTS_KEY);
   let body: unknown;
   try {
-    ({ data: body } = await apiClient.get(connect('/connect/feed/self')));
+    ({ data: body } = await apiClient.get(connectUrl('/connect/feed/self')));
   } catch (error) {
     done(logDisplayError(error));
     if (Array.isArray(stored)) dispatch({ type: ACTIONS.FETCH_WATCHPARTY_POSTS, payload: stored });
@@ -47,7 +45,7 @@ const fetchWatchPartyDetail = (dispatch: Dispatch) => async (id: string | null |
     return;
   }
   try {
-    const { data } = await apiClient.get(connect(`/connect/event/${pathSegment(id)}`));
+    const { data } = await apiClient.get(connectUrl(`/connect/event/${pathSegment(id)}`));
     const listing = recordOf<Func>(data);
     if (!listing) {
       done('Event detail not retrieved');
@@ -70,11 +68,11 @@ const findByEventCode = (dispatch: Dispatch) => async (code: string | null | und
   const segment = pathSegment(typed.toUpperCase());
   try {
     if (typed.startsWith('F')) {
-      const { data } = await apiClient.get(connect(`/connect/festival/code/${segment}`));
+      const { data } = await apiClient.get(connectUrl(`/connect/festival/code/${segment}`));
       done(null, EVENT_CODE_TYPE.FESTIVAL, data as Festival);
       return;
     }
-    const { data } = await apiClient.get(connect(`/connect/event/code/${segment}`));
+    const { data } = await apiClient.get(connectUrl(`/connect/event/code/${segment}`));
     const listing = recordOf<Func>(data);
     if (!listing) {
       done('No event found');

@@ -1,7 +1,6 @@
 import { apiClient } from '../../api/apiClient';
-import { API } from '../../api/API';
 import { logDisplayError } from '../../api/logDisplayError';
-import { serviceUrl } from '../../api/serviceUrl';
+import { connectUrl } from '../../api/serviceUrl';
 import { callOnce, type Dispatch } from '../buildStore';
 import { isEmptyReply } from '../replies';
 
@@ -41,7 +40,7 @@ export function replyOperation<A, T = unknown>({ request, emptyText, read, store
       const { method, path, body } = request(arg);
       let reply: unknown;
       try {
-        const url = serviceUrl(API.DEV_CONNECT, path);
+        const url = connectUrl(path);
         ({ data: reply } = method === 'get' ? await apiClient.get(url) : await apiClient[method](url, body));
       } catch (error) {
         done(logDisplayError(error));
