@@ -7,7 +7,7 @@ port="${E2E_PORT:-4100}"
 
 npm run typecheck
 npm run lint
-npx jest --ci
+npx jest --ci ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS}
 # The build configuration is inlined when a file is transformed, and metro's shared
 # cache does not know it: a build for another port would point the app there.
 metro_tmp="$(mktemp -d)"
