@@ -11,6 +11,7 @@ import { connectUrl, isPlainRecord, keyById, pagedMerge, requestReply } from './
 import { isEmptyReply, readStoredCopy, writeStoredCopy } from './replies';
 import { pathSegment } from '../api/serviceUrl';
 import { debounce } from './debounce';
+import { searchMerge as mergeSearch, type SearchPayload } from './searchResults';
 
 export type ProfileSearchResults = SearchResults<ProfileSummary> | Record<string, never>;
 
@@ -36,21 +37,8 @@ export const initialState: State = {
   searching: false,
 };
 
-/** Page 1 of a term replaces the results, a later page adds behind them, no term empties them. */
-export function searchMerge(
-  current: ProfileSearchResults,
-  payload: { term?: string; result?: Record<string, ProfileSummary>; page?: number } | undefined,
-): ProfileSearchResults {
-  const term = payload?.term;
-  const page = payload?.page as number;
-  const incoming = payload?.result ?? {};
-  let result: Record<string, ProfileSummary> = {};
-  if (term) {
-    const previous = (current as SearchResults<ProfileSummary>).result ?? {};
-    result = page === 1 ? { ...incoming } : { ...previous, ...incoming };
-  }
-  return { term: term as string, page, result };
-}
+export const searchMerge = (current: ProfileSearchResults, payload: SearchPayload<ProfileSummary>): ProfileSearchResults =>
+  mergeSearch(current, payload);
 
 export function reducer(state: State, action: Action): State {
   switch (action.type) {
