@@ -6,6 +6,7 @@ import { renderDynamicEventPageRoutes } from '../renderDynamicEventPageRoutes';
 import { InviteConfirmation } from '../../screens/listings/InviteConfirmation';
 import { Topics } from '../../screens/discussions/Topics';
 import { Chat } from '../../screens/discussions/Chat';
+import { UpdatesFeed } from '../../screens/listings/UpdatesFeed';
 
 export type ScreenRegistry = Partial<Record<RouteKey, ComponentType<any>>>;
 
@@ -30,6 +31,8 @@ export const screens: ScreenRegistry = {
   InviteConfirmation,
   Topics,
   Chat,
+  // Around a listing: the feed, check-in, claim, agenda, invites and people lists.
+  StackWatchParties: UpdatesFeed,
 };
 
 /**
