@@ -7,6 +7,9 @@ import { InviteConfirmation } from '../../screens/listings/InviteConfirmation';
 import { Topics } from '../../screens/discussions/Topics';
 import { Chat } from '../../screens/discussions/Chat';
 import { UpdatesFeed } from '../../screens/listings/UpdatesFeed';
+import { CreatorCheckin } from '../../screens/listings/CreatorCheckin';
+import { AttendingList } from '../../screens/listings/AttendingList';
+import { CheckedinList } from '../../screens/listings/CheckedinList';
 
 export type ScreenRegistry = Partial<Record<RouteKey, ComponentType<any>>>;
 
@@ -33,6 +36,9 @@ export const screens: ScreenRegistry = {
   Chat,
   // Around a listing: the feed, check-in, claim, agenda, invites and people lists.
   StackWatchParties: UpdatesFeed,
+  CreatorCheckin,
+  AttendingList,
+  CheckedinList,
 };
 
 /**
