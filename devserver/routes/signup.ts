@@ -2,7 +2,7 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Request, Response } from 'express';
 import type { RouteContext } from './index';
 import type { DevState, Member } from '../state';
-import { badRequest, bearerToken, bodyOf, HttpError, requireMember, type MemberRequest } from '../http';
+import { badRequest, bearerToken, bodyOf, capText, HttpError, requireMember, type MemberRequest } from '../http';
 import { linkedAccounts, type LinkedAccounts } from './auth';
 
 // Sign-up: username suggestion and check, password sign-up into a pending
@@ -72,8 +72,7 @@ function sameSecret(given: string, expected: string): boolean {
 function cappedText(body: Record<string, unknown>, field: string, label: string, max: number): string {
   const value = body[field];
   if (typeof value !== 'string' || value.trim() === '') throw badRequest(`${label} is required`);
-  if (value.length > max) throw badRequest(`${label} can be at most ${max} characters`);
-  return value.trim();
+  return capText(value, field, { max, label }).trim();
 }
 
 /** The username form the app leaves after filtering what was typed. */
@@ -99,7 +98,7 @@ function isEmailTaken(state: DevState, email: string, except?: PendingAccount): 
 function checkedUsername(state: DevState, body: Record<string, unknown>): string {
   const username = body.username;
   if (typeof username !== 'string' || username === '') throw badRequest('Username is required');
-  if (username.length > MAX_USERNAME) throw badRequest(`Username can be at most ${MAX_USERNAME} characters`);
+  capText(username, 'username', { max: MAX_USERNAME, label: 'Username' });
   if (cleanUsername(username) !== username) {
     throw badRequest('A username can only hold lower-case letters and digits, without spaces or punctuation');
   }
