@@ -1,6 +1,7 @@
 import React from 'react';
 import type { NavigationAction, NavigationState, ParamListBase, Router } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { boundedScreen } from '../components/ScreenErrorBoundary';
 
 type NavigatePayload = { name: string; params?: object; pop?: boolean; merge?: boolean };
 
@@ -33,12 +34,15 @@ export function popToKnownRoute<State extends NavigationState, Action extends Na
   };
 }
 
-/** A stack navigator of the app: the native stack with the go-back-and-merge rule above. */
+/**
+ * A stack navigator of the app: the native stack with the go-back-and-merge rule
+ * above, and each screen inside an error boundary of its own.
+ */
 export function createAppStack<ParamList extends ParamListBase = ParamListBase>() {
   const Stack = createNativeStackNavigator<ParamList>();
   type NavigatorProps = React.ComponentProps<typeof Stack.Navigator>;
   function Navigator(props: NavigatorProps) {
-    return <Stack.Navigator UNSTABLE_router={popToKnownRoute} {...props} />;
+    return <Stack.Navigator UNSTABLE_router={popToKnownRoute} screenLayout={boundedScreen} {...props} />;
   }
   return { Navigator, Screen: Stack.Screen, Group: Stack.Group };
 }
