@@ -11,6 +11,7 @@ import { discussionRoutes } from './discussions';
 import { followingRoutes } from './following';
 import { hostingRoutes } from './hosting';
 import { signUpRoutes } from './signup';
+import { contentRoutes } from './content';
 
 export type RouteContext = { app: Express; io: SocketServer; state: DevState };
 
@@ -19,6 +20,7 @@ type RouteModule = (ctx: RouteContext) => void;
 
 // The own listings (/connect/event/self) must come before the listing detail (/connect/event/:id).
 const modules: RouteModule[] = [
+  contentRoutes,
   authRoutes,
   accountRoutes,
   connectionRoutes,

@@ -7,6 +7,7 @@ import { googleSignIn } from '../platform/googleSignIn';
 import { RootStack } from '../navigation/RootStack';
 import { ErrorBanner, LoadingOverlay, MessageBanner } from './Overlays';
 import { exposeToBrowserTests } from './devBridge';
+import { navigate } from '../navigation/navigationRef';
 import { Colors } from '../components/sizes';
 
 /** Draws the root stack with the app-wide overlays above it. */
@@ -29,6 +30,7 @@ export function AppRoot() {
 
   useEffect(() => {
     exposeToBrowserTests('appStore', { setLoadingState, addError, sendAppMessage });
+    exposeToBrowserTests('navigate', navigate);
   });
 
   return (

@@ -10,6 +10,9 @@ import { UpdatesFeed } from '../../screens/listings/UpdatesFeed';
 import { CreatorCheckin } from '../../screens/listings/CreatorCheckin';
 import { AttendingList } from '../../screens/listings/AttendingList';
 import { CheckedinList } from '../../screens/listings/CheckedinList';
+import { TitlesHome } from '../../screens/titles/TitlesHome';
+import { MovieDetail } from '../../screens/titles/MovieDetail';
+import { SearchScreen } from '../../screens/titles/SearchScreen';
 
 export type ScreenRegistry = Partial<Record<RouteKey, ComponentType<any>>>;
 
@@ -39,6 +42,10 @@ export const screens: ScreenRegistry = {
   CreatorCheckin,
   AttendingList,
   CheckedinList,
+  // Titles: the titles home, a title's page and the title search.
+  StackMovies: TitlesHome,
+  MovieDetail,
+  SearchScreen,
 };
 
 /**
