@@ -16,6 +16,8 @@ type Props = {
   onChangeText: (text: string) => void;
   cellCount: number;
   styles: CodeCellStyles;
+  /** What a screen reader calls the field. */
+  label: string;
   testID?: string;
 };
 
@@ -24,7 +26,7 @@ type Props = {
  * and only shown upper-cased; the field lets the keyboard go once every cell is
  * filled, and tapping a cell clears it and every cell after it.
  */
-export function CodeCells({ value, onChangeText, cellCount, styles, testID }: Props) {
+export function CodeCells({ value, onChangeText, cellCount, styles, label, testID }: Props) {
   const ref = useBlurOnFulfill({ value, cellCount });
   const [clearByTap, getCellOnLayoutHandler] = useClearByFocusCell({ value, setValue: onChangeText });
 
@@ -39,12 +41,15 @@ export function CodeCells({ value, onChangeText, cellCount, styles, testID }: Pr
       keyboardType="name-phone-pad"
       textContentType="oneTimeCode"
       autoComplete={isAndroid() ? 'sms-otp' : 'one-time-code'}
+      accessibilityLabel={label}
       testID={testID}
       renderCell={({ index, symbol, isFocused }) => (
         <View
           key={index}
           style={[styles.cell, symbol ? styles.filledCell : null]}
           onLayout={getCellOnLayoutHandler(index)}
+          // The field itself reads out its value; the cells only draw it.
+          aria-hidden
           testID={testID ? `${testID}-cell` : undefined}
         >
           <Text style={styles.cellText}>{symbol ? symbol.toUpperCase() : isFocused ? <Cursor /> : null}</Text>
