@@ -68,3 +68,11 @@ test('a follower sees the place that is kept for followers', async ({ page }) =>
   await expectNoA11yViolations(page, 'the listing page of a follower');
   expect(errors).toEqual([]);
 });
+
+test('a custom listing shows only the parts of its title that exist', async ({ page }) => {
+  const errors = await findListing(page, 'WNTR2');
+  const listing = topPage(page);
+  await expect(listing.getByTestId('movie-info-row')).toHaveText('Late Shorts Programme');
+  await expect(listing.getByText(/undefined/)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import type { ProfileSummary } from '../model/members';
 import type { ContentCreator } from '../model/listings';
+import { listOf, textOf } from '../model/fields';
 
 function AvatarRow({ pictures, marginLeft, testID }: { pictures: (string | undefined)[]; marginLeft: number; testID: string }) {
   return (
@@ -27,7 +28,7 @@ function AvatarRow({ pictures, marginLeft, testID }: { pictures: (string | undef
 export function AttendeeAvatarRow({ attendees }: { attendees?: ProfileSummary[] | null }) {
   return (
     <AvatarRow
-      pictures={(attendees ?? []).map((attendee) => attendee?.profile_image)}
+      pictures={listOf<ProfileSummary>(attendees).map((attendee) => textOf(attendee?.profile_image))}
       marginLeft={24}
       testID="attendee-avatar-row"
     />
@@ -38,7 +39,7 @@ export function AttendeeAvatarRow({ attendees }: { attendees?: ProfileSummary[] 
 export function CreatorAvatarRow({ contentCreators }: { contentCreators?: ContentCreator[] | null }) {
   return (
     <AvatarRow
-      pictures={(contentCreators ?? []).map((creator) => creator?.profile?.profile_image)}
+      pictures={listOf<ContentCreator>(contentCreators).map((creator) => textOf(creator?.profile?.profile_image))}
       marginLeft={1}
       testID="creator-avatar-row"
     />

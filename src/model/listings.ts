@@ -2,6 +2,7 @@
 import type { Movie, SponsorEvent } from './titles';
 import type { ProfileSummary } from './members';
 import { FuncStatus, FuncTypes, PostTypes, RelatedEventTypes } from './AppConstants';
+import { hasId } from './fields';
 
 /** A capacity of this size means the listing has no limit. */
 export const UNLIMITED_CAPACITY = 1000000000000;
@@ -155,3 +156,6 @@ export const stringifyLocation = (location: EventLocation): string =>
   JSON.stringify({ ...emptyLocation(), ...location });
 
 export const isUnlimitedCapacity = (capacity?: number | null): boolean => capacity === UNLIMITED_CAPACITY;
+
+/** A reply as a listing: a record without an id names no listing and reads as none. */
+export const listingOf = (body: unknown): Func | null => (hasId(body) ? (body as Func) : null);

@@ -1,6 +1,7 @@
 import React from 'react';
 import type { NavigationAction, NavigationState, ParamListBase, Router } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { boundedScreen } from '../components/ScreenErrorBoundary';
 import { backButtonDefaults } from './backButton';
 
 type NavigatePayload = { name: string; params?: object; pop?: boolean; merge?: boolean };
@@ -35,8 +36,9 @@ export function popToKnownRoute<State extends NavigationState, Action extends Na
 }
 
 /**
- * A stack navigator of the app: the native stack with the go-back-and-merge
- * rule above, and back buttons that never read out a route's name.
+ * A stack navigator of the app: the native stack with the go-back-and-merge rule
+ * above, each screen inside an error boundary of its own, and back buttons that
+ * never read out a route's name.
  */
 export function createAppStack<ParamList extends ParamListBase = ParamListBase>() {
   const Stack = createNativeStackNavigator<ParamList>();
@@ -48,7 +50,9 @@ export function createAppStack<ParamList extends ParamListBase = ParamListBase>(
       : { ...backButtonDefaults, ...options };
   function Navigator({ screenOptions, ...props }: NavigatorProps) {
     const options = React.useMemo(() => withDefaults(screenOptions), [screenOptions]);
-    return <Stack.Navigator UNSTABLE_router={popToKnownRoute} {...props} screenOptions={options} />;
+    return (
+      <Stack.Navigator UNSTABLE_router={popToKnownRoute} screenLayout={boundedScreen} {...props} screenOptions={options} />
+    );
   }
   return { Navigator, Screen: Stack.Screen, Group: Stack.Group };
 }

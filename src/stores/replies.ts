@@ -3,17 +3,7 @@ import { storage } from '../platform/storage';
 // Shapes of replies and stored copies, checked before they reach a store's state,
 // so that an empty or broken body never stands where a screen expects a record.
 
-export type Json = Record<string, unknown>;
-
-/** An object that is neither null nor a list, empty or not. */
-export const isPlainRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The body as a record, or null when it is empty, not an object, or has no field. */
-export function recordOf<T extends object = Json>(body: unknown): T | null {
-  if (!isPlainRecord(body)) return null;
-  return Object.keys(body).length > 0 ? (body as T) : null;
-}
+export { isPlainRecord, recordOf, type Json } from '../model/fields';
 
 /** True for a reply that carries nothing: no body, an empty text or an empty record. */
 export function isEmptyReply(body: unknown): boolean {

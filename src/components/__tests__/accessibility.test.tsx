@@ -62,7 +62,7 @@ describe('shared controls', () => {
     ['a message banner with an action', <MessageBanner key="m" displayMessage message="Saved" action={noop} />],
     [
       'the code cells',
-      <CodeCells key="c" value="ab" onChangeText={noop} cellCount={5} styles={EventCodeFieldStyles} label="Listing code" />,
+      <CodeCells key="c" value="ab" onChangeText={noop} cellCount={5} styles={EventCodeFieldStyles} accessibilityLabel="Listing code" />,
     ],
   ])('%s has a role and a name', (_case, ui) => {
     render(ui);
@@ -76,7 +76,7 @@ describe('shared controls', () => {
   });
 
   it('the code field is named, and its cells stay out of what a screen reader reads', () => {
-    render(<CodeCells value="hbr" onChangeText={noop} cellCount={5} styles={EventCodeFieldStyles} label="Listing code" testID="code" />);
+    render(<CodeCells value="hbr" onChangeText={noop} cellCount={5} styles={EventCodeFieldStyles} accessibilityLabel="Listing code" testID="code" />);
     expect(screen.getByLabelText('Listing code')).toBe(screen.getByTestId('code'));
     expect(screen.getAllByTestId('code-cell', { includeHiddenElements: true })).toHaveLength(5);
     expect(screen.queryAllByTestId('code-cell')).toHaveLength(0);

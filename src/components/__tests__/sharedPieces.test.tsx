@@ -34,6 +34,28 @@ describe('MovieInfoRow', () => {
     expect(screen.queryByText('(2026)')).toBeNull();
     expect(screen.queryByText(/Drama/)).toBeNull();
   });
+
+  // A title as the back end may send it: parts missing or of the wrong type show nothing.
+  it.each([
+    ['no rating', { mpaaRating: undefined, genres: ['Drama'] }, '1h 47m | Drama'],
+    ['no running time', { runtime: '', genres: ['Drama'] }, 'R | Drama'],
+    ['neither', { mpaaRating: undefined, runtime: '', genres: ['Drama'] }, 'Drama'],
+    ['genres as text', { genres: 'Drama' as unknown as string[] }, ''],
+    ['entries that are not texts', { genres: ['Drama', null, 7, ''] as unknown as string[] }, 'R | 1h 47m | Drama'],
+  ])('with %s shows only the parts that exist', (_case, props, expected) => {
+    render(<MovieInfoRow {...title} mpaaRating="R" {...props} />);
+    expect(screen.getByTestId('movie-info-row')).toHaveTextContent(`${expected}The Harbour Lights(2026)`);
+    expect(screen.queryByText(/undefined|\|\s+\|/)).toBeNull();
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['an object', { year: 2026 }],
+  ])('with the year %s shows no brackets', (_case, releaseYear) => {
+    render(<MovieInfoRow {...title} mpaaRating="R" genres={['Drama']} releaseYear={releaseYear as unknown as number} />);
+    expect(screen.getByText('The Harbour Lights')).toBeTruthy();
+    expect(screen.queryByText(/\(/)).toBeNull();
+  });
 });
 
 describe('TrailerPlayer', () => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createAppStack } from '../createAppStack';
 import { backButtonLabel, webBackButton } from '../backButton';
@@ -8,7 +8,9 @@ import { backButtonLabel, webBackButton } from '../backButton';
 const Stack = createAppStack();
 const ref = createNavigationContainerRef<Record<string, object | undefined>>();
 
-function Page({ route }: { route: { name: string; params?: object } }) {
+function Page({ route }: { route: { name: string; params?: { broken?: boolean } } }) {
+  // A screen that meets a record it cannot draw.
+  if (route.params?.broken) (null as unknown as { name: string }).name.trim();
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
@@ -130,5 +132,45 @@ describe('back buttons', () => {
 
   it('on the web draw nothing where there is nowhere to go back to', () => {
     expect(webBackButton({ label: 'Paper Moons', canGoBack: false })).toBeNull();
+  });
+});
+
+describe('a screen that fails to draw', () => {
+  let quiet: jest.SpyInstance;
+  beforeEach(() => {
+    quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => quiet.mockRestore());
+
+  it('shows "Something went wrong" in its place, and the way back leads to the screen below', () => {
+    render(<App />);
+    go('B', { id: 1 });
+    go('C', { broken: true });
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(quiet).toHaveBeenCalledWith('A screen failed to draw', expect.any(TypeError), expect.anything());
+    fireEvent.press(screen.getByText('Go Back'));
+    expect(stack().map(([name]) => name)).toEqual(['A', 'B']);
+    expect(screen.getByText('B {"from":"initial","id":1}')).toBeTruthy();
+    // The stack still works: the same screen opens again, drawn afresh.
+    go('C', { broken: false });
+    expect(screen.getByText('C {"from":"initial","broken":false}')).toBeTruthy();
+  });
+
+  it('as the first screen of a stack, offers a fresh try', () => {
+    render(<App names={['A']} />);
+    go('A', { broken: true });
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    act(() => ref.setParams({ broken: false }));
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(screen.getByText('A {"from":"initial","broken":false}')).toBeTruthy();
+  });
+
+  it('inside a nested stack is caught there, and its way back leaves through the outer stack', () => {
+    render(<App />);
+    go('N', { screen: 'InnerB', params: { broken: true } });
+    expect(screen.getAllByText('Something went wrong')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Go Back'));
+    expect(ref.getCurrentRoute()?.name).toBe('A');
+    expect(screen.getByText('A {"from":"initial"}')).toBeTruthy();
   });
 });

@@ -66,7 +66,7 @@ export function EventCodeForm({ title, instructions, navAltText, buttonText, nav
         onChangeText={setCode}
         cellCount={CELL_COUNT}
         styles={EventCodeFieldStyles}
-        label="Listing code"
+        accessibilityLabel="Listing code"
         testID="event-code-input"
       />
       <Text style={styles.error} accessibilityLiveRegion="polite" testID="event-code-error">

@@ -6,7 +6,10 @@ import * as AppStore from '../../stores/AppStore';
 import * as AuthStore from '../../stores/AuthStore';
 import * as EventsStore from '../../stores/EventsStore';
 import * as ProfileStore from '../../stores/ProfileStore';
-import type { Func } from '../../model/listings';
+import type { Func, RelatedEvent } from '../../model/listings';
+import type { Movie } from '../../model/titles';
+import type { ProfileSummary } from '../../model/members';
+import { numberOf, recordOf, recordsOf, textOf, textsOf } from '../../model/fields';
 import { parseLocation } from '../../model/listings';
 import { hasFilmDatabasePage } from '../../model/titles';
 import { RouteNames } from '../../navigation/RouteNames';
@@ -65,13 +68,32 @@ const ACCENT = '#289FC7';
 
 /** "<code> - <title>[ - <group>] | Listing", as the screen view names a listing. */
 export function listingScreenName(listing: Func): string {
-  const group = listing.event_group_event ? ` - ${listing.event_group_event.name}` : '';
-  return `${listing.event_code} - ${listing.movie?.title}${group} | Listing`;
+  const groupName = textOf(recordOf<{ name?: unknown }>(listing.event_group_event)?.name);
+  const group = groupName ? ` - ${groupName}` : '';
+  return `${textOf(listing.event_code) ?? ''} - ${textOf(recordOf<Movie>(listing.movie)?.title) ?? ''}${group} | Listing`;
 }
 
 /** The announcement as one line: its title, then " > " and its body when there is one. */
-export const announcementText = (announcement: Func['announcement']) =>
-  `${announcement?.title ?? ''}${announcement?.body ? ` > ${announcement.body}` : ''}`;
+export const announcementText = (announcement: Func['announcement']) => {
+  const record = recordOf<{ title?: unknown; body?: unknown }>(announcement);
+  const body = textOf(record?.body);
+  return `${textOf(record?.title) ?? ''}${body ? ` > ${body}` : ''}`;
+};
+
+/** The sponsor disclaimer; without a sponsor's name there is nobody to name, so none. */
+export function sponsorDisclaimer(sponsorEvent: unknown): string | null {
+  const sponsor = recordOf<{ type?: unknown; title?: unknown }>(sponsorEvent);
+  const name = textOf(sponsor?.title);
+  if (sponsor?.type !== 'UNOFFICIAL' || !name) return null;
+  return `This listing is not affiliated with, endorsed by, or sponsored by ${name}. While we strive to provide accurate and up-to-date information, we make no guarantees regarding its accuracy or completeness.`;
+}
+
+/** The disclaimer of a placeholder listing, which names its title; none without one. */
+export function placeholderDisclaimer(title: unknown): string | null {
+  const name = textOf(title);
+  if (!name) return null;
+  return `This listing is not affiliated with or endorsed by ${name} or it's producers. While we strive to provide accurate and up-to-date information, we make no guarantees regarding its accuracy or completeness.`;
+}
 
 function ActionButton({
   label,
@@ -202,7 +224,7 @@ export function FuncDetail() {
     analytics.logScreenView({ screen_name: listingScreenName(listing), screen_class: 'Listing' });
   }, [listing, loading, isOwnListing]);
 
-  const movie = listing?.movie;
+  const movie = recordOf<Movie>(listing?.movie);
   if (loading || !listing || !movie) {
     return (
       <View style={styles.page}>
@@ -227,33 +249,47 @@ export function FuncDetail() {
   };
   const customListing = !!listing.is_custom_event;
   const toggleDescription = () => setShowDescription((shown) => !shown);
-  const openTopics = () => navigation.navigate(RouteNames.Topics, { id: listing.id, name: movie.title });
+  const openTopics = () => navigation.navigate(RouteNames.Topics, { id: listing.id, name: textOf(movie.title) });
   const location = flags.showLocation ? parseLocation(listing.location) : null;
-  const group = listing.event_group_event;
+  const group = recordOf<NonNullable<Func['event_group_event']>>(listing.event_group_event);
+  // Lists and records of the reply, read so that a field of the wrong type draws nothing.
+  const stills = textsOf(movie.stills);
+  const attendees = recordsOf<ProfileSummary>(listing.attendees);
+  const creators = Array.isArray(listing.content_creators) ? recordsOf<NonNullable<Func['content_creators']>[number]>(listing.content_creators) : undefined;
+  const relatedEvents = Array.isArray(listing.related_events) ? recordsOf<RelatedEvent>(listing.related_events) : null;
+  const host = recordOf<ProfileSummary>(listing.host);
+  const sponsors = [listing.sponsor_media, listing.sponsor_event].map((sponsor) => recordOf<{ slug?: string }>(sponsor));
+  const announcement = recordOf(listing.announcement) ? announcementText(listing.announcement) : '';
+  const description = textOf(movie.description);
+  const details = textOf(listing.details);
+  const trailer = textOf(movie.trailer);
+  const youtubeId = textOf(movie.youtube_id);
+  const placeholderNote = listing.placeholder ? placeholderDisclaimer(movie.title) : null;
+  const sponsorNote = sponsorDisclaimer(listing.sponsor_event);
 
   return (
     <View style={styles.page} testID="func-detail">
       <ScrollView>
-        {movie.stills?.[0] ? (
-          <StillsCarousel stills={movie.stills} />
+        {stills.length > 0 ? (
+          <StillsCarousel stills={stills} />
         ) : (
           <TouchableOpacity onPress={toggleDescription} disabled={customListing} activeOpacity={1} testID="poster">
-            <Image source={movie.poster ? { uri: movie.poster } : undefined} style={styles.poster} contentFit="fill" />
+            <Image source={textOf(movie.poster) ? { uri: movie.poster } : undefined} style={styles.poster} contentFit="fill" />
           </TouchableOpacity>
         )}
         <View style={styles.mediaBar} />
 
-        {listing.announcement ? (
+        {announcement ? (
           <Pressable onPress={openTopics} testID="announcement-line">
             <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.announcement}>
-              <MarqueeText text={announcementText(listing.announcement)} fontSize={14} displaySeconds={7} style={styles.announcementText} />
+              <MarqueeText text={announcement} fontSize={14} displaySeconds={7} style={styles.announcementText} />
             </ScrollView>
           </Pressable>
         ) : null}
 
         <View style={styles.actions}>
           {/* One "Pledge" for the sponsor media, one for the sponsor event. */}
-          {[listing.sponsor_media, listing.sponsor_event].map((sponsor, index) =>
+          {sponsors.map((sponsor, index) =>
             sponsor ? (
               <ActionButton
                 key={index}
@@ -268,14 +304,14 @@ export function FuncDetail() {
             icon={<RedCarpetIcon width={32} height={32} viewBox={500} color="#FFF" />}
             onPress={() =>
               profile
-                ? navigation.navigate(RouteNames.CreatorCheckin, { id: listing.id, event_title: movie.title })
+                ? navigation.navigate(RouteNames.CreatorCheckin, { id: listing.id, event_title: textOf(movie.title) })
                 : setConnectOverlayShown(true)
             }
           />
           <ActionButton
             label="Discuss"
             icon={<ChatBubbleIcon width={32} height={32} color="#FFF" />}
-            badge={listing.unreadMessageCount}
+            badge={numberOf(listing.unreadMessageCount)}
             onPress={() => (listing.topicsViewable === true ? openTopics() : setConnectOverlayShown(true))}
           />
           <ActionButton
@@ -321,9 +357,9 @@ export function FuncDetail() {
             releaseYear={movie.release_year}
           />
         </Pressable>
-        {showDescription && movie.description ? (
+        {showDescription && description ? (
           <View style={styles.section}>
-            <Text style={styles.body}>{movie.description}</Text>
+            <Text style={styles.body}>{description}</Text>
             {hasFilmDatabasePage(movie.imdb_id) ? (
               <Text style={styles.link} onPress={() => navigation.navigate(RouteNames.MoreDetails, { imdb_id: movie.imdb_id })}>
                 Visit IMDb
@@ -333,50 +369,50 @@ export function FuncDetail() {
         ) : null}
 
         <EventInfoPanel
-          currentAttending={listing.attendees?.length ?? 0}
-          maxAttending={listing.capacity}
+          currentAttending={attendees.length}
+          maxAttending={numberOf(listing.capacity)}
           colorAttending="#FFF"
-          content_creators={listing.content_creators}
-          attendees={listing.attendees}
+          content_creators={creators}
+          attendees={attendees}
           eventTime={formatDate(listing.start_time)}
           eventEndTime={formatDate(listing.end_time)}
           enableAttendeeListView={!!token}
         />
 
-        {listing.host ? (
+        {host ? (
           <View style={styles.hostSection}>
             {/* The card spans the whole screen width, so only the heading is inset. */}
             <Text style={[styles.heading, styles.inset]}>POSTED BY</Text>
             <ProfileCard
-              id={listing.host.id}
-              image={listing.host.profile_image}
-              name={listing.host.display_name}
-              username={listing.host.username}
-              blurb={listing.host.blurb}
+              id={host.id}
+              image={textOf(host.profile_image)}
+              name={textOf(host.display_name)}
+              username={textOf(host.username)}
+              blurb={textOf(host.blurb)}
               showBlurb
               displayFollowAction={!!token}
               validateUser={!!token}
               cardAction={() =>
                 token
-                  ? navigation.navigate(RouteNames.ConnectionProfile_1, { id: listing.host?.id, payload: 'connections' })
+                  ? navigation.navigate(RouteNames.ConnectionProfile_1, { id: host.id, payload: 'connections' })
                   : undefined
               }
             />
           </View>
         ) : null}
 
-        {movie.trailer ? (
+        {trailer ? (
           <View style={styles.trailer}>
-            <VideoPlayer uri={movie.trailer} loop nativeControls style={styles.video} />
+            <VideoPlayer uri={trailer} loop nativeControls style={styles.video} />
           </View>
-        ) : movie.youtube_id ? (
-          <TrailerPlayer id={movie.youtube_id} youtube_start={movie.youtube_start} youtube_end={movie.youtube_end} />
+        ) : youtubeId ? (
+          <TrailerPlayer id={youtubeId} youtube_start={numberOf(movie.youtube_start)} youtube_end={numberOf(movie.youtube_end)} />
         ) : null}
 
-        {listing.details ? (
+        {details ? (
           <View style={styles.section}>
             <Text style={styles.heading}>DETAILS</Text>
-            <Text style={styles.body}>{listing.details}</Text>
+            <Text style={styles.body}>{details}</Text>
           </View>
         ) : null}
 
@@ -391,23 +427,15 @@ export function FuncDetail() {
         {listing.placeholder ? <ClaimListingLink {...actionProps} /> : null}
 
         <Spacer />
-        {listing.related_events ? (
+        {relatedEvents ? (
           <RelatedEvents
-            events={listing.related_events}
+            events={relatedEvents}
             onOpen={(id) => openNextListing(navigation, route.name, id, NAVIGATION_LIMIT_TEXT)}
           />
         ) : null}
 
-        {listing.sponsor_event?.type === 'UNOFFICIAL' ? (
-          <Text style={styles.disclaimer}>
-            {`This listing is not affiliated with, endorsed by, or sponsored by ${listing.sponsor_event.title}. While we strive to provide accurate and up-to-date information, we make no guarantees regarding its accuracy or completeness.`}
-          </Text>
-        ) : null}
-        {listing.placeholder ? (
-          <Text style={styles.disclaimer}>
-            {`This listing is not affiliated with or endorsed by ${movie.title} or it's producers. While we strive to provide accurate and up-to-date information, we make no guarantees regarding its accuracy or completeness.`}
-          </Text>
-        ) : null}
+        {sponsorNote ? <Text style={styles.disclaimer}>{sponsorNote}</Text> : null}
+        {placeholderNote ? <Text style={styles.disclaimer}>{placeholderNote}</Text> : null}
 
         {token ? (
           <TouchableOpacity style={styles.close} onPress={() => navigation.navigate(RouteNames.MainBottomTab)} testID="close-button">

@@ -159,6 +159,8 @@ describe('fetchWatchPartyDetail', () => {
     ['no body', ''],
     ['an empty record', {}],
     ['a text', 'Service Unavailable'],
+    ['a record without an id', { event_code: 'HBR42', movie: { title: 'Harbour Lights' } }],
+    ['a record with an empty id', { id: '', event_code: 'HBR42' }],
   ])('keeps the previous listing on a reply with %s', async (_case, body) => {
     const previous = makeFunc({ id: 'fn-prev' });
     mockApi.onGet(`${ROOT}/connect/event/fn-prev`).reply(200, previous);
@@ -227,6 +229,7 @@ describe('findByEventCode', () => {
   it.each([
     ['an empty reply', 200, '', 'No event found'],
     ['an empty record', 200, {}, 'No event found'],
+    ['a record without an id', 200, { event_code: 'ZZZ99', movie: { title: 'Harbour Lights' } }, 'No event found'],
     ['a failure', 500, errorBody('Lookup is down'), 'Lookup is down'],
     ['a failure without messages', 500, { errors: [] }, 'Unknown error occurred. Check your connection and try again.'],
   ])('reports %s with one text and keeps the open listing', async (_case, status, body, text) => {

@@ -1,10 +1,9 @@
 import { ACTIONS } from '../../model/AppConstants';
-import { parseLocation, type EventLocation, type Func, type NewFuncRequest } from '../../model/listings';
+import { listingOf, parseLocation, type EventLocation, type Func, type NewFuncRequest } from '../../model/listings';
 import type { Movie } from '../../model/titles';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { storage } from '../../platform/storage';
 import { callOnce, type Dispatch } from '../buildStore';
-import { recordOf } from '../replies';
 import { replyOperation } from './replyOperation';
 
 /** Where the device keeps the member's default venue; it survives sign-out. */
@@ -49,7 +48,7 @@ const fetchDefaultLocation = () => async (callback: (location: EventLocation) =>
 const createNewWatchParty = replyOperation<Omit<NewFuncRequest, 'timezone'> & { timezone?: string }, Func>({
   request: (fields) => ({ method: 'post', path: '/connect/event/new', body: { timezone: deviceInfo.timeZone(), ...fields } }),
   emptyText: 'Problem occurred while creating new event',
-  read: (body) => recordOf<Func>(body),
+  read: listingOf,
   store: (dispatch, listing) => dispatch({ type: ACTIONS.FETCH_WATCHPARTY_DETAIL, payload: listing }),
 });
 

@@ -2,9 +2,9 @@ import { apiClient } from '../../api/apiClient';
 import { logDisplayError } from '../../api/logDisplayError';
 import { connectUrl, pathSegment } from '../../api/serviceUrl';
 import { ACTIONS, EVENT_CODE_TYPE } from '../../model/AppConstants';
-import type { FeedPost, Festival, Func } from '../../model/listings';
+import { listingOf, type FeedPost, type Festival } from '../../model/listings';
 import { callOnce, type Callback, type Dispatch } from '../buildStore';
-import { isEmptyReply, readStoredCopy, recordOf, writeStoredCopy } from '../replies';
+import { isEmptyReply, readStoredCopy, writeStoredCopy } from '../replies';
 import { EVENTS_POSTS_KEY } from './state';
 
 
@@ -46,7 +46,7 @@ const fetchWatchPartyDetail = (dispatch: Dispatch) => async (id: string | null |
   }
   try {
     const { data } = await apiClient.get(connectUrl(`/connect/event/${pathSegment(id)}`));
-    const listing = recordOf<Func>(data);
+    const listing = listingOf(data);
     if (!listing) {
       done('Event detail not retrieved');
       return;
@@ -73,7 +73,7 @@ const findByEventCode = (dispatch: Dispatch) => async (code: string | null | und
       return;
     }
     const { data } = await apiClient.get(connectUrl(`/connect/event/code/${segment}`));
-    const listing = recordOf<Func>(data);
+    const listing = listingOf(data);
     if (!listing) {
       done('No event found');
       return;

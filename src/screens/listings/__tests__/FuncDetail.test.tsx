@@ -200,6 +200,42 @@ describe('FuncDetail drawing', () => {
     expect(screen.queryByText('Red Carpet')).toBeNull();
   });
 
+  it('draws a listing whose fields have the wrong types, showing none of them', async () => {
+    const garbled = makeFunc({
+      movie: {
+        title: 'Harbour Lights',
+        genres: 'Drama',
+        stills: 'a.jpg',
+        rating: 7,
+        duration: '90',
+        release_year: { year: 2026 },
+        description: ['About it'],
+        youtube_id: 12,
+      } as never,
+      attendees: { a: { id: 'm-1' } } as never,
+      content_creators: 'none' as never,
+      related_events: { 0: {} } as never,
+      host: 'm-host' as never,
+      announcement: 'Parking' as never,
+      sponsor_event: { type: 'UNOFFICIAL', slug: 'winter-fest' },
+      unreadMessageCount: '3' as never,
+      details: 42 as never,
+      event_group_event: 'x' as never,
+    });
+    serve(garbled);
+    await openPage({ params: { id: garbled.id }, signedIn: true, profile: makeOwnProfile() });
+    expect(screen.getByTestId('func-detail')).toBeTruthy();
+    expect(screen.getByText('Harbour Lights')).toBeTruthy();
+    expect(screen.getByTestId('movie-info-row')).toHaveTextContent('Harbour Lights', { exact: true });
+    expect(screen.getByTestId('action-Discuss')).toHaveTextContent('Discuss', { exact: true });
+    expect(screen.getByTestId('attendee-avatar-row').children).toHaveLength(0);
+    expect(screen.queryByTestId('stills-carousel')).toBeNull();
+    expect(screen.queryByText('POSTED BY')).toBeNull();
+    expect(screen.queryByText('Red Carpet')).toBeNull();
+    expect(screen.queryByText(/undefined|sponsored by/)).toBeNull();
+    expect(analytics.logScreenView).toHaveBeenCalledWith({ screen_name: `${garbled.event_code} - Harbour Lights | Listing`, screen_class: 'Listing' });
+  });
+
   it('without a title draws only the skeleton', async () => {
     const untitled = makeFunc({ movie: undefined });
     serve(untitled);

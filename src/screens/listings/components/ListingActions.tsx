@@ -7,6 +7,7 @@ import * as CommsStore from '../../../stores/CommsStore';
 import * as EventsStore from '../../../stores/EventsStore';
 import { FuncTypes } from '../../../model/AppConstants';
 import type { Func } from '../../../model/listings';
+import { textOf } from '../../../model/fields';
 import { RouteNames } from '../../../navigation/RouteNames';
 import { analytics } from '../../../platform/analytics';
 import { externalLinks } from '../../../platform/linking';
@@ -64,7 +65,7 @@ export const INIT_APP_VIA_EVENT_CODE = 'initAppViaEventCode';
 export function listingAnalyticsParams(listing: Func): Record<string, string | undefined> {
   return {
     event_code: listing.event_code,
-    listing_name: listing.movie?.title,
+    listing_name: textOf(listing.movie?.title),
     ...(listing.event_group_event ? { event_group_name: listing.event_group_event.name } : {}),
   };
 }
@@ -189,7 +190,7 @@ function useListingHandlers({ listing, payload, reload, actions, setConnectOverl
         navigation.navigate(RouteNames.ClaimListing, {
           url: link.url,
           baseUrl: link.baseUrl,
-          title: listing.movie?.title,
+          title: textOf(listing.movie?.title),
           event_code: listing.event_code,
         });
       });
@@ -334,7 +335,7 @@ export function ListingActionOverlays(props: ListingActionProps) {
   const { state: events } = useContext(EventsStore.Context);
   const { state: app } = useContext(AppStore.Context);
   const booking = events.watchPartyBooking;
-  const title = listing.movie?.title ?? '';
+  const title = textOf(listing.movie?.title) ?? '';
 
   return (
     <>

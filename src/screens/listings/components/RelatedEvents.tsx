@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { Image } from 'expo-image';
 import { RelatedEventTypes } from '../../../model/AppConstants';
 import type { RelatedEvent } from '../../../model/listings';
+import { hasId, textOf } from '../../../model/fields';
 import { Fonts, height_screen, width_screen } from '../../../components/sizes';
 import { formatShorterDisplayDate } from '../../../components/formatters';
 import { indexKeyExtractor } from '../../../components/listKeys';
@@ -37,12 +38,12 @@ export function RelatedEvents({ events, onOpen }: { events: (RelatedEvent | null
         data={events}
         keyExtractor={indexKeyExtractor}
         renderItem={({ item }) =>
-          item?.event?.id ? (
+          item && hasId(item.event) ? (
             <RelatedEventCard
               id={item.event.id}
-              time={item.event.start_time}
-              poster={item.event.movie?.poster}
-              title={item.event.movie?.title}
+              time={textOf(item.event.start_time)}
+              poster={textOf(item.event.movie?.poster)}
+              title={textOf(item.event.movie?.title)}
               type={item.type}
               navTo={() => onOpen(item.event.id)}
             />
