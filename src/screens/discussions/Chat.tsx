@@ -165,7 +165,7 @@ export function Chat({ navigation, route }: Props) {
     <Send
       {...props}
       isSendButtonAlwaysVisible
-      sendButtonProps={{ enabled: !coolingDown }}
+      sendButtonProps={{ enabled: !coolingDown, accessibilityLabel: 'Send', accessibilityState: { disabled: coolingDown } }}
       // The composer is emptied only once the message is stored.
       onSend={(message) => send((Array.isArray(message) ? message[0]?.text : message.text) ?? '')}
     >
@@ -185,6 +185,7 @@ export function Chat({ navigation, route }: Props) {
           isDayAnimationEnabled={false}
           textInputProps={{
             placeholder: 'Type a message',
+            accessibilityLabel: 'Message',
             placeholderTextColor: Colors.grey,
             editable: !coolingDown,
             onChangeText: setComposer,
