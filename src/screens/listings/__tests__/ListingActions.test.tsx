@@ -125,17 +125,36 @@ describe('following a public listing', () => {
     expect(screen.getByTestId('follow-button')).toBeTruthy();
   });
 
+  // Each hold is made inside its test, on the fake clock, so that its end lies exactly where the case says.
   it.each([
-    ['less than a second ahead', holdFor(0.5)],
-    ['already past', holdFor(-5)],
-    ['without an end', holdFor(null)],
-  ])('a hold %s shows "Confirmation time expired", opens no modal and logs nothing', async (_case, hold) => {
+    ['half a second ahead', 0.5],
+    ['a millisecond short of a second ahead', 0.999],
+    ['ending now', 0],
+    ['already past', -5],
+    ['without an end', null],
+  ])('a hold %s shows "Confirmation time expired", opens no modal and logs nothing', async (_case, seconds) => {
     await openListing(makeFunc(), member());
-    mockApi.onPost(`${ROOT}/connect/booking/new`).reply(200, hold);
+    mockApi.onPost(`${ROOT}/connect/booking/new`).reply(200, holdFor(seconds));
     await press('follow-button');
     expect(app.state.error).toEqual({ displayError: true, message: 'Confirmation time expired' });
     expect(screen.queryByTestId('confirm-follow')).toBeNull();
     expect(events()).toEqual([]);
+  });
+
+  it('a hold of exactly one second opens the confirm modal, which closes when that second is over', async () => {
+    await openListing(makeFunc(), member());
+    mockApi.onPost(`${ROOT}/connect/booking/new`).reply(200, holdFor(1));
+    await press('follow-button');
+    expect(app.state.error.displayError).toBe(false);
+    expect(screen.getByTestId('confirm-follow')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(999);
+    });
+    expect(screen.getByTestId('confirm-follow')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.queryByTestId('confirm-follow')).toBeNull();
   });
 
   it.each([
