@@ -1,7 +1,8 @@
 import React from 'react';
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { CodeField, Cursor, useBlurOnFulfill, useClearByFocusCell } from 'react-native-confirmation-code-field';
 import { isAndroid } from '../platform/detection';
+import { Fonts } from './sizes';
 
 /** The look of one code form's cells. */
 export type CodeCellStyles = {
@@ -17,6 +18,7 @@ type Props = {
   cellCount: number;
   styles: CodeCellStyles;
   testID?: string;
+  accessibilityLabel?: string;
 };
 
 /**
@@ -24,7 +26,7 @@ type Props = {
  * and only shown upper-cased; the field lets the keyboard go once every cell is
  * filled, and tapping a cell clears it and every cell after it.
  */
-export function CodeCells({ value, onChangeText, cellCount, styles, testID }: Props) {
+export function CodeCells({ value, onChangeText, cellCount, styles, testID, accessibilityLabel }: Props) {
   const ref = useBlurOnFulfill({ value, cellCount });
   const [clearByTap, getCellOnLayoutHandler] = useClearByFocusCell({ value, setValue: onChangeText });
 
@@ -40,6 +42,7 @@ export function CodeCells({ value, onChangeText, cellCount, styles, testID }: Pr
       textContentType="oneTimeCode"
       autoComplete={isAndroid() ? 'sms-otp' : 'one-time-code'}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       renderCell={({ index, symbol, isFocused }) => (
         <View
           key={index}
@@ -52,4 +55,29 @@ export function CodeCells({ value, onChangeText, cellCount, styles, testID }: Pr
       )}
     />
   );
+}
+
+type CellLook = { size: number; radius: number; emptyColor: string; filledColor: string; textColor: string; fontSize: number };
+
+/** The cells of a code form: square, 5 points apart, lightly shadowed, the character centred. */
+export function codeCellStyles({ size, radius, emptyColor, filledColor, textColor, fontSize }: CellLook) {
+  return StyleSheet.create({
+    root: { justifyContent: 'center', marginVertical: 20 },
+    cell: {
+      width: size,
+      height: size,
+      marginHorizontal: 2.5,
+      borderRadius: radius,
+      backgroundColor: emptyColor,
+      justifyContent: 'center',
+      alignItems: 'center',
+      shadowColor: '#000',
+      shadowOffset: { width: 0, height: 1 },
+      shadowOpacity: 0.2,
+      shadowRadius: 1.4,
+      elevation: 2,
+    },
+    filledCell: { backgroundColor: filledColor },
+    cellText: { color: textColor, fontFamily: Fonts.Bold, fontSize, textAlign: 'center' },
+  }) satisfies CodeCellStyles;
 }

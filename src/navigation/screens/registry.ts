@@ -6,6 +6,10 @@ import { renderDynamicEventPageRoutes } from '../renderDynamicEventPageRoutes';
 import { InviteConfirmation } from '../../screens/listings/InviteConfirmation';
 import { Topics } from '../../screens/discussions/Topics';
 import { Chat } from '../../screens/discussions/Chat';
+import { UpdatesFeed } from '../../screens/listings/UpdatesFeed';
+import { CreatorCheckin } from '../../screens/listings/CreatorCheckin';
+import { AttendingList } from '../../screens/listings/AttendingList';
+import { CheckedinList } from '../../screens/listings/CheckedinList';
 
 export type ScreenRegistry = Partial<Record<RouteKey, ComponentType<any>>>;
 
@@ -30,6 +34,11 @@ export const screens: ScreenRegistry = {
   InviteConfirmation,
   Topics,
   Chat,
+  // Around a listing: the feed, check-in, claim, agenda, invites and people lists.
+  StackWatchParties: UpdatesFeed,
+  CreatorCheckin,
+  AttendingList,
+  CheckedinList,
 };
 
 /**

@@ -1,0 +1,13 @@
+import React from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { ProfileSummary } from '../../model/members';
+import { listOf, personOf, PeopleList, type Person } from './components/PeopleList';
+
+/** "Followers": the members who follow a listing, as the listing page passes them. */
+export function AttendingList() {
+  const { attendees } = useRoute<RouteProp<Record<string, { attendees?: ProfileSummary[] } | undefined>, string>>().params ?? {};
+  const people = listOf(attendees)
+    .map((summary) => personOf(summary))
+    .filter((person): person is Person => person !== null);
+  return <PeopleList people={people} />;
+}
