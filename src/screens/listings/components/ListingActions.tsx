@@ -18,7 +18,7 @@ import { Colors, Fonts, width_screen } from '../../../components/sizes';
 import { useRequestGuard, type RequestGuard } from '../../../components/useRequestGuard';
 import type { ListingFlags } from '../listingFlags';
 import { hostMenuEntries, type HostMenuEntry } from '../hostMenu';
-import { ListingOverlay, ListingSheet } from './ListingOverlay';
+import { ListingOverlay, ListingSheet } from '../../../components/ListingOverlay';
 
 /** The overlays and sheet of the page's actions; the page holds them so that its top bar, follow area and overlays share them. */
 export type ListingActionState = {
