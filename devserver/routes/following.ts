@@ -21,6 +21,7 @@ import {
   requireOpen,
 } from '../bookings';
 import { noticeText, postAboutListing, settleWallPost } from '../bookingWall';
+import { dropLostReaders } from '../discussions';
 
 // Following listings: a hold on a place of a public listing, confirmed before
 // it lapses; attend requests on private listings, answered by the host;
@@ -131,6 +132,7 @@ export function followingRoutes({ app, state }: RouteContext): void {
     if (isHost(listing, me)) throw badRequest('The host cannot leave their own listing');
     if (!isAttendee(listing, me)) throw badRequest('You do not follow this listing');
     listing.attendee_ids = listing.attendee_ids.filter((id) => id !== me.id);
+    dropLostReaders(state);
     res.json({ id: listing.id, left: true });
   });
 
