@@ -90,7 +90,13 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     }
   });
 
-  await new Promise<void>((resolve) => httpServer.listen(options.port ?? 4000, host, resolve));
+  await new Promise<void>((resolve, reject) => {
+    httpServer.once('error', reject);
+    httpServer.listen(options.port ?? 4000, host, () => {
+      httpServer.off('error', reject);
+      resolve();
+    });
+  });
   const port = (httpServer.address() as AddressInfo).port;
 
   return {
