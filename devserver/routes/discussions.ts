@@ -1,7 +1,19 @@
 import type { Request, Response } from 'express';
 import type { Namespace } from 'socket.io';
 import type { RouteContext } from './index';
-import { badRequest, bodyOf, forbidden, HttpError, memberOf, notFound, requireMember, requireText, type MemberRequest } from '../http';
+import {
+  badRequest,
+  bodyOf,
+  forbidden,
+  HttpError,
+  memberOf,
+  notFound,
+  optionalText,
+  requireMember,
+  requireText,
+  TEXT_LIMITS,
+  type MemberRequest,
+} from '../http';
 import { findListing } from '../listings';
 import {
   assertCanView,
@@ -35,13 +47,6 @@ function optionalFlag(body: Record<string, unknown>, field: string): boolean {
   return value;
 }
 
-function optionalText(body: Record<string, unknown>, field: string): string | undefined {
-  const value = body[field];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw badRequest(`${field} must be a text`);
-  return value;
-}
-
 /** Topics, announcements and chat rooms of listings, with the realtime room of each chat. */
 export function discussionRoutes({ app, io, state }: RouteContext): void {
   const data = () => discussionsData(state);
@@ -70,7 +75,7 @@ export function discussionRoutes({ app, io, state }: RouteContext): void {
 
   app.post('/connect/comms/topic/event/new', member, (req: Request, res: Response) => {
     const body = bodyOf(req);
-    const title = requireText(body, 'title').trim();
+    const title = requireText(body, 'title', { max: TEXT_LIMITS.title, label: 'A topic title' }).trim();
     const listing = findListing(state, requireText(body, 'event_id'));
     const host = memberOfRequest(req);
     assertHost(listing, host);
@@ -80,7 +85,7 @@ export function discussionRoutes({ app, io, state }: RouteContext): void {
       event_id: listing.id,
       room_id: newId('room'),
       title,
-      body: optionalText(body, 'body'),
+      body: optionalText(body, 'body', { max: TEXT_LIMITS.longText, label: 'A topic text' }),
       author_id: host.id,
       status: 'ACTIVE',
       is_announcement: optionalFlag(body, 'is_announcement'),
@@ -156,7 +161,7 @@ export function discussionRoutes({ app, io, state }: RouteContext): void {
 
   app.post('/connect/comms/comment/new', member, (req: Request, res: Response) => {
     const body = bodyOf(req);
-    const text = requireText(body, 'message').trim();
+    const text = requireText(body, 'message', { max: TEXT_LIMITS.chatMessage, label: 'A chat message' }).trim();
     const { topic, listing } = findTopic(state, requireText(body, 'topic_id'));
     const sender = memberOfRequest(req);
     assertCanView(listing, sender);

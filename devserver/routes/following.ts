@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Request, Response } from 'express';
 import type { RouteContext } from './index';
-import { badRequest, bodyOf, forbidden, HttpError, memberOf, notFound, requireMember, requireText, type MemberRequest } from '../http';
+import { badRequest, bodyOf, capText, forbidden, HttpError, memberOf, notFound, requireMember, requireText, TEXT_LIMITS, type MemberRequest } from '../http';
 import { findListing, listingsData, renderListing } from '../listings';
 import {
   addAttendee,
@@ -136,6 +136,7 @@ export function followingRoutes({ app, state }: RouteContext): void {
     if (!expected || code !== expected.toUpperCase()) throw badRequest('That check-in number is not right');
     const title = typeof body.title === 'string' ? body.title.trim() : '';
     if (title === '') throw badRequest('Enter your title to check in');
+    capText(title, 'title', { max: TEXT_LIMITS.title, label: 'A title' });
     const creators = (listing.content_creators ??= []);
     const entry = creators.find((c) => c.member_id === me.id);
     if (entry) {
