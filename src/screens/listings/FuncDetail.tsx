@@ -292,7 +292,7 @@ export function FuncDetail() {
             activeOpacity={1}
             accessibilityRole="button"
             accessibilityLabel={`${textOf(movie.title) ?? 'Title'} poster`}
-            accessibilityState={{ expanded: showDescription, disabled: customListing }}
+            aria-expanded={showDescription}
             testID="poster"
           >
             <Image source={textOf(movie.poster) ? { uri: movie.poster } : undefined} style={styles.poster} contentFit="fill" accessibilityLabel="" />
@@ -374,7 +374,7 @@ export function FuncDetail() {
           onPress={toggleDescription}
           disabled={customListing}
           accessibilityRole="button"
-          accessibilityState={{ expanded: showDescription, disabled: customListing }}
+          aria-expanded={showDescription}
           testID="title-row"
         >
           <MovieInfoRow

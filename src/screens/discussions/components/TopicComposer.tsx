@@ -55,7 +55,7 @@ export function TopicComposer({ onSave }: { onSave: SaveTopic }) {
             testID="topic-composer-expand"
             accessibilityRole="button"
             accessibilityLabel="Add details"
-            accessibilityState={{ expanded: false }}
+            aria-expanded={false}
             style={styles.plus}
           >
             <PlusIcon width={20} height={20} />

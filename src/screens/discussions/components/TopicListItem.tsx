@@ -32,7 +32,7 @@ function Mark({ on, onPress, testID, label, icon }: { on: boolean; onPress: () =
       testID={testID}
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       style={styles.mark}
     >
       {icon}

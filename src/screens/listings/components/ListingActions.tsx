@@ -384,7 +384,7 @@ export function ListingActionOverlays(props: ListingActionProps) {
           <Text style={styles.text}>This action cannot be undone.</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: app.loading }}
+            aria-disabled={app.loading}
             disabled={app.loading}
             style={[styles.redButton, app.loading ? styles.disabled : null]}
             onPress={handlers.remove}
