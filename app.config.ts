@@ -43,7 +43,7 @@ const config: ExpoConfig = {
     TUTORIAL_PLAYLIST_URL: process.env.TUTORIAL_PLAYLIST_URL ?? 'https://www.youtube.com/@pellomar/playlists',
     SUPPORT_EMAIL: process.env.SUPPORT_EMAIL ?? 'support@pellomar.com',
     // The generic picture put on chat messages of blocked members.
-    MASKED_AVATAR_URL: process.env.MASKED_AVATAR_URL ?? 'https://pellomar.com/images/default-avatar.png',
+    MASKED_AVATAR_URL: process.env.MASKED_AVATAR_URL ?? `${devRoot}/pictures/avatars/default.png`,
   },
 };
 
