@@ -47,7 +47,7 @@ const config: ExpoConfig = {
     MAIL_DOMAIN: process.env.MAIL_DOMAIN ?? 'pellomar.com',
     DEFAULT_AVATAR_URL: process.env.DEFAULT_AVATAR_URL ?? 'https://pellomar.com/images/default-profile.png',
     // The generic picture put on chat messages of blocked members.
-    MASKED_AVATAR_URL: process.env.MASKED_AVATAR_URL ?? 'https://pellomar.com/images/default-avatar.png',
+    MASKED_AVATAR_URL: process.env.MASKED_AVATAR_URL ?? `${devRoot}/pictures/avatars/default.png`,
   },
 };
 
