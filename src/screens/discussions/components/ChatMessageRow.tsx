@@ -37,7 +37,7 @@ export function ChatMessageRow({ currentMessage, previousMessage, nextMessage, o
         // A run of one sender shows the picture once; the hidden ones are not offered.
         aria-hidden={hideAvatar}
       >
-        {!hideAvatar && user?.avatar ? <Image source={{ uri: user.avatar }} style={styles.avatar} /> : null}
+        {!hideAvatar && user?.avatar ? <Image source={{ uri: user.avatar }} style={styles.avatar} accessibilityLabel="" /> : null}
       </Pressable>
       <ChatMessageBubble message={currentMessage} previous={previous} onLongPress={onLongPress} />
     </View>

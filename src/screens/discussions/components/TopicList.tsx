@@ -41,7 +41,7 @@ function ReplyLines({ topic, onOpenProfile }: { topic: Topic; onOpenProfile: (id
         accessibilityRole="button"
         testID={`topic-last-reply-${topic.id}`}
       >
-        {last?.avatar ? <Image source={{ uri: last.avatar }} style={styles.avatar} /> : null}
+        {last?.avatar ? <Image source={{ uri: last.avatar }} style={styles.avatar} accessibilityLabel="" /> : null}
         <Text style={styles.lastReplyText}>
           {last ? ` ${last.display_name ?? ''} ` : ''}
           last replied
