@@ -10,6 +10,7 @@ import { UpdatesFeed } from '../../screens/listings/UpdatesFeed';
 import { CreatorCheckin } from '../../screens/listings/CreatorCheckin';
 import { AttendingList } from '../../screens/listings/AttendingList';
 import { CheckedinList } from '../../screens/listings/CheckedinList';
+import { AgendaView } from '../../screens/listings/AgendaView';
 
 export type ScreenRegistry = Partial<Record<RouteKey, ComponentType<any>>>;
 
@@ -39,6 +40,7 @@ export const screens: ScreenRegistry = {
   CreatorCheckin,
   AttendingList,
   CheckedinList,
+  AgendaView,
 };
 
 /**
