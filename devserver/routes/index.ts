@@ -10,6 +10,7 @@ import { sponsorshipRoutes } from './sponsorships';
 import { discussionRoutes } from './discussions';
 import { followingRoutes } from './following';
 import { hostingRoutes } from './hosting';
+import { claimPageRoutes } from './claimPage';
 
 export type RouteContext = { app: Express; io: SocketServer; state: DevState };
 
@@ -27,6 +28,7 @@ const modules: RouteModule[] = [
   discussionRoutes,
   followingRoutes,
   hostingRoutes,
+  claimPageRoutes,
 ];
 
 export function registerRoutes(ctx: RouteContext): void {

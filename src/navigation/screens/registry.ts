@@ -11,6 +11,7 @@ import { CreatorCheckin } from '../../screens/listings/CreatorCheckin';
 import { AttendingList } from '../../screens/listings/AttendingList';
 import { CheckedinList } from '../../screens/listings/CheckedinList';
 import { AgendaView } from '../../screens/listings/AgendaView';
+import { ClaimListing } from '../../screens/listings/ClaimListing';
 
 export type ScreenRegistry = Partial<Record<RouteKey, ComponentType<any>>>;
 
@@ -41,6 +42,7 @@ export const screens: ScreenRegistry = {
   AttendingList,
   CheckedinList,
   AgendaView,
+  ClaimListing,
 };
 
 /**
