@@ -32,12 +32,16 @@ export function bearerToken(req: Request): string | undefined {
   return match?.[1];
 }
 
-/** The member a request is signed in as, or undefined. */
-export function memberOf(state: DevState, req: Request): Member | undefined {
-  const token = bearerToken(req);
-  if (!token) return undefined;
+/** The member a session token belongs to, or undefined. */
+export function memberOfToken(state: DevState, token: unknown): Member | undefined {
+  if (typeof token !== 'string' || token === '') return undefined;
   const memberId = state.sessions.get(token);
   return memberId ? state.members.get(memberId) : undefined;
+}
+
+/** The member a request is signed in as, or undefined. */
+export function memberOf(state: DevState, req: Request): Member | undefined {
+  return memberOfToken(state, bearerToken(req));
 }
 
 export type MemberRequest = Request & { member: Member };
@@ -64,11 +68,51 @@ export function bodyOf(req: Request): Record<string, unknown> {
   return body as Record<string, unknown>;
 }
 
+/** Bodies are a few fields of text; the profile picture alone is bigger (a small JPEG). */
+export const JSON_BODY_LIMIT = '64kb';
+export const AVATAR_BODY_LIMIT = '2mb';
+
+/**
+ * The longest text of each kind, in characters: what the app's own fields let a
+ * member type, and a bound a phone respects for every other text.
+ */
+export const TEXT_LIMITS = {
+  directMessage: 140,
+  chatMessage: 2000,
+  /** Topic and listing titles. */
+  title: 200,
+  /** A topic's text, a listing's details, a venue. */
+  longText: 2000,
+  avatar: 2_000_000,
+  other: 500,
+} as const;
+
+export type TextRule = {
+  /** At most this many characters; TEXT_LIMITS.other when not given. */
+  max?: number;
+  /** What the refusal calls the text; the field's name when not given. */
+  label?: string;
+};
+
+/** The text, or a 400 when it is longer than its rule allows. */
+export function capText(value: string, field: string, { max = TEXT_LIMITS.other, label = field }: TextRule = {}): string {
+  if (value.length > max) throw badRequest(`${label} can be at most ${max} characters`);
+  return value;
+}
+
 /** A required non-empty text field of a body, or a 400 naming it. */
-export function requireText(body: Record<string, unknown>, field: string): string {
+export function requireText(body: Record<string, unknown>, field: string, rule?: TextRule): string {
   const value = body[field];
   if (typeof value !== 'string' || value.trim() === '') {
     throw badRequest(`${field} is required`);
   }
-  return value;
+  return capText(value, field, rule);
+}
+
+/** An optional text field of a body (absent or null gives undefined), or a 400. */
+export function optionalText(body: Record<string, unknown>, field: string, rule?: TextRule): string | undefined {
+  const value = body[field];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw badRequest(`${field} must be a text`);
+  return capText(value, field, rule);
 }

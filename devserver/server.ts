@@ -4,9 +4,10 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import express, { type NextFunction, type Request, type Response } from 'express';
 import cors from 'cors';
+import compression from 'compression';
 import { Server as SocketServer } from 'socket.io';
 import { createState, type DevState, type Seed } from './state';
-import { fail, HttpError } from './http';
+import { AVATAR_BODY_LIMIT, fail, HttpError, JSON_BODY_LIMIT } from './http';
 import { registerRoutes } from './routes';
 
 export type DevServer = {
@@ -29,12 +30,40 @@ export type DevServerOptions = {
 
 const SERVICE_PREFIXES = ['/auth', '/connect', '/content', '/payments', '/notifications', '/realtime'];
 
+/** The one request that carries a picture; every other body is a few fields of text. */
+const AVATAR_PATH = '/connect/attendee/profile/avatar';
+
+/** What the client sent that could not be read, by body-parser's error type. */
+const CLIENT_FAULTS: Record<string, string> = {
+  'entity.too.large': 'The request is too large',
+  'entity.parse.failed': 'The request body is not valid JSON',
+  'encoding.unsupported': 'The request body is in an encoding this service does not read',
+  'charset.unsupported': 'The request body is in a character set this service does not read',
+  'request.aborted': 'The request was cut off before its end',
+};
+
+/** The status and text for a failure the client caused (a 4xx the error carries), or undefined. */
+export function clientFault(error: unknown): { status: number; message: string } | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const { status, statusCode, type } = error as { status?: unknown; statusCode?: unknown; type?: unknown };
+  const code = typeof status === 'number' ? status : statusCode;
+  if (typeof code !== 'number' || code < 400 || code > 499) return undefined;
+  const known = typeof type === 'string' ? CLIENT_FAULTS[type] : undefined;
+  if (known) return { status: code, message: known };
+  // The router's failure to decode a %-escape in the path.
+  if (error instanceof URIError) return { status: code, message: 'The address of the request is not valid' };
+  return { status: code, message: 'The request could not be read' };
+}
+
 export async function createDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? '127.0.0.1';
   const state = createState(options.seed);
   const app = express();
+  // As a real host would: the web build, its fonts and the replies travel compressed.
+  app.use(compression());
   app.use(cors());
-  app.use(express.json({ limit: '10mb' }));
+  app.use(AVATAR_PATH, express.json({ limit: AVATAR_BODY_LIMIT }));
+  app.use(express.json({ limit: JSON_BODY_LIMIT }));
 
   const httpServer = createServer(app);
   const io = new SocketServer(httpServer, { path: '/socket.io', cors: { origin: '*' } });
@@ -52,17 +81,22 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   }
 
   app.use((error: unknown, _req: Request, res: Response, _next: NextFunction) => {
-    if (error instanceof HttpError) {
-      fail(res, error.status, error.message);
-    } else if (error instanceof SyntaxError) {
-      fail(res, 400, 'The request body is not valid JSON');
+    const fault = error instanceof HttpError ? error : clientFault(error);
+    if (fault) {
+      fail(res, fault.status, fault.message);
     } else {
       console.error(error);
       fail(res, 500, 'Something went wrong on our side');
     }
   });
 
-  await new Promise<void>((resolve) => httpServer.listen(options.port ?? 4000, host, resolve));
+  await new Promise<void>((resolve, reject) => {
+    httpServer.once('error', reject);
+    httpServer.listen(options.port ?? 4000, host, () => {
+      httpServer.off('error', reject);
+      resolve();
+    });
+  });
   const port = (httpServer.address() as AddressInfo).port;
 
   return {

@@ -5,10 +5,10 @@ import { createDevServer, type DevServer } from './server';
  * A devserver on a free port and a small JSON client for it. Plain node:http,
  * not fetch: fetch quietly repeats a request that gets 421, which hides it.
  */
-export function startDevServer() {
+export function startDevServer(options: { webDir?: string } = {}) {
   const ctx = {} as { server: DevServer };
   beforeAll(async () => {
-    ctx.server = await createDevServer({ port: 0, webDir: '/nonexistent' });
+    ctx.server = await createDevServer({ port: 0, webDir: options.webDir ?? '/nonexistent' });
   });
   afterAll(() => ctx.server.close());
 
@@ -28,7 +28,21 @@ export function startDevServer() {
     });
   }
 
+  /** A request as written, and the reply as it came: status, headers and undecoded bytes. */
+  function raw(method: string, path: string, { headers = {}, body }: { headers?: Record<string, string>; body?: string | Buffer } = {}) {
+    return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      const req = http.request(`${ctx.server.url}${path}`, { method, headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+
   return {
+    raw,
     get: (path: string, token?: string) => call('GET', path, { token }),
     post: (path: string, body: unknown, token?: string) => call('POST', path, { token, body }),
     put: (path: string, body: unknown, token?: string) => call('PUT', path, { token, body }),

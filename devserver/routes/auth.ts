@@ -3,6 +3,7 @@ import type { Request, Response } from 'express';
 import type { RouteContext } from './index';
 import type { DevState, Member } from '../state';
 import { bodyOf, HttpError, requireMember, requireText, type MemberRequest } from '../http';
+import { verifyPendingAccount } from './signup';
 
 /** An Apple or Google account linked to a member, with the identity token its provider issues. */
 export type LinkedAccount = { user_id: string; identity_token: string; member_id: string };
@@ -75,6 +76,14 @@ export function authRoutes({ app, state }: RouteContext): void {
       return;
     }
     const member = findByLogin(state, username);
+    if (!member) {
+      // A first sign-in with the mailed password is what verifies a new account.
+      const verified = verifyPendingAccount(state, username, password);
+      if (verified) {
+        openSession(state, res, verified);
+        return;
+      }
+    }
     // One answer for an unknown login and a wrong password: no hint which one it was.
     if (!member || !sameSecret(password, member.password)) throw unauthorized('Incorrect username or password');
     openSession(state, res, member);

@@ -1,6 +1,6 @@
 import type { Request, Response } from 'express';
 import type { RouteContext } from './index';
-import { badRequest, bodyOf, forbidden, notFound, requireMember, requireText, type MemberRequest } from '../http';
+import { badRequest, bodyOf, forbidden, notFound, requireMember, requireText, TEXT_LIMITS, type MemberRequest } from '../http';
 import { listingsData, renderListing, type StoredListing } from '../listings';
 import {
   findMember,
@@ -17,6 +17,7 @@ import {
   summaries,
 } from '../social';
 import type { DevState, Member } from '../state';
+import { dropLostReaders } from '../discussions';
 
 // Other members: profiles, follows, connect requests, blocks, messages and the
 // member search. Every route is for signed-in members only.
@@ -156,7 +157,7 @@ export function connectionRoutes({ app, state }: RouteContext): void {
   app.post('/connect/attendee/message', member, (req: Request, res: Response) => {
     const viewer = memberOfRequest(req);
     const body = bodyOf(req);
-    const message = requireText(body, 'message');
+    const message = requireText(body, 'message', { max: TEXT_LIMITS.directMessage, label: 'A message' });
     const recipient = visibleTo(state, otherMember(state, viewer, body.recipient_attendee_id, 'recipient_attendee_id'), viewer);
     if (recipient.profile.disable_messaging === 'active') throw forbidden('This member does not accept messages');
     postToWall(state, recipient.id, 'RECEIVED_PRIVATE_MESSAGE', `Message from ${viewer.username}`, {
@@ -178,6 +179,7 @@ export function connectionRoutes({ app, state }: RouteContext): void {
     if (block) {
       social().blocks.add(pair);
       social().follows.delete(`${other.id}>${viewer.id}`);
+      dropLostReaders(state);
     } else {
       social().blocks.delete(pair);
     }

@@ -1,9 +1,10 @@
 import type { Request, Response } from 'express';
 import type { RouteContext } from './index';
-import { badRequest, bodyOf, forbidden, requireMember, requireText, type MemberRequest } from '../http';
+import { badRequest, bodyOf, capText, forbidden, requireMember, requireText, TEXT_LIMITS, type MemberRequest } from '../http';
 import { renderListing, type StoredListing } from '../listings';
 import type { DevState, Member } from '../state';
 import { noticeText, postAboutListing } from '../bookingWall';
+import { dropLostReaders } from '../discussions';
 import { bookingsData, isAttendee, isHost, listingOfBody, newBooking, openBookings, requireHost, requireOpen } from '../bookings';
 
 // What a host does with a listing: change its time, venue and details, invite
@@ -13,7 +14,7 @@ const memberOfRequest = (req: Request) => (req as MemberRequest).member;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const BOOLEAN_SETTINGS = ['attendees_can_invite', 'only_attendees_view_location', 'invite_only'] as const;
-const TEXT_SETTINGS = ['details', 'event_site'] as const;
+const TEXT_SETTINGS = { details: TEXT_LIMITS.longText, event_site: TEXT_LIMITS.other } as const;
 
 function timeOf(value: unknown, field: string): number {
   const time = typeof value === 'string' ? new Date(value).getTime() : Number.NaN;
@@ -33,6 +34,7 @@ function requireTimeZone(value: unknown): void {
 
 /** The venue as JSON text of an object, or a 400. */
 function locationText(value: unknown): string {
+  if (typeof value === 'string') capText(value, 'location', { max: TEXT_LIMITS.longText });
   try {
     const parsed: unknown = typeof value === 'string' ? JSON.parse(value) : undefined;
     if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) return value as string;
@@ -58,10 +60,10 @@ function applySettings(listing: StoredListing, body: Record<string, unknown>): v
     if (typeof body[field] !== 'boolean') throw badRequest(`${field} must be true or false`);
     changes[field] = body[field];
   }
-  for (const field of TEXT_SETTINGS) {
+  for (const [field, max] of Object.entries(TEXT_SETTINGS)) {
     if (body[field] === undefined) continue;
     if (typeof body[field] !== 'string') throw badRequest(`${field} must be a text`);
-    changes[field] = body[field];
+    changes[field] = capText(body[field], field, { max });
   }
   if (body.event_type !== undefined) {
     if (body.event_type !== 'PUBLIC_EVENT' && body.event_type !== 'PRIVATE_EVENT') {
@@ -72,6 +74,7 @@ function applySettings(listing: StoredListing, body: Record<string, unknown>): v
   if (body.event_title !== undefined) {
     if (!listing.is_custom_event) throw badRequest('Only a custom listing has its own title');
     if (typeof body.event_title !== 'string' || body.event_title.trim() === '') throw badRequest('event_title must be a text');
+    capText(body.event_title, 'event_title', { max: TEXT_LIMITS.title, label: 'A title' });
   }
   Object.assign(listing, changes);
   if (typeof body.event_title === 'string' && listing.is_custom_event) {
@@ -108,6 +111,7 @@ export function hostingRoutes({ app, state }: RouteContext): void {
       requireHost(listing, me, 'Only the host can change this listing');
       if (listing.status === 'cancelled') throw badRequest('This listing has been removed');
       change(listing, body, state);
+      dropLostReaders(state);
       res.json(rendered(listing, me));
     };
 

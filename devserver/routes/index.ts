@@ -11,6 +11,7 @@ import { discussionRoutes } from './discussions';
 import { followingRoutes } from './following';
 import { hostingRoutes } from './hosting';
 import { claimPageRoutes } from './claimPage';
+import { signUpRoutes } from './signup';
 
 export type RouteContext = { app: Express; io: SocketServer; state: DevState };
 
@@ -29,6 +30,7 @@ const modules: RouteModule[] = [
   followingRoutes,
   hostingRoutes,
   claimPageRoutes,
+  signUpRoutes,
 ];
 
 export function registerRoutes(ctx: RouteContext): void {

@@ -1,6 +1,6 @@
 import type { Request, Response } from 'express';
 import type { RouteContext } from './index';
-import { badRequest, bodyOf, forbidden, notFound, requireMember, requireText, type MemberRequest } from '../http';
+import { badRequest, bodyOf, capText, forbidden, notFound, requireMember, requireText, TEXT_LIMITS, type MemberRequest } from '../http';
 import { listingsData, renderListing } from '../listings';
 import { ownProfile, PRIVACY_FIELDS, socialData, wallIdOf } from '../social';
 
@@ -39,14 +39,14 @@ export function profileRoutes({ app, state }: RouteContext): void {
     for (const field of EDITABLE_FIELDS) {
       if (body[field] === undefined) continue;
       if (typeof body[field] !== 'string') throw badRequest(`${field} must be a text`);
-      me.profile[field] = body[field];
+      me.profile[field] = capText(body[field], field);
     }
     res.json(ownProfile(state, me));
   });
 
   app.post('/connect/attendee/profile/avatar', member, (req: Request, res: Response) => {
     const me = memberOfRequest(req);
-    const image = requireText(bodyOf(req), 'profile_image');
+    const image = requireText(bodyOf(req), 'profile_image', { max: TEXT_LIMITS.avatar, label: 'The picture' });
     if (!/^data:image\/(jpeg|png);base64,[A-Za-z0-9+/=]+$/.test(image)) {
       throw badRequest('profile_image must be a JPEG or PNG data address');
     }

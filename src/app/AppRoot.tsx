@@ -2,6 +2,7 @@ import React, { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as AppStore from '../stores/AppStore';
 import * as AuthStore from '../stores/AuthStore';
+import * as ContentStore from '../stores/ContentStore';
 import { googleSignIn } from '../platform/googleSignIn';
 import { RootStack } from '../navigation/RootStack';
 import { ErrorBanner, LoadingOverlay, MessageBanner } from './Overlays';
@@ -13,12 +14,14 @@ export function AppRoot() {
   const { state, setLoadingState, addError, sendAppMessage } = useContext(AppStore.Context);
   const { loading, error, message } = state;
   const { checkIfNewUser, tryLocalSignin } = useContext(AuthStore.Context);
+  const { initDefaultTitles } = useContext(ContentStore.Context);
   const started = useRef(false);
 
   // Once per start, none waited for: either may finish first.
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    initDefaultTitles();
     checkIfNewUser();
     tryLocalSignin();
     googleSignIn.configure();

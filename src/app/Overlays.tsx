@@ -25,14 +25,20 @@ export const MessageBanner = memo(function MessageBanner({ displayMessage, messa
   if (!displayMessage) return null;
   if (action) {
     return (
-      <Pressable style={[styles.banner, styles.messageBorder, styles.row]} onPress={action} testID="message-banner">
+      <Pressable
+        style={[styles.banner, styles.messageBorder, styles.row]}
+        onPress={action}
+        accessibilityRole="button"
+        accessibilityLiveRegion="polite"
+        testID="message-banner"
+      >
         <Text style={[styles.messageText, { width: '90%' }]}>{message}</Text>
         <MessageActionIcon />
       </Pressable>
     );
   }
   return (
-    <View style={[styles.banner, styles.messageBorder]} pointerEvents="none" testID="message-banner">
+    <View style={[styles.banner, styles.messageBorder]} pointerEvents="none" accessibilityLiveRegion="polite" testID="message-banner">
       <Text style={styles.messageText}>{message}</Text>
     </View>
   );
@@ -41,7 +47,7 @@ export const MessageBanner = memo(function MessageBanner({ displayMessage, messa
 export const ErrorBanner = memo(function ErrorBanner({ displayError, message }: { displayError: boolean; message: string }) {
   if (!displayError) return null;
   return (
-    <View style={[styles.banner, styles.errorBorder]} testID="error-banner">
+    <View style={[styles.banner, styles.errorBorder]} accessibilityRole="alert" testID="error-banner">
       <Text style={styles.errorText}>{message}</Text>
     </View>
   );

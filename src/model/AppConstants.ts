@@ -52,6 +52,8 @@ export const ACTIONS = {
   SEARCHING_TITLES: 'SEARCHING_TITLES',
   INIT_DEFAULT_TITLES: 'INIT_DEFAULT_TITLES',
   FETCH_TITLE_DASHBOARD: 'FETCH_TITLE_DASHBOARD',
+  // Default titles that arrive once a search has begun: kept, the search left alone.
+  STORE_DEFAULT_TITLES: 'STORE_DEFAULT_TITLES',
   // AuthStore
   ADD_ERROR: 'add_error',
   SIGN_IN: 'signin',

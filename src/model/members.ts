@@ -1,5 +1,6 @@
 // Members, the activity wall and discussions, as the back end sends them.
 import { ACTIVITY_TYPES, profilePrivateProfileStatus, TopicStatus } from './AppConstants';
+import type { KeyedList } from './KeyedList';
 import type { SponsorMediaTitle } from './titles';
 
 type Switch = 'active' | 'inactive';
@@ -38,7 +39,7 @@ export type ProfileSummary = {
 };
 
 /** A list that grows page by page; `list` keyed by id in the order received. */
-export type PagedList<T = ProfileSummary> = { page: number; list: Record<string, T> };
+export type PagedList<T = ProfileSummary> = { page: number; list: KeyedList<T> };
 
 export type FollowStatus = { following?: boolean; isHost?: boolean; disableMessaging?: boolean };
 

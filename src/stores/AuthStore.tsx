@@ -10,11 +10,10 @@ import { googleSignIn as google } from '../platform/googleSignIn';
 import { updates } from '../platform/updates';
 import { isIOS } from '../platform/detection';
 import { buildStore, callOnce, type Action, type Callback, type Dispatch } from './buildStore';
+import { tokenOf, type TempCredentials } from './auth/credentials';
+import { signUpOperations, type AccountCountry } from './auth/signUpOperations';
 
-/** The account under creation, as the sign-up replies hand it over. */
-export type TempCredentials = { name?: string; username?: string; password?: string; [field: string]: unknown };
-
-export type AccountCountry = { label: string; value: string };
+export type { TempCredentials, AccountCountry };
 
 export type AuthState = {
   token: string | null;
@@ -58,13 +57,6 @@ export function authReducer(state: AuthState, action: Action): AuthState {
 
 const SECURE_SESSION_KEYS = ['token', 'temp_credentials', 'pre_verification_token'];
 const PLAIN_SESSION_KEYS = ['initAppViaEventCode', 'initAppViaFestivalCode'];
-
-
-/** The session token of a sign-in reply; a reply without one counts as no reply. */
-function tokenOf(data: unknown): string | null {
-  const token = (data as { token?: unknown } | null | undefined)?.token;
-  return typeof token === 'string' && token !== '' ? token : null;
-}
 
 /** The sign-in form shows every server message on its own line, the last one too. */
 function formErrorText(error: unknown): string | null {
@@ -288,6 +280,7 @@ export const operations = {
   appleSignIn,
   googleSignIn,
   initUpdateCheck,
+  ...signUpOperations,
 };
 
 const store = buildStore(authReducer, operations, initialAuthState);

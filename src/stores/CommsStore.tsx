@@ -5,6 +5,7 @@ import { logDisplayError, UNKNOWN_ERROR } from '../api/logDisplayError';
 import type { Announcement, ChatMessage, ChatRoom, Topic } from '../model/members';
 import { storage } from '../platform/storage';
 import type { RealtimeSocket } from '../platform/realtime/types';
+import { KeyedList, type Entry } from '../model/KeyedList';
 import { buildStore, callOnce, type Action, type Callback, type Dispatch } from './buildStore';
 import { isHiddenMessage, startListener, stopListener } from './commsListener';
 
@@ -15,55 +16,68 @@ export const CURRENT_TOPIC_ID_KEY = 'current_topic_id';
 
 export type CommsState = {
   /** The topics of the listing read last, in the order the reply listed them. */
-  topics: Map<string, Topic>;
+  topics: KeyedList<Topic>;
   announcement: Announcement;
   topic: Topic | null;
-  /** Newest first. */
-  messages: ChatMessage[];
+  /** Held oldest first, so that a new one costs one entry; read them newest first with `newestFirst`. */
+  messages: KeyedList<ChatMessage>;
   socket: RealtimeSocket | null;
 };
 
 export const initialCommsState: CommsState = {
-  topics: new Map(),
+  topics: KeyedList.empty(),
   announcement: {},
   topic: null,
-  messages: [],
+  messages: KeyedList.empty(),
   socket: null,
 };
 
-const hasSameId = (a: ChatMessage, b: ChatMessage) => a._id === b._id;
+/** The room's messages as the chat draws them, newest first. */
+export const newestFirst = (messages: KeyedList<ChatMessage>): ChatMessage[] => messages.reversedValues();
+
+// A message without an id still takes a place of its own.
+let unnamed = 0;
+const messageEntry = (message: ChatMessage): Entry<ChatMessage> => [
+  message._id !== undefined && message._id !== null ? String(message._id) : `\u0000unnamed-${(unnamed += 1)}`,
+  message,
+];
+
+/** A newest-first list of messages, added in front of those held. */
+function inFront(messages: KeyedList<ChatMessage>, newest: unknown): KeyedList<ChatMessage> {
+  if (!Array.isArray(newest)) return messages;
+  const entries: Entry<ChatMessage>[] = [];
+  for (let at = newest.length - 1; at >= 0; at -= 1) entries.push(messageEntry(newest[at]));
+  return messages.merge(entries);
+}
 
 /** A listener copy of a held message only counts when it hides that message. */
-function mergeFromListener(messages: ChatMessage[], incoming: ChatMessage[]): ChatMessage[] {
-  let merged = messages;
+function mergeFromListener(messages: KeyedList<ChatMessage>, incoming: ChatMessage[]): KeyedList<ChatMessage> {
+  const entries: Entry<ChatMessage>[] = [];
+  const added = new Set<string>();
   for (const message of incoming) {
-    const at = merged.findIndex((held) => hasSameId(held, message));
-    if (at === -1) {
-      merged = [message, ...merged];
-    } else if (isHiddenMessage(message)) {
-      merged = merged.map((held, index) => (index === at ? message : held));
-    }
+    const entry = messageEntry(message);
+    const held = messages.has(entry[0]) || added.has(entry[0]);
+    if (held && !isHiddenMessage(message)) continue;
+    added.add(entry[0]);
+    entries.push(entry);
   }
-  return merged;
+  return entries.length > 0 ? messages.merge(entries) : messages;
 }
 
 export function commsReducer(state: CommsState, action: Action): CommsState {
   switch (action.type) {
     case 'fetch-topics':
       return action.payload ? { ...state, topics: action.payload } : state;
-    case 'add-topic': {
-      const topics = new Map(state.topics);
-      for (const [id, topic] of action.payload as Map<string, Topic>) topics.set(id, topic);
-      return { ...state, topics };
-    }
+    case 'add-topic':
+      return { ...state, topics: state.topics.merge(action.payload as Map<string, Topic>) };
     case 'mount-topic':
       return { ...state, topic: action.payload };
     case 'fetch-announcement':
       return { ...state, announcement: action.payload };
     case 'fetch-messages':
-      return { ...state, messages: action.payload };
+      return { ...state, messages: inFront(KeyedList.empty(), action.payload) };
     case 'add-message':
-      return { ...state, messages: [...action.payload, ...state.messages] };
+      return { ...state, messages: inFront(state.messages, action.payload) };
     case 'add-message-from-listener':
       return { ...state, messages: mergeFromListener(state.messages, action.payload) };
     case 'socket-mounted':
@@ -79,13 +93,13 @@ export function commsReducer(state: CommsState, action: Action): CommsState {
 
 const isEmptyBody = (data: unknown) => data === undefined || data === null || data === '';
 
-function topicMap(data: unknown): Map<string, Topic> {
-  const topics = new Map<string, Topic>();
-  if (!Array.isArray(data)) return topics;
+function topicList(data: unknown): KeyedList<Topic> {
+  const topics: Entry<Topic>[] = [];
+  if (!Array.isArray(data)) return KeyedList.empty();
   for (const topic of data) {
-    if (isPlainRecord(topic) && topic.id !== undefined && topic.id !== null) topics.set(String(topic.id), topic as Topic);
+    if (isPlainRecord(topic) && topic.id !== undefined && topic.id !== null) topics.push([String(topic.id), topic as Topic]);
   }
-  return topics;
+  return KeyedList.of(topics);
 }
 
 type NewTopic = {
@@ -135,7 +149,7 @@ const operations = {
       }
       try {
         const { data } = await apiClient.get(connectUrl(`/connect/comms/topic/${pathSegment(listingId)}`));
-        dispatch({ type: 'fetch-topics', payload: topicMap(data) });
+        dispatch({ type: 'fetch-topics', payload: topicList(data) });
         done();
       } catch (error) {
         done(logDisplayError(error));

@@ -4,15 +4,17 @@ import { ACTIONS } from '../model/AppConstants';
 import type { Func } from '../model/listings';
 import type { AttendeeProfile, FollowStatus, PagedList, ProfileSummary } from '../model/members';
 import type { SearchResults } from '../model/titles';
+import { KeyedList } from '../model/KeyedList';
 import { apiClient } from '../api/apiClient';
 import { logDisplayError } from '../api/logDisplayError';
 import { buildStore, callOnce, type Action, type Callback, type Dispatch, type StoreTools } from './buildStore';
-import { connectUrl, isPlainRecord, keyById, pagedMerge, requestReply } from './connectRequests';
+import { connectUrl, isPlainRecord, keyById, keyedById, pagedMerge, requestReply } from './connectRequests';
 import { isEmptyReply, readStoredCopy, writeStoredCopy } from './replies';
 import { pathSegment } from '../api/serviceUrl';
 import { debounce } from './debounce';
 
-export type ProfileSearchResults = SearchResults<ProfileSummary> | Record<string, never>;
+/** The member search: `result` keyed by id in the order the pages came. */
+export type ProfileSearchResults = (Omit<SearchResults<ProfileSummary>, 'result'> & { result: KeyedList<ProfileSummary> }) | Record<string, never>;
 
 export type State = {
   connection: AttendeeProfile | null;
@@ -24,7 +26,7 @@ export type State = {
   searching: boolean;
 };
 
-const firstPage = (): PagedList => ({ page: 1, list: {} });
+const firstPage = (): PagedList => ({ page: 1, list: KeyedList.empty() });
 
 export const initialState: State = {
   connection: null,
@@ -39,15 +41,15 @@ export const initialState: State = {
 /** Page 1 of a term replaces the results, a later page adds behind them, no term empties them. */
 export function searchMerge(
   current: ProfileSearchResults,
-  payload: { term?: string; result?: Record<string, ProfileSummary>; page?: number } | undefined,
+  payload: { term?: string; result?: KeyedList<ProfileSummary>; page?: number } | undefined,
 ): ProfileSearchResults {
   const term = payload?.term;
   const page = payload?.page as number;
-  const incoming = payload?.result ?? {};
-  let result: Record<string, ProfileSummary> = {};
+  const incoming = payload?.result instanceof KeyedList ? payload.result : KeyedList.empty<ProfileSummary>();
+  let result = KeyedList.empty<ProfileSummary>();
   if (term) {
-    const previous = (current as SearchResults<ProfileSummary>).result ?? {};
-    result = page === 1 ? { ...incoming } : { ...previous, ...incoming };
+    const previous = current.result instanceof KeyedList ? current.result : KeyedList.empty<ProfileSummary>();
+    result = page === 1 ? incoming : previous.merge(incoming.entries());
   }
   return { term: term as string, page, result };
 }
@@ -92,7 +94,7 @@ const runProfileSearch = debounce(
   async (term: string, page: number, dispatch: Dispatch, tools: StoreTools) => {
     try {
       const { data } = await apiClient.get(connectUrl(`/connect/attendee/search/${page}`), { params: { term } });
-      dispatch({ type: ACTIONS.FETCH_PROFILE_SEARCH, payload: { term, result: keyById(data), page } });
+      dispatch({ type: ACTIONS.FETCH_PROFILE_SEARCH, payload: { term, result: keyedById<ProfileSummary>(data), page } });
     } catch (error) {
       tools.addError(logDisplayError(error));
       dispatch({ type: ACTIONS.FETCH_PROFILE_SEARCH, payload: {} });
@@ -196,7 +198,7 @@ const operations = {
       'Could not retrieve your followers list',
     );
     if (!reply) return;
-    dispatch({ type: ACTIONS.FETCH_FOLLOWERS, payload: { page: pageNumber, list: keyById(reply.data) } });
+    dispatch({ type: ACTIONS.FETCH_FOLLOWERS, payload: { page: pageNumber, list: keyedById<ProfileSummary>(reply.data) } });
     done();
   },
 
@@ -204,7 +206,7 @@ const operations = {
     (dispatch: Dispatch) => async (page?: number | null, memberId?: string | null, callback?: Callback) => {
       const done = callOnce(callback);
       const stored = await readStoredCopy(FOLLOWING_KEY);
-      const storedCopy = isPlainRecord(stored) && isPlainRecord(stored.list) ? (stored as PagedList) : null;
+      const storedCopy = isPlainRecord(stored) && isPlainRecord(stored.list) ? stored : null;
       const pageNumber = page || 1;
       let data: unknown;
       try {
@@ -220,7 +222,7 @@ const operations = {
         done('Could not retrieve your following list');
         return;
       }
-      const list = keyById<ProfileSummary>(data);
+      const list = keyedById<ProfileSummary>(data);
       if (memberId) {
         dispatch({ type: ACTIONS.FETCH_CONNECTION_FOLLOWING, payload: { page: pageNumber, list, memberId } });
         done();

@@ -3,6 +3,7 @@
 import { connectUrl } from '../api/serviceUrl';
 import { logDisplayError } from '../api/logDisplayError';
 import type { PagedList } from '../model/members';
+import { KeyedList, type Entry } from '../model/KeyedList';
 import { isEmptyReply, isPlainRecord } from './replies';
 
 export { connectUrl };
@@ -19,14 +20,31 @@ export function keyById<T extends { id?: unknown }>(list: unknown): Record<strin
   return keyed;
 }
 
+/** A list of records as a keyed list in the order received; anything else gives an empty one. */
+export function keyedById<T extends { id?: unknown }>(list: unknown): KeyedList<T> {
+  if (!Array.isArray(list)) return KeyedList.empty();
+  const entries: Entry<T>[] = [];
+  for (const item of list as T[]) {
+    if (item && item.id !== undefined && item.id !== null) entries.push([String(item.id), item]);
+  }
+  return KeyedList.of(entries);
+}
+
+/** A page's list as a reply gives it, or as a stored copy holds it (a plain id-to-record object). */
+function asKeyedList<T>(list: unknown): KeyedList<T> {
+  if (list instanceof KeyedList) return list as KeyedList<T>;
+  return isPlainRecord(list) ? KeyedList.fromRecord(list as Record<string, T>) : KeyedList.empty();
+}
+
 /**
  * Page 1 replaces the list; a later page merges into it: entries already there
- * keep their place and take the new value, new entries go behind.
+ * keep their place and take the new value, new entries go behind. A page costs
+ * its own entries, whatever the number already held.
  */
-export function pagedMerge<T>(current: PagedList<T>, payload: { page?: number; list?: Record<string, T> }): PagedList<T> {
+export function pagedMerge<T>(current: PagedList<T>, payload: { page?: number; list?: unknown } | undefined): PagedList<T> {
   const page = Number(payload?.page);
-  const list = payload?.list ?? {};
-  return { page, list: page === 1 ? { ...list } : { ...current.list, ...list } };
+  const list = asKeyedList<T>(payload?.list);
+  return { page, list: page === 1 ? list : current.list.merge(list.entries()) };
 }
 
 /**

@@ -45,7 +45,7 @@ export function Chat({ navigation, route }: Props) {
   const [cooldownEnd, startCooldown] = useCooldown();
   const coolingDown = cooldownEnd !== '';
 
-  const shown = useMemo(() => messages.filter((message) => !CommsStore.isHiddenMessage(message)), [messages]);
+  const shown = useMemo(() => CommsStore.newestFirst(messages).filter((message) => !CommsStore.isHiddenMessage(message)), [messages]);
 
   const latest = useLatest({ app, comms, profiles, token: auth.token, socket });
 

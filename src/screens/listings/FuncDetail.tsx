@@ -32,7 +32,7 @@ import { ShareIcon } from '../../components/icons/ShareIcon';
 import { deriveListingFlags, unknownViewer, type ListingFlags } from './listingFlags';
 import { CopyableAddress } from './components/CopyableAddress';
 import { EventInfoPanel } from './components/EventInfoPanel';
-import { FuncDetailSkeleton } from './components/FuncDetailSkeleton';
+import { PageSkeleton } from '../../components/PageSkeleton';
 import {
   ClaimListingLink,
   FollowArea,
@@ -43,7 +43,7 @@ import {
 } from './components/ListingActions';
 import { MarqueeText } from './components/MarqueeText';
 import { RelatedEvents } from './components/RelatedEvents';
-import { StillsCarousel } from './components/StillsCarousel';
+import { StillsCarousel } from '../../components/StillsCarousel';
 
 export type FuncDetailParams = {
   id?: string;
@@ -228,7 +228,7 @@ export function FuncDetail() {
   if (loading || !listing || !movie) {
     return (
       <View style={styles.page}>
-        <FuncDetailSkeleton />
+        <PageSkeleton />
         <TouchableOpacity style={styles.back} onPress={() => navigation.goBack()} testID="back-button">
           <BackArrowIcon />
         </TouchableOpacity>

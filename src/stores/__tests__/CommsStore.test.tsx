@@ -182,7 +182,7 @@ describe('messages', () => {
     const [oldest, middle, newest] = [makeMessage(), makeMessage(), makeMessage()];
     mockApi.onGet(`${api}/comms/topic/comments/tp-1`).reply(200, { id: 'room-1', replies: [oldest, middle, newest] });
     await store.run((s) => s.getMessages('tp-1', {}, callback));
-    expect(store.value.state.messages).toEqual([newest, middle, oldest]);
+    expect(CommsStore.newestFirst(store.value.state.messages)).toEqual([newest, middle, oldest]);
     expect(callback).toHaveBeenCalledWith(null, 'room-1');
     expect(fakeStorage.values.get('current_topic_id')).toBe('tp-1');
   });
@@ -198,7 +198,7 @@ describe('messages', () => {
     arrange();
     await store.run((s) => s.getMessages('tp-2', {}, callback));
     expect(callback.mock.calls).toEqual([[text]]);
-    expect(store.value.state.messages).toEqual([held]);
+    expect(CommsStore.newestFirst(store.value.state.messages)).toEqual([held]);
     expect(fakeStorage.values.get('current_topic_id')).toBe('tp-1');
   });
 
@@ -211,7 +211,7 @@ describe('messages', () => {
     mockApi.onPost(`${api}/comms/comment/new`).reply(200, created);
     await store.run((s) => s.createMessage({ topic_id: 'tp-1', message: { text: 'Hello' } }, callback));
     expect(sentRequests().at(-1)).toMatchObject({ method: 'POST', body: { message: 'Hello', topic_id: 'tp-1' } });
-    expect(store.value.state.messages).toEqual([created, held]);
+    expect(CommsStore.newestFirst(store.value.state.messages)).toEqual([created, held]);
     expect(callback).toHaveBeenCalledWith(null, created);
   });
 
@@ -220,16 +220,16 @@ describe('messages', () => {
     mockApi.onPost(`${api}/comms/comment/new`).reply(200, '');
     await store.run((s) => s.createMessage({ topic_id: 'tp-1', message: { text: 'Hi' } }, callback));
     expect(callback.mock.calls).toEqual([['Could not retrieve created topic']]);
-    expect(store.value.state.messages).toEqual([]);
+    expect(CommsStore.newestFirst(store.value.state.messages)).toEqual([]);
   });
 });
 
 describe('merge of a message from the listener', () => {
   const held = makeMessage({ _id: 'a', text: 'first' });
   const other = makeMessage({ _id: 'b', text: 'second' });
-  const state = { ...CommsStore.initialCommsState, messages: [other, held] };
+  const state = CommsStore.commsReducer(CommsStore.initialCommsState, { type: 'fetch-messages', payload: [other, held] });
   const merge = (message: object) =>
-    CommsStore.commsReducer(state, { type: 'add-message-from-listener', payload: [message] }).messages;
+    CommsStore.newestFirst(CommsStore.commsReducer(state, { type: 'add-message-from-listener', payload: [message] }).messages);
 
   it.each([
     ['a new message goes in front', { _id: 'c', text: 'third' }, ['c', 'b', 'a'], 'third'],

@@ -6,11 +6,19 @@ import { flush } from '../../../test/stores';
 import { mountStoreWithBanner } from '../../../test/mountStores';
 import { fakeStorage, resetFakes } from '../../../test/fakes';
 import { makeMember } from '../../../test/fixtures/members';
+import { KeyedList } from '../../model/KeyedList';
+import type { PagedList, ProfileSummary } from '../../model/members';
 
 const ROOT = 'http://api.test';
 const failure = { errors: [{ message: 'Nope' }] };
 
 const mount = () => mountStoreWithBanner(ConnectionsStore.Context);
+
+const keyed = (...members: ProfileSummary[]) => KeyedList.of(members.map((m) => [m.id, m] as const));
+/** A paged list as plain entries, in held order. */
+const shown = (list: PagedList) => ({ page: list.page, list: list.list.entries() });
+const pageOf = (page: number, ...members: ProfileSummary[]) => ({ page, list: members.map((m) => [m.id, m]) });
+const searchShown = (results: ConnectionsStore.ProfileSearchResults) => ({ ...results, result: results.result?.entries() });
 
 // Fake timers, so that the error banner's own 3000 ms timer does not outlive a test.
 beforeEach(() => {
@@ -22,10 +30,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('ConnectionsStore reducer', () => {
   const [a, b, c] = [makeMember(), makeMember(), makeMember()];
-  const paged = (page: number, ...members: typeof a[]) => ({
-    page,
-    list: Object.fromEntries(members.map((m) => [m.id, m])),
-  });
+  const paged = (page: number, ...members: typeof a[]) => ({ page, list: keyed(...members) });
 
   it.each([
     ['following', ACTIONS.FETCH_FOLLOWING],
@@ -36,21 +41,21 @@ describe('ConnectionsStore reducer', () => {
     let state = reducer(initialState, { type, payload: paged(1, a, b) });
     const renamedB = { ...b, display_name: 'Renamed' };
     state = reducer(state, { type, payload: paged(2, c, renamedB) });
-    expect(Object.keys(state[field].list)).toEqual([a.id, b.id, c.id]);
-    expect(state[field].list[b.id].display_name).toBe('Renamed');
+    expect(state[field].list.keys()).toEqual([a.id, b.id, c.id]);
+    expect(state[field].list.get(b.id)?.display_name).toBe('Renamed');
     expect(state[field].page).toBe(2);
     state = reducer(state, { type, payload: paged(1, c) });
-    expect(state[field]).toEqual(paged(1, c));
+    expect(shown(state[field])).toEqual(pageOf(1, c));
   });
 
   it.each([
-    ['page 1 of a term replaces', { term: 'x', result: { [a.id]: a }, page: 1 }, { term: 'x', page: 1, result: { [a.id]: a } }],
-    ['page 2 adds behind', { term: 'x', result: { [c.id]: c }, page: 2 }, { term: 'x', page: 2, result: { [b.id]: b, [c.id]: c } }],
-    ['an empty term empties', { term: '', result: { [c.id]: c }, page: 2 }, { term: '', page: 2, result: {} }],
-    ['no payload empties, without term or page', {}, { term: undefined, page: undefined, result: {} }],
+    ['page 1 of a term replaces', { term: 'x', result: keyed(a), page: 1 }, { term: 'x', page: 1, result: [[a.id, a]] }],
+    ['page 2 adds behind', { term: 'x', result: keyed(c), page: 2 }, { term: 'x', page: 2, result: [[b.id, b], [c.id, c]] }],
+    ['an empty term empties', { term: '', result: keyed(c), page: 2 }, { term: '', page: 2, result: [] }],
+    ['no payload empties, without term or page', {}, { term: undefined, page: undefined, result: [] }],
   ])('search merge: %s', (_name, payload, expected) => {
-    const current = { term: 'x', page: 1, result: { [b.id]: b } };
-    expect(ConnectionsStore.searchMerge(current, payload)).toEqual(expected);
+    const current = { term: 'x', page: 1, result: keyed(b) };
+    expect(searchShown(ConnectionsStore.searchMerge(current, payload))).toEqual(expected);
   });
 
   it('CLEAR_CONNECTIONS keeps the open member’s following list and the searching flag', () => {
@@ -62,7 +67,7 @@ describe('ConnectionsStore reducer', () => {
       connections_following: paged(2, a),
       following: paged(3, b),
       followers: paged(2, c),
-      profileSearchResults: { term: 'x', page: 1, result: {} },
+      profileSearchResults: { term: 'x', page: 1, result: keyed() },
       searching: true,
     };
     expect(reducer(full, { type: ACTIONS.CLEAR_CONNECTIONS })).toEqual({
@@ -180,12 +185,12 @@ describe('ConnectionsStore following lists', () => {
     const cb = jest.fn();
     await store.run((v) => v.store.fetchFollowing(2, null, cb));
     expect(cb.mock.calls).toEqual([[]]);
-    expect(store.state.following).toEqual({ page: 2, list: { [a.id]: a } });
+    expect(shown(store.state.following)).toEqual(pageOf(2, a));
     expect(JSON.parse(fakeStorage.values.get('connections_following')!)).toEqual({ page: 2, list: { [a.id]: a } });
 
     await store.run((v) => v.store.fetchFollowing(2, 'm-9', cb));
     expect(sentRequests()[1].params).toEqual({ profile_id: 'm-9' });
-    expect(store.state.connections_following).toEqual({ page: 2, list: { [b.id]: b } });
+    expect(shown(store.state.connections_following)).toEqual(pageOf(2, b));
     expect(JSON.parse(fakeStorage.values.get('connections_following')!).list).toEqual({ [a.id]: a });
   });
 
@@ -199,7 +204,7 @@ describe('ConnectionsStore following lists', () => {
     const cb = jest.fn();
     await store.run((v) => v.store.fetchFollowing(undefined, memberId, cb));
     expect(cb.mock.calls).toEqual([['Nope']]);
-    expect(store.state.following).toEqual({ page: 1, list: { [b.id]: b } });
+    expect(shown(store.state.following)).toEqual(pageOf(1, b));
   });
 
   it('a corrupt stored copy counts as none', async () => {
@@ -209,14 +214,14 @@ describe('ConnectionsStore following lists', () => {
     const cb = jest.fn();
     await store.run((v) => v.store.fetchFollowing(undefined, undefined, cb));
     expect(cb.mock.calls).toEqual([['Nope']]);
-    expect(store.state.following).toEqual({ page: 1, list: {} });
+    expect(shown(store.state.following)).toEqual(pageOf(1));
   });
 
   it('followers are keyed by id under the page asked for', async () => {
     const store = mount();
     mockApi.onGet(`${ROOT}/connect/connections/followers/3`).reply(200, [a, b]);
     await store.run((v) => v.store.fetchFollowers(3, jest.fn()));
-    expect(store.state.followers).toEqual({ page: 3, list: { [a.id]: a, [b.id]: b } });
+    expect(shown(store.state.followers)).toEqual(pageOf(3, a, b));
   });
 });
 
@@ -244,7 +249,7 @@ describe('ConnectionsStore member search', () => {
     expect(store.state.searching).toBe(true);
     await advance(1);
     expect(sentRequests().map((r) => r.params)).toEqual([{ term: 'ava' }]);
-    expect(store.state.profileSearchResults).toEqual({ term: 'ava', page: 1, result: { [a.id]: a } });
+    expect(searchShown(store.state.profileSearchResults)).toEqual({ term: 'ava', page: 1, result: [[a.id, a]] });
     expect(store.state.searching).toBe(false);
   });
 
@@ -267,13 +272,13 @@ describe('ConnectionsStore member search', () => {
     await advance(1500);
     await store.run((v) => v.store.searchProfiles('m', 2));
     await advance(1500);
-    expect(Object.keys((store.state.profileSearchResults as any).result)).toEqual([a.id, b.id]);
+    expect(store.state.profileSearchResults.result?.keys()).toEqual([a.id, b.id]);
   });
 
   it('clearing the term empties the results at once, without a request', async () => {
     const store = mount();
     await store.run((v) => v.store.searchProfiles(''));
-    expect(store.state.profileSearchResults).toEqual({ term: '', page: 1, result: {} });
+    expect(searchShown(store.state.profileSearchResults)).toEqual({ term: '', page: 1, result: [] });
     expect(store.state.searching).toBe(false);
     await advance(3000);
     expect(sentRequests()).toHaveLength(0);
@@ -285,7 +290,7 @@ describe('ConnectionsStore member search', () => {
     await store.run((v) => v.store.searchProfiles('ava'));
     await advance(1500);
     expect(store.banner).toEqual({ displayError: true, message: 'Nope' });
-    expect(store.state.profileSearchResults).toEqual({ term: undefined, page: undefined, result: {} });
+    expect(searchShown(store.state.profileSearchResults)).toEqual({ term: undefined, page: undefined, result: [] });
     expect(store.state.searching).toBe(false);
   });
 });

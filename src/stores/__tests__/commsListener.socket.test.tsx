@@ -97,14 +97,14 @@ it('listens after the upgrade, delivers one second late, masks blocked senders, 
   const fromAva = await postAs('ava', 'Welcome, everyone');
   await waitFor(() => expect(arrivals).toHaveLength(1));
   await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
-  expect(store.value.state.messages[0]._id).not.toBe(fromAva._id);
-  await waitFor(() => expect(store.value.state.messages[0]._id).toBe(fromAva._id), { timeout: 2000 });
+  expect(CommsStore.newestFirst(store.value.state.messages)[0]._id).not.toBe(fromAva._id);
+  await waitFor(() => expect(CommsStore.newestFirst(store.value.state.messages)[0]._id).toBe(fromAva._id), { timeout: 2000 });
   expect(Date.now() - arrivals[0]).toBeGreaterThanOrEqual(950);
-  expect(store.value.state.messages[0].text).toBe('Welcome, everyone');
+  expect(CommsStore.newestFirst(store.value.state.messages)[0].text).toBe('Welcome, everyone');
 
   const fromCleo = await postAs('cleo', 'You cannot see me');
-  await waitFor(() => expect(store.value.state.messages[0]._id).toBe(fromCleo._id), { timeout: 3000 });
-  expect(store.value.state.messages[0]).toMatchObject({
+  await waitFor(() => expect(CommsStore.newestFirst(store.value.state.messages)[0]._id).toBe(fromCleo._id), { timeout: 3000 });
+  expect(CommsStore.newestFirst(store.value.state.messages)[0]).toMatchObject({
     text: '<%MESSAGE HIDDEN%>\nYou blocked content from this profile',
     user: { _id: 'm-cleo', name: ' ', handle: ' ' },
   });
@@ -120,7 +120,7 @@ it('listens after the upgrade, delivers one second late, masks blocked senders, 
   );
   await waitFor(() => expect(arrivals).toHaveLength(3));
   await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
-  const ids = store.value.state.messages.map((m) => m._id);
+  const ids = CommsStore.newestFirst(store.value.state.messages).map((m) => m._id);
   expect(ids.filter((id) => id === own!._id)).toHaveLength(1);
 
   expect(roomSockets()).toBe(1);

@@ -68,12 +68,12 @@ describe('the realtime listener', () => {
     act(() => jest.advanceTimersByTime(500));
     act(() => socket.serverEmit('new-chat-message', fromBlocked));
     act(() => jest.advanceTimersByTime(499));
-    expect(store.value.state.messages).toEqual([]);
+    expect(CommsStore.newestFirst(store.value.state.messages)).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
-    expect(store.value.state.messages).toEqual([plain]);
+    expect(CommsStore.newestFirst(store.value.state.messages)).toEqual([plain]);
     act(() => jest.advanceTimersByTime(500));
 
-    const [masked] = store.value.state.messages;
+    const [masked] = CommsStore.newestFirst(store.value.state.messages);
     expect(masked._id).toBe(fromBlocked._id);
     expect(masked.text).toBe('<%MESSAGE HIDDEN%>\nYou blocked content from this profile');
     expect(masked.user).toEqual({ _id: 'm-cleo', name: ' ', handle: ' ', avatar: 'https://pellomar.com/images/default-avatar.png' });
@@ -123,7 +123,7 @@ describe('the realtime listener', () => {
     expect(socket.disconnect).toHaveBeenCalledTimes(1);
     expect(store.value.state.socket).toBeNull();
     act(() => jest.advanceTimersByTime(1000));
-    expect(store.value.state.messages).toEqual([late]);
+    expect(CommsStore.newestFirst(store.value.state.messages)).toEqual([late]);
 
     await store.run((s) => s.startMessageListener('room-2'));
     const second = fakeRealtime.last();

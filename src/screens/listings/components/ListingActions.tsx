@@ -17,7 +17,7 @@ import { GradientButton } from '../../../components/GradientButton';
 import { Colors, Fonts, width_screen } from '../../../components/sizes';
 import type { ListingFlags } from '../listingFlags';
 import { hostMenuEntries, type HostMenuEntry } from '../hostMenu';
-import { ListingOverlay, ListingSheet } from './ListingOverlay';
+import { ListingOverlay, ListingSheet } from '../../../components/ListingOverlay';
 
 /** The overlays and sheet of the page's actions; the page holds them so that its top bar, follow area and overlays share them. */
 export type ListingActionState = {

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors, width_screen } from '../../../components/sizes';
+import { Colors, width_screen } from './sizes';
 
 type OverlayProps = {
   /** A tap beside the card; without it such a tap does nothing. */

@@ -1,11 +1,11 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { width_screen } from '../../../components/sizes';
+import { width_screen } from './sizes';
 
 const GREY = '#999999';
 
-/** The fading placeholder the listing page shows while it has nothing to draw. */
-export function FuncDetailSkeleton() {
+/** The fading placeholder a title or listing page shows while it has nothing to draw. */
+export function PageSkeleton({ testID = 'func-detail-skeleton' }: { testID?: string }) {
   const opacity = useRef(new Animated.Value(1)).current;
 
   useEffect(() => {
@@ -20,7 +20,7 @@ export function FuncDetailSkeleton() {
   }, [opacity]);
 
   return (
-    <Animated.View style={[styles.page, { opacity }]} testID="func-detail-skeleton">
+    <Animated.View style={[styles.page, { opacity }]} testID={testID}>
       <View style={styles.poster} />
       <View style={styles.bar} />
       <View style={[styles.line, { width: width_screen * 0.6 }]} />

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Image } from 'expo-image';
-import { width_screen } from '../../../components/sizes';
+import { width_screen } from './sizes';
 
 const HEIGHT = (width_screen * 252) / 375;
 

@@ -1,0 +1,265 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import type { Request, Response } from 'express';
+import type { RouteContext } from './index';
+import type { DevState, Member } from '../state';
+import { badRequest, bearerToken, bodyOf, capText, HttpError, requireMember, type MemberRequest } from '../http';
+import { linkedAccounts, type LinkedAccounts } from './auth';
+
+// Sign-up: username suggestion and check, password sign-up into a pending
+// account whose temporary password is "mailed" to a development outbox, the
+// e-mail change before verification, Apple and Google sign-up, and the account
+// country. A pending account becomes a member at its first password sign-in.
+
+type PendingAccount = {
+  id: string;
+  name: string;
+  username: string;
+  email: string;
+  password: string;
+  /** Lets the e-mail be changed before verification; opens no session. */
+  preVerificationToken: string;
+};
+
+export type OutboxMessage = { to: string; subject: string; text: string; password: string; sent_at: string };
+
+type UnlinkedIdentity = { user_id: string; identity_token: string; email: string };
+type Provider = keyof LinkedAccounts;
+
+type SignUpData = {
+  pending: Map<string, PendingAccount>;
+  outbox: OutboxMessage[];
+  unlinked: Record<Provider, UnlinkedIdentity[]>;
+};
+
+type AccountCountry = { label: string; value: string };
+
+const MAX_NAME = 60;
+const MAX_USERNAME = 30;
+const MAX_EMAIL = 254;
+const MAX_SUGGESTION_BASE = 24;
+// The characters the app takes out of a typed username; none may stand in one.
+const USERNAME_PUNCTUATION = /[`~!@#$%^&*()_|+\-=?;:'",.<>{}[\]\\/]/u;
+const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function signUpData(state: DevState): SignUpData {
+  if (!state.data.signUp) {
+    const seed = (state.seed.auth ?? {}) as {
+      unlinked?: Partial<Record<Provider, ({ identity_token: string; email: string } & Record<string, string>)[]>>;
+    };
+    const unlinked = (provider: Provider) =>
+      (seed.unlinked?.[provider] ?? []).map((entry) => ({
+        user_id: entry[`${provider}_user_id`],
+        identity_token: entry.identity_token,
+        email: entry.email,
+      }));
+    state.data.signUp = {
+      pending: new Map(),
+      outbox: [],
+      unlinked: { apple: unlinked('apple'), google: unlinked('google') },
+    } satisfies SignUpData;
+  }
+  return state.data.signUp as SignUpData;
+}
+
+const secret = (bytes: number) => randomBytes(bytes).toString('base64url');
+
+function sameSecret(given: string, expected: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+function cappedText(body: Record<string, unknown>, field: string, label: string, max: number): string {
+  const value = body[field];
+  if (typeof value !== 'string' || value.trim() === '') throw badRequest(`${label} is required`);
+  return capText(value, field, { max, label }).trim();
+}
+
+/** The username form the app leaves after filtering what was typed. */
+const cleanUsername = (text: string) =>
+  text.replace(/\s/gu, '').toLowerCase().replace(new RegExp(USERNAME_PUNCTUATION.source, 'gu'), '');
+
+function isUsernameTaken(state: DevState, username: string): boolean {
+  const wanted = username.toLowerCase();
+  const members = [...state.members.values()].some((member) => member.username.toLowerCase() === wanted);
+  return members || [...signUpData(state).pending.values()].some((account) => account.username === wanted);
+}
+
+function isEmailTaken(state: DevState, email: string, except?: PendingAccount): boolean {
+  const wanted = email.toLowerCase();
+  const members = [...state.members.values()].some((member) => member.email.toLowerCase() === wanted);
+  const pending = [...signUpData(state).pending.values()].some(
+    (account) => account !== except && account.email.toLowerCase() === wanted,
+  );
+  return members || pending;
+}
+
+/** A free, well-formed username, or the refusal of the one given. */
+function checkedUsername(state: DevState, body: Record<string, unknown>): string {
+  const username = body.username;
+  if (typeof username !== 'string' || username === '') throw badRequest('Username is required');
+  capText(username, 'username', { max: MAX_USERNAME, label: 'Username' });
+  if (cleanUsername(username) !== username) {
+    throw badRequest('A username can only hold lower-case letters and digits, without spaces or punctuation');
+  }
+  if (isUsernameTaken(state, username)) throw new HttpError(409, 'That username is already taken');
+  return username;
+}
+
+function checkedEmail(state: DevState, value: unknown, except?: PendingAccount): string {
+  if (typeof value !== 'string' || value.trim() === '') throw badRequest('Email address is required');
+  const email = value.trim();
+  if (email.length > MAX_EMAIL || !EMAIL_FORM.test(email)) throw badRequest('Please enter a valid email address');
+  if (isEmailTaken(state, email, except)) throw new HttpError(409, 'That email address already has an account');
+  return email;
+}
+
+function mailTemporaryPassword(state: DevState, account: PendingAccount) {
+  signUpData(state).outbox.push({
+    to: account.email,
+    subject: 'Your temporary Pellomar password',
+    text: `Hi ${account.name}, your temporary Pellomar password is ${account.password}`,
+    password: account.password,
+    sent_at: new Date().toISOString(),
+  });
+}
+
+function addMember(state: DevState, fields: { name: string; username: string; email: string; password: string }): Member {
+  const id = `m-${secret(6)}`;
+  const member: Member = {
+    id,
+    username: fields.username,
+    email: fields.email,
+    password: fields.password,
+    profile: {
+      id,
+      username: fields.username,
+      first_name: fields.name,
+      last_name: '',
+      email: fields.email,
+      private_profile: 'inactive',
+    },
+  };
+  state.members.set(id, member);
+  return member;
+}
+
+/**
+ * The first sign-in of a pending account with its temporary password: the
+ * e-mail is proven, so the account becomes a member. Undefined otherwise.
+ */
+export function verifyPendingAccount(state: DevState, login: string, password: string): Member | undefined {
+  const wanted = login.trim().toLowerCase();
+  const data = signUpData(state);
+  for (const account of data.pending.values()) {
+    if (account.username !== wanted && account.email.toLowerCase() !== wanted) continue;
+    if (!sameSecret(password, account.password)) return undefined;
+    data.pending.delete(account.id);
+    return addMember(state, account);
+  }
+  return undefined;
+}
+
+function suggestUsername(state: DevState, firstname: string): string {
+  const base = cleanUsername(firstname).slice(0, MAX_SUGGESTION_BASE) || 'member';
+  if (!isUsernameTaken(state, base)) return base;
+  for (let n = 2; ; n += 1) {
+    if (!isUsernameTaken(state, `${base}${n}`)) return `${base}${n}`;
+  }
+}
+
+function externalSignUp(state: DevState, provider: Provider, label: string) {
+  return (req: Request, res: Response) => {
+    const body = bodyOf(req);
+    const userId = body[`${provider}_user_id`];
+    const identityToken = body[`${provider}_identity_token`];
+    if (typeof userId !== 'string' || userId === '') throw badRequest(`${provider}_user_id is required`);
+    if (linkedAccounts(state)[provider].some((linked) => linked.user_id === userId)) {
+      throw new HttpError(409, `This ${label} account already has a Pellomar account. Please sign in instead.`);
+    }
+    const identity = signUpData(state).unlinked[provider].find((entry) => entry.user_id === userId);
+    if (!identity || typeof identityToken !== 'string' || !sameSecret(identityToken, identity.identity_token)) {
+      throw new HttpError(401, `The ${label} sign-up could not be verified`);
+    }
+    const name = cappedText(body, 'name', 'Name', MAX_NAME);
+    const username = checkedUsername(state, body);
+    const email = checkedEmail(state, typeof body.email === 'string' && body.email !== '' ? body.email : identity.email);
+    const password = secret(9);
+    const member = addMember(state, { name, username, email, password });
+    linkedAccounts(state)[provider].push({ user_id: userId, identity_token: identity.identity_token, member_id: member.id });
+    res.json({ name, username, email, password, token: state.newToken(member.id) });
+  };
+}
+
+export function signUpRoutes({ app, state }: RouteContext): void {
+  const data = () => signUpData(state);
+  const countries = () => (state.seed.countries ?? []) as AccountCountry[];
+
+  app.get('/auth/username', (req, res) => {
+    const firstname = cappedText({ firstname: req.query.firstname }, 'firstname', 'Name', MAX_NAME);
+    res.json({ name: firstname, username: suggestUsername(state, firstname) });
+  });
+
+  // The app reads no reply here, so a refusal must never be a 200.
+  app.post('/auth/username/validate', (req, res) => {
+    const username = checkedUsername(state, bodyOf(req));
+    res.json({ username, available: true });
+  });
+
+  app.post('/auth/signup', (req, res) => {
+    const body = bodyOf(req);
+    const name = cappedText(body, 'name', 'Name', MAX_NAME);
+    const username = checkedUsername(state, body);
+    const email = checkedEmail(state, body.email);
+    const account: PendingAccount = {
+      id: `p-${secret(6)}`,
+      name,
+      username,
+      email,
+      password: secret(6),
+      preVerificationToken: secret(24),
+    };
+    data().pending.set(account.id, account);
+    mailTemporaryPassword(state, account);
+    // The password only travels by mail.
+    res.json({ name, username, email, token: account.preVerificationToken });
+  });
+
+  app.post('/auth/email/update', (req, res) => {
+    const token = bearerToken(req) ?? '';
+    const account = [...data().pending.values()].find((pending) => sameSecret(token, pending.preVerificationToken));
+    if (!account) throw new HttpError(401, 'This sign-up can no longer change its email address');
+    const body = bodyOf(req);
+    if (body.verification !== true) throw badRequest('verification must be true');
+    account.email = checkedEmail(state, body.email, account);
+    // A new mail, a new password: the one sent before stops working.
+    account.password = secret(6);
+    mailTemporaryPassword(state, account);
+    res.json({ email: account.email });
+  });
+
+  app.post('/auth/signup/apple', externalSignUp(state, 'apple', 'Apple'));
+  app.post('/auth/signup/google', externalSignUp(state, 'google', 'Google'));
+
+  app.get('/connect/account/countries', (_req, res) => {
+    res.json(countries());
+  });
+
+  app.put('/connect/account/country', requireMember(state), (req, res) => {
+    const { member } = req as MemberRequest;
+    const country = bodyOf(req).country;
+    if (typeof country !== 'string' || !countries().some((entry) => entry.value === country)) {
+      throw badRequest('Please choose a country from the list');
+    }
+    member.profile.country = country;
+    res.json({ country });
+  });
+
+  // What the mail service would have delivered; development builds only.
+  if (process.env.NODE_ENV !== 'production') {
+    app.get('/auth/dev/outbox', (req, res) => {
+      const to = typeof req.query.to === 'string' ? req.query.to.trim().toLowerCase() : '';
+      res.json(data().outbox.filter((message) => message.to.toLowerCase() === to));
+    });
+  }
+}

@@ -1,0 +1,267 @@
+import { ACTIONS } from '../../model/AppConstants';
+import { apiClient } from '../../api/apiClient';
+import { authUrl, connectUrl } from '../../api/serviceUrl';
+import { logDisplayError, UNKNOWN_ERROR } from '../../api/logDisplayError';
+import { secureStorage } from '../../platform/secureStorage';
+import { appleAuth } from '../../platform/appleAuth';
+import { googleSignIn as google } from '../../platform/googleSignIn';
+import { isIOS } from '../../platform/detection';
+import { isEmptyReply, isPlainRecord, recordOf } from '../replies';
+import { callOnce, type Callback, type Dispatch } from '../buildStore';
+import {
+  credentialText,
+  PRE_VERIFICATION_TOKEN_KEY,
+  readTempCredentials,
+  TEMP_CREDENTIALS_KEY,
+  tokenOf,
+  writeTempCredentials,
+} from './credentials';
+
+export type AccountCountry = { label: string; value: string };
+
+const NO_CREDENTIALS_SAVED = 'Unable to save temporary connect credentials';
+
+/** The countries of a reply, leaving out entries that could not be shown or sent back. */
+function countriesOf(data: unknown[]): AccountCountry[] {
+  return data.filter(
+    (entry): entry is AccountCountry =>
+      isPlainRecord(entry) && typeof entry.label === 'string' && typeof entry.value === 'string',
+  );
+}
+
+/** Name and username of the account under creation, for the sign-up requests. */
+async function storedIdentity() {
+  const credentials = await readTempCredentials();
+  if (!credentials) return null;
+  return { name: credentials.name, username: credentials.username };
+}
+
+/**
+ * The common end of Apple and Google sign-up: sends the account, keeps the reply
+ * as the credentials and its token as the session token (not signed in yet).
+ */
+async function finishExternalSignUp(path: string, fields: Record<string, unknown>, done: Callback) {
+  try {
+    const identity = await storedIdentity();
+    if (!identity) {
+      done(UNKNOWN_ERROR);
+      return;
+    }
+    const { data } = await apiClient.post(authUrl(path), { ...identity, ...fields });
+    const reply = recordOf(data);
+    const token = tokenOf(reply);
+    if (!reply || !token) {
+      done(NO_CREDENTIALS_SAVED);
+      return;
+    }
+    await writeTempCredentials(reply);
+    await secureStorage.setItem('token', token);
+    done();
+  } catch (error) {
+    console.error(error);
+    done(logDisplayError(error));
+  }
+}
+
+const enableConnect = () => async (firstname: string, callback?: Callback) => {
+  const done = callOnce(callback);
+  try {
+    const { data } = await apiClient.get(authUrl('/auth/username'), { params: { firstname } });
+    const reply = recordOf(data);
+    if (!reply) {
+      done('Could not retrieve a username');
+      return;
+    }
+    await writeTempCredentials(reply);
+    done();
+  } catch (error) {
+    done(logDisplayError(error));
+  }
+};
+
+/** Loads the stored credentials into the state; resolves once that is done. */
+const fetchTempCredentials = (dispatch: Dispatch) => async () => {
+  try {
+    const credentials = await readTempCredentials();
+    if (credentials) dispatch({ type: ACTIONS.FETCH_TEMP_CREDENTIALS, payload: credentials });
+  } catch (error) {
+    console.warn(error);
+  }
+};
+
+const validateUsername = () => async (username: string, callback?: Callback) => {
+  const done = callOnce(callback);
+  try {
+    // Only a refusal matters: the reply carries nothing the app uses.
+    await apiClient.post(authUrl('/auth/username/validate'), { username });
+    const credentials = await readTempCredentials();
+    if (!credentials) {
+      done('Could not retrieve Connect parameters');
+      return;
+    }
+    await secureStorage.setItem(TEMP_CREDENTIALS_KEY, JSON.stringify({ name: credentials.name, username }));
+    done();
+  } catch (error) {
+    done(logDisplayError(error));
+  }
+};
+
+const signup = () => async ({ email }: { email: string }, callback?: Callback) => {
+  const done = callOnce(callback);
+  try {
+    const identity = await storedIdentity();
+    if (!identity) {
+      done(UNKNOWN_ERROR);
+      return;
+    }
+    const { data } = await apiClient.post(authUrl('/auth/signup'), { ...identity, email });
+    const reply = recordOf(data);
+    const token = tokenOf(reply);
+    if (!reply || !token) {
+      done(NO_CREDENTIALS_SAVED);
+      return;
+    }
+    await writeTempCredentials(reply);
+    // Kept apart from the session token: it only lets the e-mail be changed
+    // before the account is verified, and signs nothing in.
+    await secureStorage.setItem(PRE_VERIFICATION_TOKEN_KEY, token);
+    done();
+  } catch (error) {
+    done(logDisplayError(error));
+  }
+};
+
+const appleSignUp = () => async (callback?: Callback) => {
+  const done = callOnce(callback);
+  let credential;
+  try {
+    credential = await appleAuth.signIn({ email: true });
+  } catch (error) {
+    console.error(error);
+    done('Error completing Apple Authentication');
+    return;
+  }
+  await finishExternalSignUp(
+    '/auth/signup/apple',
+    { email: credential.email, apple_user_id: credential.user, apple_identity_token: credential.identityToken },
+    done,
+  );
+};
+
+const googleSignUp = () => async (callback?: Callback) => {
+  const done = callOnce(callback);
+  let account;
+  let tokens;
+  try {
+    // As with Google sign-in, the app offers it on iOS only.
+    if (!isIOS()) throw new Error('Google sign-in is offered on iOS only');
+    await google.hasPlayServices();
+    account = await google.signIn();
+    tokens = await google.getTokens();
+  } catch (error) {
+    console.error(error);
+    done('Error completing Google Authentication');
+    return;
+  }
+  if (!account?.user) {
+    done('Could user details from Google.');
+    return;
+  }
+  await finishExternalSignUp(
+    '/auth/signup/google',
+    {
+      email: account.user.email,
+      google_user_id: account.user.id,
+      google_identity_token: account.idToken ?? tokens?.accessToken ?? null,
+    },
+    done,
+  );
+};
+
+const verifyPassword = () => async ({ password }: { password: string }, callback?: Callback) => {
+  const done = callOnce(callback);
+  try {
+    const credentials = await readTempCredentials();
+    if (!credentials) {
+      done('Cannot verify password without credentials');
+      return;
+    }
+    const { data } = await apiClient.post(authUrl('/auth/signin'), { username: credentialText(credentials, 'username'), password });
+    const token = tokenOf(data);
+    if (!token) {
+      done('Unknown error with sign in');
+      return;
+    }
+    await secureStorage.setItem('token', token);
+    await secureStorage.removeItem(PRE_VERIFICATION_TOKEN_KEY);
+    done();
+  } catch (error) {
+    done(logDisplayError(error));
+  }
+};
+
+const updateEmailForVerification = () => async ({ email }: { email: string }, callback?: Callback) => {
+  const done = callOnce(callback);
+  try {
+    const preVerificationToken = await secureStorage.getItem(PRE_VERIFICATION_TOKEN_KEY);
+    if (!preVerificationToken) {
+      done('Not authorized to set email for verification');
+      return;
+    }
+    await apiClient.post(
+      authUrl('/auth/email/update'),
+      { email, verification: true },
+      { headers: { Authorization: `Bearer ${preVerificationToken}` } },
+    );
+    // The token stays under its own key only: stored as the session token it
+    // would open the app on an unverified account at the next start.
+    done();
+  } catch (error) {
+    done(logDisplayError(error));
+  }
+};
+
+const fetchAccountCountries = () => async (callback?: Callback) => {
+  const done = callOnce(callback);
+  let data: unknown;
+  try {
+    ({ data } = await apiClient.get(connectUrl('/connect/account/countries')));
+  } catch (error) {
+    console.warn('Problem fetching account countries', error);
+    done(logDisplayError(error));
+    return;
+  }
+  if (isEmptyReply(data) || !Array.isArray(data)) {
+    console.warn('No data returned for account countries');
+    return;
+  }
+  done(null, countriesOf(data));
+};
+
+const setAccountCountry = () => async (country: string | null | undefined, callback?: Callback) => {
+  const done = callOnce(callback);
+  try {
+    const { data } = await apiClient.put(connectUrl('/connect/account/country'), { country: country ?? null });
+    if (isEmptyReply(data)) {
+      done('No data returned for account country');
+      return;
+    }
+    done(null, data);
+  } catch (error) {
+    console.warn('Problem setting account country', error);
+    done(logDisplayError(error));
+  }
+};
+
+export const signUpOperations = {
+  enableConnect,
+  fetchTempCredentials,
+  validateUsername,
+  signup,
+  appleSignUp,
+  googleSignUp,
+  verifyPassword,
+  updateEmailForVerification,
+  fetchAccountCountries,
+  setAccountCountry,
+};
