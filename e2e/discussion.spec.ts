@@ -21,10 +21,21 @@ test('a member opens a listing\'s topics, chats in a topic and fetches another m
   // The web build has no live listener: the chat asks to be refreshed by hand.
   await expect(chat.getByText('Auto refresh paused')).toBeVisible();
 
-  await chat.getByPlaceholder('Type a message').fill('Is there a Q&A after the screening?');
-  await chat.getByTestId('GC_SEND_TOUCHABLE').click();
+  // A long message: the composer stops growing at a few lines and the send button stays on screen.
+  const composer = chat.getByPlaceholder('Type a message');
+  await composer.fill('So many questions about the making of it.\n'.repeat(80));
+  await expect(chat.getByTestId('chat-composer-count')).toHaveText('2000/2000');
+  const tall = await composer.boundingBox();
+  expect(tall!.height).toBeLessThanOrEqual(130);
+  await expect(chat.getByTestId('chat-send')).toBeInViewport();
+  await page.screenshot({ path: 'test-results/chat-long-message.png' });
+
+  await composer.fill('Is there a Q&A after the screening?');
+  await chat.getByTestId('chat-send').click();
   await expect(chat.getByText('Is there a Q&A after the screening?')).toBeVisible();
-  await expect(chat.getByPlaceholder('Type a message')).toHaveValue('');
+  await expect(composer).toHaveValue('');
+  expect((await composer.boundingBox())!.height).toBeLessThanOrEqual(45);
+  await expect(chat.getByTestId('chat-composer-count')).toHaveCount(0);
   await expect(chat.getByTestId('chat-cooldown')).toContainText('Send next message in');
 
   // Cleo writes from her own app.

@@ -145,7 +145,7 @@ export function FuncDetail() {
   const navigation = useNavigation<any>();
   const route = useRoute<RouteProp<Record<string, FuncDetailParams | undefined>, string>>();
   const params = route.params ?? {};
-  const { addError } = useContext(AppStore.Context);
+  const { addError } = useContext(AppStore.Operations);
   const { state: auth } = useContext(AuthStore.Context);
   const { state: events, fetchWatchPartyDetail } = useContext(EventsStore.Context);
   const { state: profileState, fetchProfile } = useContext(ProfileStore.Context);

@@ -4,12 +4,13 @@ import Collapsible from 'react-native-collapsible';
 import { GradientButton } from '../../../components/GradientButton';
 import { PlusIcon } from '../../../components/icons/PlusIcon';
 import { Colors, Fonts } from '../../../components/sizes';
+import { TEXT_LIMITS } from '../../../model/limits';
 
 export type SaveTopic = (title: string, detail: string, makeAnnouncement: boolean, enableAnnouncementChat: boolean) => void;
 
-type FieldProps = { style: StyleProp<TextStyle>; placeholder: string; value: string; onChangeText: (text: string) => void; lines: number };
+type FieldProps = { style: StyleProp<TextStyle>; placeholder: string; value: string; onChangeText: (text: string) => void; lines: number; maxLength: number };
 
-function Field({ style, placeholder, value, onChangeText, lines }: FieldProps) {
+function Field({ style, placeholder, value, onChangeText, lines, maxLength }: FieldProps) {
   return (
     <TextInput
       style={[styles.input, style]}
@@ -19,6 +20,7 @@ function Field({ style, placeholder, value, onChangeText, lines }: FieldProps) {
       onChangeText={onChangeText}
       multiline
       numberOfLines={lines}
+      maxLength={maxLength}
     />
   );
 }
@@ -44,7 +46,7 @@ export function TopicComposer({ onSave }: { onSave: SaveTopic }) {
   return (
     <View style={styles.composer} testID="topic-composer">
       <View style={styles.titleRow}>
-        <Field style={styles.titleInput} placeholder="Discussion Topic..." value={title} onChangeText={setTitle} lines={1} />
+        <Field style={styles.titleInput} placeholder="Discussion Topic..." value={title} onChangeText={setTitle} lines={1} maxLength={TEXT_LIMITS.topicTitle} />
         {collapsed ? (
           <Pressable onPress={() => setCollapsed(false)} testID="topic-composer-expand" accessibilityLabel="Add details" style={styles.plus}>
             <PlusIcon width={20} height={20} />
@@ -52,7 +54,7 @@ export function TopicComposer({ onSave }: { onSave: SaveTopic }) {
         ) : null}
       </View>
       <Collapsible collapsed={collapsed} duration={400} easing="easeOutCubic">
-        <Field style={styles.detailInput} placeholder="Topic detail..." value={detail} onChangeText={setDetail} lines={10} />
+        <Field style={styles.detailInput} placeholder="Topic detail..." value={detail} onChangeText={setDetail} lines={10} maxLength={TEXT_LIMITS.topicText} />
         <View style={styles.switchRow}>
           <Text style={styles.switchLabel}>Make Announcement</Text>
           <Switch value={makeAnnouncement} onValueChange={setMakeAnnouncement} testID="topic-make-announcement" />
