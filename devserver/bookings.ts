@@ -7,7 +7,8 @@ import { findListing, listingsData, type StoredListing } from './listings';
 // and invitations. Each is a booking whose id the app sends back as booking_id.
 
 export type BookingKind = 'hold' | 'request' | 'invite';
-export type BookingStatus = 'held' | 'requested' | 'invited' | 'confirmed' | 'accepted' | 'denied';
+/** `replaced`: a hold given up for the newer one its member asked for. */
+export type BookingStatus = 'held' | 'requested' | 'invited' | 'confirmed' | 'accepted' | 'denied' | 'replaced';
 
 export type StoredBooking = {
   id: string;
@@ -106,6 +107,18 @@ export function requireHost(listing: StoredListing, member: Member, message: str
 export function placesTaken(state: DevState, listing: StoredListing): number {
   const holds = openBookings(state, listing.id).filter((b) => b.kind === 'hold').length;
   return listing.attendee_ids.length + holds;
+}
+
+/**
+ * Refuses a step that makes an attendee when no place is left. Confirming a
+ * hold counts followers only: its place was counted when the hold was given,
+ * and when the host has since lowered the capacity the first to confirm wins.
+ * Other steps count the live holds too, which keep their places.
+ */
+export function requirePlace(state: DevState, listing: StoredListing, booking: StoredBooking): void {
+  if (typeof listing.capacity !== 'number') return;
+  const taken = booking.kind === 'hold' ? listing.attendee_ids.length : placesTaken(state, listing);
+  if (taken >= listing.capacity) throw badRequest('This listing is full');
 }
 
 export function addAttendee(listing: StoredListing, memberId: string): void {

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { DevState, Member } from './state';
 import { forbidden, notFound } from './http';
-import { findListing, listingsData, profileSummary, type StoredListing } from './listings';
+import { findListing, listingsData, mayReadTopics, profileSummary, type StoredListing } from './listings';
 import { socialData } from './social';
 
 // A listing's topics (announcements are topics too), each with one chat room,
@@ -43,6 +43,8 @@ export type DiscussionsData = {
   /** `${member id}:${room id}` → time before which that member may not send there. */
   cooldowns: Map<string, number>;
   cooldownMs: number;
+  /** Set by the discussion routes, which hold the room sockets. */
+  dropLostReaders?: () => void;
 };
 
 type DiscussionsSeed = {
@@ -82,11 +84,18 @@ export const hiddenBy = (state: DevState, memberId: string) => setOf(discussions
 
 export const isHost = (listing: StoredListing, member?: Member) => !!member && listing.host_id === member.id;
 
-/** Everyone may read a public listing's discussion; a private one only its host and attendees. */
-export function assertCanView(listing: StoredListing, member?: Member): void {
-  if (listing.type === 'PUBLIC_EVENT' || isHost(listing, member)) return;
-  if (member && listing.attendee_ids.includes(member.id)) return;
-  throw forbidden('Follow this listing to join its discussion');
+export const NOT_A_READER = 'Follow this listing to join its discussion';
+
+export function assertCanView(state: DevState, listing: StoredListing, member?: Member): void {
+  if (!mayReadTopics(state, listing, member)) throw forbidden(NOT_A_READER);
+}
+
+/**
+ * Drops the room sockets of members who may no longer read their room: call it
+ * after anything that can take that right away (leaving, a block, a listing made private).
+ */
+export function dropLostReaders(state: DevState): void {
+  discussionsData(state).dropLostReaders?.();
 }
 
 export function assertHost(listing: StoredListing, member: Member): void {

@@ -32,12 +32,16 @@ export function bearerToken(req: Request): string | undefined {
   return match?.[1];
 }
 
-/** The member a request is signed in as, or undefined. */
-export function memberOf(state: DevState, req: Request): Member | undefined {
-  const token = bearerToken(req);
-  if (!token) return undefined;
+/** The member a session token belongs to, or undefined. */
+export function memberOfToken(state: DevState, token: unknown): Member | undefined {
+  if (typeof token !== 'string' || token === '') return undefined;
   const memberId = state.sessions.get(token);
   return memberId ? state.members.get(memberId) : undefined;
+}
+
+/** The member a request is signed in as, or undefined. */
+export function memberOf(state: DevState, req: Request): Member | undefined {
+  return memberOfToken(state, bearerToken(req));
 }
 
 export type MemberRequest = Request & { member: Member };

@@ -1,5 +1,7 @@
 import type { DevState, Member } from './state';
 import { notFound } from './http';
+import { DEFAULT_AVATAR, pictureAddress } from './pictures';
+import { hasBlocked } from './social';
 
 // Listings are held as their wire form with member and title references; a
 // reply is rendered for the member who asks (is_attendee, summaries, related).
@@ -60,7 +62,7 @@ export function profileSummary(state: DevState, memberId: string): Record<string
     id: memberId,
     username: member?.username,
     display_name: p.display_name ?? [p.first_name, p.last_name].filter(Boolean).join(' '),
-    profile_image: p.profile_image ?? `https://images.pellomar.test/avatars/${member?.username ?? memberId}.jpg`,
+    profile_image: p.profile_image ?? pictureAddress(state, DEFAULT_AVATAR),
     blurb: p.blurb ?? '',
   };
 }
@@ -83,6 +85,17 @@ function pickMovie(state: DevState, listing: StoredListing, fields?: string[]) {
   return Object.fromEntries(fields.map((f) => [f, movie[f]]));
 }
 
+/**
+ * Everyone may read a public listing's topics and chat; a private one only its
+ * host, and its followers whom the host has not blocked.
+ */
+export function mayReadTopics(state: DevState, listing: StoredListing, viewer?: Member): boolean {
+  if (listing.type === 'PUBLIC_EVENT') return true;
+  if (!viewer) return false;
+  if (listing.host_id === viewer.id) return true;
+  return listing.attendee_ids.includes(viewer.id) && !hasBlocked(state, listing.host_id, viewer.id);
+}
+
 /** A listing as the app receives it, for the given viewer (or a visitor). */
 export function renderListing(state: DevState, listing: StoredListing, viewer?: Member): Record<string, unknown> {
   const { groups } = listingsData(state);
@@ -101,7 +114,7 @@ export function renderListing(state: DevState, listing: StoredListing, viewer?: 
     checkin_count: (content_creators ?? []).length,
     is_attendee: isAttendee,
     is_ephemeral_attendee: false,
-    topicsViewable: isAttendee || isHost || listing.type === 'PUBLIC_EVENT',
+    topicsViewable: mayReadTopics(state, listing, viewer),
     unreadMessageCount: 0,
     event_group_event: group ? { name: group.name, event_id: group.event_id, event_site: group.event_site, event_code: group.event_code } : undefined,
     related_events: relatedEvents(state, listing),

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp } from './helpers';
+import { expectNoA11yViolations } from './a11y';
 
 // A visitor who has been through the walkthrough, on the "Find Listing" tab.
 async function openFindListing(page: Page) {
@@ -41,6 +42,8 @@ test('a code that matches nothing shows "No event found" under the cells', async
   await expect.poll(() => cellsText(page)).toBe('ZZZ99');
   await page.getByText('FIND', { exact: true }).click();
   await expect(page.getByTestId('event-code-error')).toHaveText('No event found');
+  await expectNoA11yViolations(page, 'Find Listing');
+  await expect(page.getByRole('textbox', { name: 'Listing code' })).toHaveValue('zzz99');
   await expect(page.getByTestId('error-banner')).toHaveCount(0);
   await expect(page.getByText('FIND', { exact: true })).toBeVisible();
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, signInToken } from './helpers';
+import { expectNoA11yViolations } from './a11y';
 
 type WallPost = { id: string; wall_id: string; detail: { activity_type: string; detail: { booking?: { id: string }; source_user_id?: string } } };
 
@@ -44,6 +45,7 @@ test('a returning member follows a public listing, confirms before the hold ends
   expect(secondsLeft).toBeGreaterThan(0);
   await expect(countdown).not.toHaveText(`${String(secondsLeft).padStart(2, '0')} secs to confirm`);
   await expect(page.getByText('Are you sure you want to follow this listing?')).toBeVisible();
+  await expectNoA11yViolations(page, 'the confirm-follow modal');
 
   const confirm = page.waitForResponse((res) => new URL(res.url()).pathname === '/connect/event/attend');
   await page.getByTestId('confirm-follow-button').click();
@@ -58,6 +60,7 @@ test('a returning member follows a public listing, confirms before the hold ends
   const listing = await (await page.request.get('/connect/event/fn-harbour')).json();
   expect(listing.attendees.map((member: { username: string }) => member.username)).toEqual(['ava', 'cleo', 'ben']);
   await expect(page.getByTestId('follow-button')).toHaveCount(0);
+  await expectNoA11yViolations(page, 'the listing page of its follower');
 
   await page.getByTestId('unfollow-button').click();
   await expect(page.getByTestId('func-detail')).toHaveCount(0);

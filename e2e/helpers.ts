@@ -31,8 +31,8 @@ export async function signInToken(page: Page, username: string, password: string
 /** The visible copy of something: screens below the top one stay in the document. */
 export const visibleByTestId = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
-/** Opens the app past the walkthrough, signed in with `token` when given, and finds a listing by code. */
-export async function openListingByCode(page: Page, code: string, token?: string) {
+/** Opens the app past the walkthrough, signed in with `token` when given. */
+export async function openReturningApp(page: Page, token?: string) {
   await page.addInitScript(
     ([session]) => {
       // Init scripts also run in frames (the trailer's), whose storage is not the app's.
@@ -42,7 +42,12 @@ export async function openListingByCode(page: Page, code: string, token?: string
     },
     [token ?? ''],
   );
-  const errors = await openApp(page);
+  return openApp(page);
+}
+
+/** Opens the app past the walkthrough, signed in with `token` when given, and finds a listing by code. */
+export async function openListingByCode(page: Page, code: string, token?: string) {
+  const errors = await openReturningApp(page, token);
   await page.getByTestId('tab-Find Listing').click();
   await page.getByTestId('event-code-input').click();
   await page.keyboard.type(code);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openListingByCode, signInToken, visibleByTestId } from './helpers';
+import { expectNoA11yViolations } from './a11y';
 
 // Times on the page follow the browser's zone and language.
 test.use({ timezoneId: 'Europe/London', locale: 'en-US' });
@@ -23,6 +24,7 @@ test('a visitor finds a listing by its code, reads its page, opens a related lis
   // The place is for followers only, and a visitor has no session at all.
   await expect(listing.getByText('LOCATION')).toHaveCount(0);
   await expect(listing.getByText('Watershed')).toHaveCount(0);
+  await expectNoA11yViolations(page, 'the listing page of a visitor');
 
   // The related listings of its week: the opening night (its parent) and a late show.
   await expect(listing.getByText('Night Shift (short)')).toBeVisible();
@@ -63,6 +65,7 @@ test('a follower sees the place that is kept for followers', async ({ page }) =>
   const errors = await findListing(page, 'HWK02', token);
   await expect(topPage(page).getByText('LOCATION')).toBeVisible();
   await expect(topPage(page).getByText('Watershed')).toBeVisible();
+  await expectNoA11yViolations(page, 'the listing page of a follower');
   expect(errors).toEqual([]);
 });
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, signInToken } from './helpers';
+import { expectNoA11yViolations } from './a11y';
 
 const signedOutTabs = ['Updates', 'Connect', 'Find Listing'];
 const signedInTabs = ['Updates', 'Find Listing', 'Connections', 'Me'];
@@ -22,6 +23,7 @@ test('a first-time visitor swipes the walkthrough, gets started and is not shown
   await expect(page.getByTestId('walkthrough')).toBeVisible();
   await expect(page.getByText('BECOME AN INDIE PRO')).toBeInViewport();
   await expectDots(page, 1);
+  await expectNoA11yViolations(page, 'the walkthrough');
 
   // Swipe sideways over the pager, page by page, as a trackpad would.
   await page.getByText('BECOME AN INDIE PRO').hover();
@@ -34,6 +36,7 @@ test('a first-time visitor swipes the walkthrough, gets started and is not shown
 
   await page.getByText('GET STARTED').click();
   await expectTabs(page, signedOutTabs, ['Connections', 'Me']);
+  await expectNoA11yViolations(page, 'the signed-out tabs');
   await expect(page.getByTestId('walkthrough')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('isNewUser'))).toBe('true');
 
@@ -51,7 +54,9 @@ test('a visitor whose storage holds a valid session token lands on the signed-in
   await expectTabs(page, signedInTabs, ['Connect']);
   await expect(page.getByTestId('walkthrough')).toHaveCount(0);
 
+  await expectNoA11yViolations(page, 'the signed-in tabs');
   await page.getByTestId('tab-Me').click();
   await expect(page.getByTestId('settings-button')).toBeVisible();
+  await expectNoA11yViolations(page, 'the "Me" tab');
   expect(errors).toEqual([]);
 });

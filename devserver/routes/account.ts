@@ -1,6 +1,7 @@
 import type { RouteContext } from './index';
 import { bodyOf, requireMember, requireText, type MemberRequest } from '../http';
 import { linkedAccounts } from './auth';
+import { dropLostReaders } from '../discussions';
 
 export function accountRoutes({ app, state }: RouteContext): void {
   const signedIn = requireMember(state);
@@ -23,6 +24,7 @@ export function accountRoutes({ app, state }: RouteContext): void {
     const accounts = linkedAccounts(state);
     accounts.apple = accounts.apple.filter((account) => account.member_id !== member.id);
     accounts.google = accounts.google.filter((account) => account.member_id !== member.id);
+    dropLostReaders(state);
     res.json({ id: member.id, deleted: true });
   });
 }

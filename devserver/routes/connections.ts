@@ -17,6 +17,7 @@ import {
   summaries,
 } from '../social';
 import type { DevState, Member } from '../state';
+import { dropLostReaders } from '../discussions';
 
 // Other members: profiles, follows, connect requests, blocks, messages and the
 // member search. Every route is for signed-in members only.
@@ -178,6 +179,7 @@ export function connectionRoutes({ app, state }: RouteContext): void {
     if (block) {
       social().blocks.add(pair);
       social().follows.delete(`${other.id}>${viewer.id}`);
+      dropLostReaders(state);
     } else {
       social().blocks.delete(pair);
     }

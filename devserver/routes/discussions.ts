@@ -1,5 +1,5 @@
 import type { Request, Response } from 'express';
-import type { Namespace } from 'socket.io';
+import type { Namespace, Socket } from 'socket.io';
 import type { RouteContext } from './index';
 import {
   badRequest,
@@ -7,6 +7,7 @@ import {
   forbidden,
   HttpError,
   memberOf,
+  memberOfToken,
   notFound,
   optionalText,
   requireMember,
@@ -14,7 +15,7 @@ import {
   TEXT_LIMITS,
   type MemberRequest,
 } from '../http';
-import { findListing } from '../listings';
+import { findListing, mayReadTopics } from '../listings';
 import {
   assertCanView,
   assertHost,
@@ -26,6 +27,7 @@ import {
   hiddenBy,
   markSeen,
   newId,
+  NOT_A_READER,
   renderMessage,
   renderTopic,
   roomMessages,
@@ -36,6 +38,17 @@ import {
 
 const ROOM_NAMESPACE = /^\/realtime\/messages\/([^/]+)$/;
 export const roomNamespace = (roomId: string) => `/realtime/messages/${roomId}`;
+
+/** The room id a namespace names, or undefined (also for a malformed %-escape). */
+function roomIdOf(namespace: string): string | undefined {
+  const match = ROOM_NAMESPACE.exec(namespace);
+  if (!match) return undefined;
+  try {
+    return decodeURIComponent(match[1]);
+  } catch {
+    return undefined;
+  }
+}
 
 const param = (req: Request, name: string) => String(req.params[name]);
 const memberOfRequest = (req: Request) => (req as MemberRequest).member;
@@ -54,19 +67,37 @@ export function discussionRoutes({ app, io, state }: RouteContext): void {
 
   // Rooms are namespaces; only rooms that exist can be joined. The service sends, never listens.
   const rooms = new Map<string, Namespace>();
-  io.of((name, _auth, next) => {
-    const match = ROOM_NAMESPACE.exec(name);
-    next(null, !!match && !!findRoom(state, decodeURIComponent(match[1])));
-  }).on('connection', (socket) => {
-    rooms.set(socket.nsp.name, socket.nsp);
+  const readers = new Set<Socket>();
+  const roomOf = (namespace: string) => {
+    const roomId = roomIdOf(namespace);
+    return roomId === undefined ? undefined : findRoom(state, roomId);
+  };
+  // The app sends its session token in the handshake; it is read again whenever the room's readers are checked.
+  const mayListen = (socket: Socket) => {
+    const room = roomOf(socket.nsp.name);
+    return !!room && mayReadTopics(state, room.listing, memberOfToken(state, socket.data.token));
+  };
+  const roomNamespaces = io.of((name, _auth, next) => next(null, !!roomOf(name)));
+  roomNamespaces.use((socket, next) => {
+    const auth: unknown = socket.handshake.auth;
+    socket.data.token = typeof auth === 'object' && auth !== null ? (auth as { token?: unknown }).token : undefined;
+    next(mayListen(socket) ? undefined : new Error(NOT_A_READER));
   });
+  roomNamespaces.on('connection', (socket) => {
+    rooms.set(socket.nsp.name, socket.nsp);
+    readers.add(socket);
+    socket.on('disconnect', () => readers.delete(socket));
+  });
+  data().dropLostReaders = () => {
+    for (const socket of readers) if (!mayListen(socket)) socket.disconnect();
+  };
   const broadcast = (message: StoredMessage) =>
     rooms.get(roomNamespace(message.room_id))?.emit('new-chat-message', renderMessage(state, message));
 
   app.get('/connect/comms/topic/:listingId', (req: Request, res: Response) => {
     const viewer = memberOf(state, req);
     const listing = findListing(state, param(req, 'listingId'));
-    assertCanView(listing, viewer);
+    assertCanView(state, listing, viewer);
     const topics = [...data().topics.values()].filter(
       (t) => t.event_id === listing.id && !t.is_announcement && t.status !== 'DELETED',
     );
@@ -112,7 +143,7 @@ export function discussionRoutes({ app, io, state }: RouteContext): void {
       const { topic, listing } = findTopic(state, requireText(bodyOf(req), 'topic_id'));
       const caller = memberOfRequest(req);
       if (hostOnly) assertHost(listing, caller);
-      else assertCanView(listing, caller);
+      else assertCanView(state, listing, caller);
       apply(topic, caller.id);
       topic.updated_at = new Date().toISOString();
       res.json(renderTopic(state, topic, caller));
@@ -130,7 +161,7 @@ export function discussionRoutes({ app, io, state }: RouteContext): void {
   app.get('/connect/comms/announcement/:listingId', (req: Request, res: Response) => {
     const viewer = memberOf(state, req);
     const listing = findListing(state, param(req, 'listingId'));
-    assertCanView(listing, viewer);
+    assertCanView(state, listing, viewer);
     const announcement = currentAnnouncement(state, listing.id);
     res.json(announcement ? renderTopic(state, announcement, viewer) : {});
   });
@@ -154,7 +185,7 @@ export function discussionRoutes({ app, io, state }: RouteContext): void {
   app.get('/connect/comms/topic/comments/:topicId', (req: Request, res: Response) => {
     const viewer = memberOf(state, req);
     const { topic, listing } = findTopic(state, param(req, 'topicId'));
-    assertCanView(listing, viewer);
+    assertCanView(state, listing, viewer);
     const replies = roomMessages(state, topic.room_id).map((m) => renderMessage(state, m, viewer));
     res.json({ id: topic.room_id, replies });
   });
@@ -164,7 +195,7 @@ export function discussionRoutes({ app, io, state }: RouteContext): void {
     const text = requireText(body, 'message', { max: TEXT_LIMITS.chatMessage, label: 'A chat message' }).trim();
     const { topic, listing } = findTopic(state, requireText(body, 'topic_id'));
     const sender = memberOfRequest(req);
-    assertCanView(listing, sender);
+    assertCanView(state, listing, sender);
     if (topic.status === 'LOCKED') throw forbidden('This topic is locked');
     if (topic.is_announcement && !topic.enable_announcement_chat) throw forbidden('Chat is off for this announcement');
     const key = `${sender.id}:${topic.room_id}`;
@@ -196,7 +227,7 @@ export function discussionRoutes({ app, io, state }: RouteContext): void {
       const room = findRoom(state, record.room_id);
       const message = room && roomMessages(state, record.room_id).find((m) => m._id === record.reply_id);
       if (!room || !message) throw notFound('No message found');
-      assertCanView(room.listing, memberOfRequest(req));
+      assertCanView(state, room.listing, memberOfRequest(req));
       if (message.user_id !== record.profile_id) throw badRequest('profile_id is not the sender of this message');
       apply(memberOfRequest(req).id, record);
       res.json({ reply_id: record.reply_id });

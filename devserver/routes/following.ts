@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import type { Request, Response } from 'express';
 import type { RouteContext } from './index';
 import { badRequest, bodyOf, capText, forbidden, HttpError, memberOf, notFound, requireMember, requireText, TEXT_LIMITS, type MemberRequest } from '../http';
@@ -17,9 +16,12 @@ import {
   openBookings,
   placesTaken,
   requireHost,
+  requirePlace,
   requireOpen,
 } from '../bookings';
 import { noticeText, postAboutListing, settleWallPost } from '../bookingWall';
+import { issueClaimTicket } from '../claims';
+import { dropLostReaders } from '../discussions';
 
 // Following listings: a hold on a place of a public listing, confirmed before
 // it lapses; attend requests on private listings, answered by the host;
@@ -46,7 +48,7 @@ export function followingRoutes({ app, state }: RouteContext): void {
     const { me, listing } = listingToFollow(req, 'PUBLIC_EVENT', 'Ask the host to follow this listing');
     if (listing.invite_only) throw forbidden('This listing is by invitation only');
     // A member who asks again gives up the previous hold rather than taking two places.
-    for (const old of openBookings(state, listing.id, me.id).filter((b) => b.kind === 'hold')) old.status = 'denied';
+    for (const old of openBookings(state, listing.id, me.id).filter((b) => b.kind === 'hold')) old.status = 'replaced';
     if (typeof listing.capacity === 'number' && placesTaken(state, listing) >= listing.capacity) {
       throw badRequest('This listing is full');
     }
@@ -64,13 +66,16 @@ export function followingRoutes({ app, state }: RouteContext): void {
     const listing = findListing(state, booking.listing_id);
     requireOpen(listing);
     if (booking.kind === 'hold') {
-      if (booking.status !== 'held') throw badRequest('This place has already been confirmed');
+      if (booking.status === 'replaced') throw new HttpError(409, 'A newer hold on this listing replaced this one. Confirm the newer hold.');
+      if (booking.status === 'confirmed') throw badRequest('This place has already been confirmed');
+      if (booking.status !== 'held') throw badRequest('This hold is no longer open');
       if (!isLive(booking)) throw new HttpError(410, 'Your hold on this place has run out. Follow the listing again.');
     } else if (booking.kind === 'invite') {
       if (booking.status !== 'invited') throw badRequest('This invitation has already been answered');
     } else {
       throw badRequest('This request waits for the host');
     }
+    requirePlace(state, listing, booking);
     settleWallPost(state, me, body);
     booking.status = 'confirmed';
     addAttendee(listing, me.id);
@@ -101,7 +106,10 @@ export function followingRoutes({ app, state }: RouteContext): void {
     const listing = findListing(state, booking.listing_id);
     requireHost(listing, me, 'Only the host can answer this request');
     if (booking.status !== 'requested') throw badRequest('This request has already been answered');
-    if (accept) requireOpen(listing);
+    if (accept) {
+      requireOpen(listing);
+      requirePlace(state, listing, booking);
+    }
     settleWallPost(state, me, body);
     booking.status = accept ? 'accepted' : 'denied';
     if (accept) addAttendee(listing, booking.member_id);
@@ -124,6 +132,7 @@ export function followingRoutes({ app, state }: RouteContext): void {
     if (isHost(listing, me)) throw badRequest('The host cannot leave their own listing');
     if (!isAttendee(listing, me)) throw badRequest('You do not follow this listing');
     listing.attendee_ids = listing.attendee_ids.filter((id) => id !== me.id);
+    dropLostReaders(state);
     res.json({ id: listing.id, left: true });
   });
 
@@ -152,7 +161,7 @@ export function followingRoutes({ app, state }: RouteContext): void {
     if (!listing.placeholder) throw badRequest('This listing has already been claimed');
     requireOpen(listing);
     const baseUrl = `${req.protocol}://${req.get('host')}/claim/`;
-    const ticket = randomBytes(12).toString('hex');
+    const ticket = issueClaimTicket(state, listing.id, memberOfRequest(req).id);
     res.json({ url: `${baseUrl}${encodeURIComponent(listing.id)}?ticket=${ticket}`, baseUrl });
   });
 

@@ -4,6 +4,7 @@ import { badRequest, bodyOf, capText, forbidden, requireMember, requireText, TEX
 import { renderListing, type StoredListing } from '../listings';
 import type { DevState, Member } from '../state';
 import { noticeText, postAboutListing } from '../bookingWall';
+import { dropLostReaders } from '../discussions';
 import { bookingsData, isAttendee, isHost, listingOfBody, newBooking, openBookings, requireHost, requireOpen } from '../bookings';
 
 // What a host does with a listing: change its time, venue and details, invite
@@ -110,6 +111,7 @@ export function hostingRoutes({ app, state }: RouteContext): void {
       requireHost(listing, me, 'Only the host can change this listing');
       if (listing.status === 'cancelled') throw badRequest('This listing has been removed');
       change(listing, body, state);
+      dropLostReaders(state);
       res.json(rendered(listing, me));
     };
 

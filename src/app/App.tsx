@@ -69,6 +69,8 @@ export default function App() {
           <NavigationContainer
             ref={navigationRef}
             theme={theme}
+            // The browser tab shows the screen's title, never a route's name.
+            documentTitle={{ formatter: (options) => options?.title || 'Pellomar' }}
             onReady={() => {
               isReadyRef.current = true;
             }}

@@ -1,19 +1,22 @@
 import React, { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import * as AppStore from '../stores/AppStore';
 import * as AuthStore from '../stores/AuthStore';
 import * as ContentStore from '../stores/ContentStore';
 import { googleSignIn } from '../platform/googleSignIn';
-import { RootStack } from '../navigation/RootStack';
-import { ErrorBanner, LoadingOverlay, MessageBanner } from './Overlays';
-import { exposeToBrowserTests } from './devBridge';
+import { hasPendingRegistration } from '../stores/auth/credentials';
 import { navigate } from '../navigation/navigationRef';
+import { RouteNames } from '../navigation/RouteNames';
+import { RootStack } from '../navigation/RootStack';
+import { AppOverlays } from './Overlays';
+import { exposeToBrowserTests } from './devBridge';
 import { Colors } from '../components/sizes';
 
-/** Draws the root stack with the app-wide overlays above it. */
+/**
+ * Draws the root stack with the app-wide overlays above it. It reads nothing of
+ * the app store itself: the overlays do, so a banner or the loading overlay
+ * redraws only them, never the screens.
+ */
 export function AppRoot() {
-  const { state, setLoadingState, addError, sendAppMessage } = useContext(AppStore.Context);
-  const { loading, error, message } = state;
   const { checkIfNewUser, tryLocalSignin } = useContext(AuthStore.Context);
   const { initDefaultTitles } = useContext(ContentStore.Context);
   const started = useRef(false);
@@ -26,23 +29,17 @@ export function AppRoot() {
     checkIfNewUser();
     tryLocalSignin();
     googleSignIn.configure();
+    // Only the signed-out set has this route; elsewhere the navigation does nothing.
+    hasPendingRegistration().then((pending) => pending && navigate(RouteNames.VerifyPassword, {}));
   });
 
-  useEffect(() => {
-    exposeToBrowserTests('appStore', { setLoadingState, addError, sendAppMessage });
-    exposeToBrowserTests('navigate', navigate);
-  });
+  // Browser tests reach screens that no control leads to yet, as a link would.
+  useEffect(() => exposeToBrowserTests('navigate', navigate), []);
 
   return (
     <View style={styles.root}>
       <RootStack />
-      <LoadingOverlay loading={loading} />
-      <MessageBanner
-        displayMessage={message.displayMessage}
-        message={message.message}
-        action={message.action}
-      />
-      <ErrorBanner displayError={error.displayError} message={error.message} />
+      <AppOverlays />
     </View>
   );
 }

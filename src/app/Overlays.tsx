@@ -1,7 +1,9 @@
-import React, { memo } from 'react';
+import React, { memo, useContext, useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { APPBAR_HEIGHT, Colors, Fonts, height_screen, width_screen } from '../components/sizes';
 import { MessageActionIcon } from '../components/icons/MessageActionIcon';
+import * as AppStore from '../stores/AppStore';
+import { exposeToBrowserTests } from './devBridge';
 
 // Each overlay is memoised on its own slice of the app store, so a change to one
 // does not redraw the others.
@@ -25,14 +27,20 @@ export const MessageBanner = memo(function MessageBanner({ displayMessage, messa
   if (!displayMessage) return null;
   if (action) {
     return (
-      <Pressable style={[styles.banner, styles.messageBorder, styles.row]} onPress={action} testID="message-banner">
+      <Pressable
+        style={[styles.banner, styles.messageBorder, styles.row]}
+        onPress={action}
+        accessibilityRole="button"
+        accessibilityLiveRegion="polite"
+        testID="message-banner"
+      >
         <Text style={[styles.messageText, { width: '90%' }]}>{message}</Text>
         <MessageActionIcon />
       </Pressable>
     );
   }
   return (
-    <View style={[styles.banner, styles.messageBorder]} pointerEvents="none" testID="message-banner">
+    <View style={[styles.banner, styles.messageBorder]} pointerEvents="none" accessibilityLiveRegion="polite" testID="message-banner">
       <Text style={styles.messageText}>{message}</Text>
     </View>
   );
@@ -41,11 +49,29 @@ export const MessageBanner = memo(function MessageBanner({ displayMessage, messa
 export const ErrorBanner = memo(function ErrorBanner({ displayError, message }: { displayError: boolean; message: string }) {
   if (!displayError) return null;
   return (
-    <View style={[styles.banner, styles.errorBorder]} testID="error-banner">
+    <View style={[styles.banner, styles.errorBorder]} accessibilityRole="alert" testID="error-banner">
       <Text style={styles.errorText}>{message}</Text>
     </View>
   );
 });
+
+/** The three overlays as the app store has them, drawn in their order over the screens. */
+export function AppOverlays() {
+  const { state, setLoadingState, addError, sendAppMessage } = useContext(AppStore.Context);
+  const { loading, error, message } = state;
+
+  useEffect(() => {
+    exposeToBrowserTests('appStore', { setLoadingState, addError, sendAppMessage });
+  }, [setLoadingState, addError, sendAppMessage]);
+
+  return (
+    <>
+      <LoadingOverlay loading={loading} />
+      <MessageBanner displayMessage={message.displayMessage} message={message.message} action={message.action} />
+      <ErrorBanner displayError={error.displayError} message={error.message} />
+    </>
+  );
+}
 
 const styles = StyleSheet.create({
   dim: { ...StyleSheet.absoluteFill, backgroundColor: 'black', opacity: 0.9, zIndex: 10 },

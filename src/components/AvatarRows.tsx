@@ -15,6 +15,8 @@ function AvatarRow({ pictures, marginLeft, testID }: { pictures: (string | undef
           source={picture ? { uri: picture } : undefined}
           style={[styles.avatar, index > 0 && styles.apart]}
           contentFit="cover"
+          // The row only hints at who follows; the list it opens names them.
+          accessibilityLabel=""
           testID={`${testID}-avatar`}
         />
       ))}

@@ -18,7 +18,8 @@ type Props = {
   cellCount: number;
   styles: CodeCellStyles;
   testID?: string;
-  accessibilityLabel?: string;
+  /** What a screen reader calls the field. */
+  accessibilityLabel: string;
 };
 
 /**
@@ -48,6 +49,8 @@ export function CodeCells({ value, onChangeText, cellCount, styles, testID, acce
           key={index}
           style={[styles.cell, symbol ? styles.filledCell : null]}
           onLayout={getCellOnLayoutHandler(index)}
+          // The field itself reads out its value; the cells only draw it.
+          aria-hidden
           testID={testID ? `${testID}-cell` : undefined}
         >
           <Text style={styles.cellText}>{symbol ? symbol.toUpperCase() : isFocused ? <Cursor /> : null}</Text>

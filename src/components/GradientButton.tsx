@@ -45,6 +45,7 @@ export function GradientButton({
       >
         <Pressable
           accessibilityRole="button"
+          aria-disabled={disabled === true}
           testID={testID}
           onPress={() => {
             if (!disabled) onPress?.();

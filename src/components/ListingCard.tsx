@@ -23,7 +23,7 @@ export function listingTimeLine(time = '', end_time?: string): string {
 export function ListingCard({ navTo, poster, title, time, end_time }: ListingCardProps) {
   return (
     <TouchableOpacity style={styles.row} onPress={navTo} accessibilityRole="button">
-      <Image source={poster ? { uri: poster } : undefined} style={styles.poster} contentFit="cover" />
+      <Image source={poster ? { uri: poster } : undefined} style={styles.poster} contentFit="cover" accessibilityLabel="" />
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.time}>{listingTimeLine(time, end_time)}</Text>

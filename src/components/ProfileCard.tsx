@@ -94,7 +94,7 @@ export function ProfileCard({
         testID={`profile-card-${id}`}
         accessibilityRole="button"
       >
-        <Image source={image ? { uri: image } : undefined} style={styles.picture} contentFit="cover" />
+        <Image source={image ? { uri: image } : undefined} style={styles.picture} contentFit="cover" accessibilityLabel="" />
         <View style={styles.texts}>
           <Text style={styles.name}>{name}</Text>
           <Text style={styles.username}>@{username}</Text>

@@ -21,14 +21,15 @@ const rootScreenOptions = { headerBackground, headerTintColor: '#FFF' };
  */
 export function RootStack() {
   const { state: auth } = useContext(AuthStore.Context);
-  const { state: app, showLogoutOptions } = useContext(AppStore.Context);
+  // Only the logout-options flag: the overlays' changes do not redraw the screen sets.
+  const { isLogoutOptionsShown, showLogoutOptions } = useContext(AppStore.LogoutOptions);
   const { token, isNewUser } = auth;
 
   let screens;
   if (isNewUser) {
     screens = newUserScreens();
   } else if (token) {
-    screens = connectEnabled({ showLogoutOptions, isLogoutOptionsShown: app.isLogoutOptionsShown });
+    screens = connectEnabled({ showLogoutOptions, isLogoutOptionsShown });
   } else {
     screens = connectDisabled();
   }

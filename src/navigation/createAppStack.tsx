@@ -2,6 +2,7 @@ import React from 'react';
 import type { NavigationAction, NavigationState, ParamListBase, Router } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { boundedScreen } from '../components/ScreenErrorBoundary';
+import { backButtonDefaults } from './backButton';
 
 type NavigatePayload = { name: string; params?: object; pop?: boolean; merge?: boolean };
 
@@ -36,13 +37,22 @@ export function popToKnownRoute<State extends NavigationState, Action extends Na
 
 /**
  * A stack navigator of the app: the native stack with the go-back-and-merge rule
- * above, and each screen inside an error boundary of its own.
+ * above, each screen inside an error boundary of its own, and back buttons that
+ * never read out a route's name.
  */
 export function createAppStack<ParamList extends ParamListBase = ParamListBase>() {
   const Stack = createNativeStackNavigator<ParamList>();
   type NavigatorProps = React.ComponentProps<typeof Stack.Navigator>;
-  function Navigator(props: NavigatorProps) {
-    return <Stack.Navigator UNSTABLE_router={popToKnownRoute} screenLayout={boundedScreen} {...props} />;
+  type ScreenOptions = NavigatorProps['screenOptions'];
+  const withDefaults = (options: ScreenOptions): ScreenOptions =>
+    typeof options === 'function'
+      ? (props) => ({ ...backButtonDefaults, ...options(props) })
+      : { ...backButtonDefaults, ...options };
+  function Navigator({ screenOptions, ...props }: NavigatorProps) {
+    const options = React.useMemo(() => withDefaults(screenOptions), [screenOptions]);
+    return (
+      <Stack.Navigator UNSTABLE_router={popToKnownRoute} screenLayout={boundedScreen} {...props} screenOptions={options} />
+    );
   }
   return { Navigator, Screen: Stack.Screen, Group: Stack.Group };
 }

@@ -1,6 +1,6 @@
-import React, { useContext, type ReactNode } from 'react';
+import React, { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { APP_ACTIONS } from '../model/AppConstants';
-import { buildStore, ErrorBannerContext, type Action, type Dispatch } from './buildStore';
+import { buildStore, ErrorBannerContext, type Action, type BoundOperations, type Dispatch } from './buildStore';
 
 export type AppMessage = { message: string; action?: (() => void) | null };
 
@@ -82,16 +82,45 @@ const store = buildStore(appReducer, operations, initialAppState);
 
 export const Context = store.Context;
 
-function ErrorBannerBridge({ children }: { children?: ReactNode }) {
-  const { addError: showError } = useContext(Context);
-  return <ErrorBannerContext.Provider value={showError}>{children}</ErrorBannerContext.Provider>;
+export type AppOperations = BoundOperations<typeof operations>;
+
+/**
+ * The app store's operations without its state: a value that never changes, for
+ * readers that draw nothing of the overlays and must not redraw with them.
+ */
+export const Operations = createContext<AppOperations>({} as AppOperations);
+
+export type LogoutOptionsValue = { isLogoutOptionsShown: boolean; showLogoutOptions: () => void; hideLogoutOptions: () => void };
+
+/** The settings' logout-options flag with its two operations; changes only with that flag. */
+export const LogoutOptions = createContext<LogoutOptionsValue>({} as LogoutOptionsValue);
+
+// Each bridge redraws with the app store, but its readers only when their own value
+// changes: the children it is handed are the same elements every time.
+function Bridges({ children }: { children?: ReactNode }) {
+  const { state, ...bound } = useContext(Context);
+  const { addError: showError, showLogoutOptions, hideLogoutOptions } = bound;
+  // The operations are bound once, so any one of them stands for all.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const actions = useMemo(() => bound as AppOperations, [showError]);
+  const logout = useMemo(
+    () => ({ isLogoutOptionsShown: state.isLogoutOptionsShown, showLogoutOptions, hideLogoutOptions }),
+    [state.isLogoutOptionsShown, showLogoutOptions, hideLogoutOptions],
+  );
+  return (
+    <ErrorBannerContext.Provider value={showError}>
+      <Operations.Provider value={actions}>
+        <LogoutOptions.Provider value={logout}>{children}</LogoutOptions.Provider>
+      </Operations.Provider>
+    </ErrorBannerContext.Provider>
+  );
 }
 
 /** The app store, which also lends its error banner to every store inside it. */
 export function Provider({ children }: { children?: ReactNode }) {
   return (
     <store.Provider>
-      <ErrorBannerBridge>{children}</ErrorBannerBridge>
+      <Bridges>{children}</Bridges>
     </store.Provider>
   );
 }

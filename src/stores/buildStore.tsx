@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useReducer, type ReactNode } from 'react';
+import React, { createContext, useContext, useMemo, useReducer, type ReactNode } from 'react';
 
 export type Action = { type: string; payload?: any };
 export type Dispatch = (action: Action) => void;
@@ -28,7 +28,9 @@ export const ErrorBannerContext = createContext<(message: string) => void>((mess
 /**
  * Builds a store: a context whose value outside any provider is an empty object,
  * and a provider that hands its readers the state and every operation bound to
- * its dispatch. The operations are bound anew on every draw.
+ * its dispatch. The operations are bound once (dispatch and the banner function
+ * never change), and the value changes only when the state does, so a change
+ * elsewhere in the app redraws none of this store's readers.
  */
 export function buildStore<S, Ops extends OperationTable>(
   reducer: (state: S, action: Action) => S,
@@ -40,12 +42,16 @@ export function buildStore<S, Ops extends OperationTable>(
   function Provider({ children }: { children?: ReactNode }) {
     const [state, dispatch] = useReducer(reducer, initialState);
     const addError = useContext(ErrorBannerContext);
-    const tools: StoreTools = { addError };
-    const bound = {} as BoundOperations<Ops>;
-    for (const name of Object.keys(operations) as (keyof Ops)[]) {
-      bound[name] = operations[name](dispatch, tools) as BoundOperations<Ops>[typeof name];
-    }
-    return <Context.Provider value={{ state, ...bound }}>{children}</Context.Provider>;
+    const bound = useMemo(() => {
+      const tools: StoreTools = { addError };
+      const table = {} as BoundOperations<Ops>;
+      for (const name of Object.keys(operations) as (keyof Ops)[]) {
+        table[name] = operations[name](dispatch, tools) as BoundOperations<Ops>[typeof name];
+      }
+      return table;
+    }, [addError]);
+    const value = useMemo(() => ({ state, ...bound }), [state, bound]);
+    return <Context.Provider value={value}>{children}</Context.Provider>;
   }
 
   return { Context, Provider };

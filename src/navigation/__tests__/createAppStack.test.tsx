@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createAppStack } from '../createAppStack';
+import { backButtonLabel, webBackButton } from '../backButton';
 
 const Stack = createAppStack();
 const ref = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -94,6 +95,43 @@ describe('app stacks', () => {
     expect(stack().map(([name]) => name)).toEqual(['A', 'C']);
     rerender(<App names={['X', 'Y']} />);
     expect(stack().map(([name]) => name)).toEqual(['X']);
+  });
+});
+
+describe('back buttons', () => {
+  // What each screen's header offers the back button of the screen above it.
+  const headerTitles = () =>
+    screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig').map((node) => node.props.title);
+
+  it('never lend a route name: an untitled screen lends nothing, a titled one its title', () => {
+    const Titled = createAppStack();
+    render(
+      <NavigationContainer ref={ref}>
+        <Titled.Navigator screenOptions={() => ({ headerShown: true })}>
+          <Titled.Screen name="FuncDetail" component={Page} />
+          <Titled.Screen name="Topics" component={Page} options={{ title: 'Paper Moons' }} />
+          <Titled.Screen name="Chat" component={Page} />
+        </Titled.Navigator>
+      </NavigationContainer>,
+    );
+    go('Topics');
+    go('Chat');
+    expect(headerTitles()).toEqual(['', 'Paper Moons', '']);
+  });
+
+  it.each([
+    ['the previous title', 'Paper Moons', 'Paper Moons'],
+    ['"Back" for an untitled screen', '', 'Back'],
+    ['"Back" for a blank title', ' ', 'Back'],
+    ['"Back" without any', undefined, 'Back'],
+  ])('on the web read %s', (_case, label, name) => {
+    expect(backButtonLabel(label)).toBe(name);
+    render(<NavigationContainer>{webBackButton({ label, canGoBack: true })}</NavigationContainer>);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  it('on the web draw nothing where there is nowhere to go back to', () => {
+    expect(webBackButton({ label: 'Paper Moons', canGoBack: false })).toBeNull();
   });
 });
 

@@ -1,7 +1,18 @@
 // Phones and web alike: socket.io-client. A connection starts on long polling and
 // upgrades to a websocket when the server allows it; the client reconnects by itself.
+// The handshake carries the session token, so that the service lets only those
+// who may read a private listing's discussion hear its rooms.
 import { io } from 'socket.io-client';
+import { secureStorage } from '../secureStorage';
 import type { RealtimeClient, RealtimeSocket } from './types';
+
+/** Read at every (re)connection, as the HTTP client reads it for every request. */
+function sendSessionToken(send: (auth: { token?: string }) => void): void {
+  secureStorage.getItem('token').then(
+    (token) => send(token ? { token } : {}),
+    () => send({}),
+  );
+}
 
 type Engine = { once(event: 'upgrade', handler: () => void): void; transport?: { name?: string } };
 
@@ -9,7 +20,7 @@ export const realtime = {
   connect(address, { path }) {
     // An empty path is socket.io's own default ("/socket.io"), which the
     // development back end serves.
-    const socket = io(address, { path });
+    const socket = io(address, { path, auth: sendSessionToken });
     const manager = socket.io;
     let upgraded = false;
     const waiting: (() => void)[] = [];

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
-import { GiftedChat, Send, type IMessage, type SendProps } from 'react-native-gifted-chat';
+import { GiftedChat, type IMessage } from 'react-native-gifted-chat';
 import * as AppStore from '../../stores/AppStore';
 import * as AuthStore from '../../stores/AuthStore';
 import * as CommsStore from '../../stores/CommsStore';
@@ -16,7 +16,7 @@ import { Colors } from '../../components/sizes';
 import { ChatMessageRow } from './components/ChatMessageRow';
 import { CooldownBar, RefreshBar } from './components/ChatBars';
 import { MessageSheet } from './components/MessageSheet';
-import { SendIcon } from './components/SendIcon';
+import { ChatComposer, type SendText } from './components/ChatComposer';
 import { useCooldown } from './useCooldown';
 import { useLatest } from './useLatest';
 
@@ -27,6 +27,9 @@ type Failure = string | null | undefined;
 
 // No member has this id, so the control draws every message as someone else's.
 const VIEWER = { _id: 'pellomar-chat-viewer' };
+
+// A few screens of messages around the one shown, not the list's default of twenty-one.
+const MESSAGE_LIST_PROPS = { initialNumToRender: 15, maxToRenderPerBatch: 10, windowSize: 5 };
 
 const forget = (key: string) => storage.removeItem(key).catch(() => undefined);
 
@@ -39,7 +42,6 @@ export function Chat({ navigation, route }: Props) {
   const profiles = useContext(ProfileStore.Context);
   const { messages, socket } = comms.state;
 
-  const [composer, setComposer] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
   const [selected, setSelected] = useState<ChatMessage | null>(null);
   const [cooldownEnd, startCooldown] = useCooldown();
@@ -104,20 +106,22 @@ export function Chat({ navigation, route }: Props) {
     });
   };
 
-  const send = (text: string) => {
-    if (!text || coolingDown) return;
+  // The composer empties itself once the message is stored.
+  const send: SendText = (text, done) => {
+    if (!text || coolingDown) return done(false);
     if (!profiles.state.profile) {
       app.addError('Must be signed in to send message');
-      return;
+      return done(false);
     }
     // The topic shown here, which the topics screen also made the open topic.
     comms.createMessage({ topic_id: id, message: { text } }, (failure: Failure, created?: ChatMessage) => {
       if (failure) {
         app.addError(failure);
+        done(false);
         return;
       }
-      if (created?.timeout) startCooldown(created.timeout);
-      setComposer('');
+      if (typeof created?.timeout === 'string') startCooldown(created.timeout);
+      done(true);
     });
   };
 
@@ -161,18 +165,6 @@ export function Chat({ navigation, route }: Props) {
     app.setLoadingState(false);
   });
 
-  const renderSend = (props: SendProps<IMessage>) => (
-    <Send
-      {...props}
-      isSendButtonAlwaysVisible
-      sendButtonProps={{ enabled: !coolingDown }}
-      // The composer is emptied only once the message is stored.
-      onSend={(message) => send((Array.isArray(message) ? message[0]?.text : message.text) ?? '')}
-    >
-      <SendIcon />
-    </Send>
-  );
-
   return (
     <View style={styles.screen} testID="chat-screen">
       {socket ? null : <RefreshBar onPress={refresh} />}
@@ -180,17 +172,10 @@ export function Chat({ navigation, route }: Props) {
         <GiftedChat
           messages={shown as unknown as IMessage[]}
           user={VIEWER}
-          text={composer}
           colorScheme="dark"
           isDayAnimationEnabled={false}
-          textInputProps={{
-            placeholder: 'Type a message',
-            placeholderTextColor: Colors.grey,
-            editable: !coolingDown,
-            onChangeText: setComposer,
-            style: styles.composerText,
-          }}
-          renderSend={renderSend}
+          listProps={MESSAGE_LIST_PROPS}
+          renderInputToolbar={() => <ChatComposer disabled={coolingDown} onSend={send} />}
           renderMessage={(props) => (
             <ChatMessageRow
               currentMessage={props.currentMessage as unknown as ChatMessage}
@@ -211,5 +196,4 @@ export function Chat({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   chat: { flex: 1 },
-  composerText: { color: Colors.white },
 });

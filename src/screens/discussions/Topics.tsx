@@ -1,5 +1,5 @@
-import React, { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import React, { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
@@ -11,14 +11,17 @@ import type { Topic } from '../../model/members';
 import type { Func } from '../../model/listings';
 import { RouteNames } from '../../navigation/RouteNames';
 import { analytics } from '../../platform/analytics';
-import { Colors, Fonts } from '../../components/sizes';
+import { Colors } from '../../components/sizes';
 import { TopicList } from './components/TopicList';
 import type { Undo } from './components/TopicListItem';
+import type { SaveTopic } from './components/TopicComposer';
 import { useLatest } from './useLatest';
 
 export type TopicsParams = { id: string; name?: string };
 
 type Props = NativeStackScreenProps<ParamListBase>;
+type Failure = string | null | undefined;
+type TopicCall = (topicId: string, callback: (failure?: Failure) => void) => void;
 
 /** A listing's discussion: its announcement, its topics, and the host's tools for both. */
 export function Topics({ navigation, route }: Props) {
@@ -36,13 +39,15 @@ export function Topics({ navigation, route }: Props) {
   const [isHost, setIsHost] = useState(false);
   const viewLogged = useRef(false);
 
-  const latest = useLatest({ comms, events, setLoadingState, addError, listingHeld: !!listing });
+  // Callbacks read the stores through this, so that they keep one identity for
+  // the screen's life and the memoized rows are not drawn again on every change.
+  const latest = useLatest({ comms, events, setLoadingState, addError, navigation, id, listingHeld: !!listing });
 
   useFocusEffect(
     useCallback(() => {
       const { comms: c, events: e, setLoadingState: loading, addError: error, listingHeld } = latest.current;
       loading(true);
-      c.getEventTopics(id, {}, (failure?: string | null) => {
+      c.getEventTopics(id, {}, (failure?: Failure) => {
         if (failure) {
           error(failure);
           loading(false);
@@ -51,13 +56,13 @@ export function Topics({ navigation, route }: Props) {
         }
         loading(false);
       });
-      c.getAnnouncement(id, (failure?: string | null) => {
+      c.getAnnouncement(id, (failure?: Failure) => {
         if (!failure) return;
         error(failure);
         loading(false);
       });
       if (!name || !listingHeld) {
-        e.fetchWatchPartyDetail(id, (failure?: string | null) => {
+        e.fetchWatchPartyDetail(id, (failure?: Failure) => {
           if (failure) error(failure);
         });
       }
@@ -81,84 +86,87 @@ export function Topics({ navigation, route }: Props) {
     if (headerTitle !== undefined) navigation.setOptions({ title: headerTitle });
   }, [navigation, headerTitle]);
 
-  /** A mark already flipped on the row; a refusal flips it back. */
-  const markWith = (operation: (topicId: string, callback: (failure?: string | null) => void) => void) => (topic: Topic, undo: Undo) =>
-    operation(topic.id, (failure) => {
-      if (!failure) return;
-      addError(failure);
-      undo();
-    });
+  const actions = useMemo(() => {
+    /** A mark already flipped on the row; a refusal flips it back. */
+    const markWith = (pick: (c: typeof comms) => TopicCall) => (topic: Topic, undo: Undo) =>
+      pick(latest.current.comms)(topic.id, (failure) => {
+        if (!failure) return;
+        latest.current.addError(failure);
+        undo();
+      });
 
-  const openTopic = (topic: Topic) => {
-    comms.mountTopic(topic);
-    navigation.navigate(RouteNames.Chat, { name: topic.title, id: topic.id });
-  };
+    const reloadTopics = () => {
+      const { comms: c, id: listingId, addError: error, setLoadingState: loading } = latest.current;
+      c.getEventTopics(listingId, {}, (failure?: Failure) => {
+        if (failure) error(failure);
+        loading(false);
+      });
+    };
 
-  const reloadTopics = () =>
-    comms.getEventTopics(id, {}, (failure?: string | null) => {
-      if (failure) addError(failure);
-      setLoadingState(false);
-    });
-
-  const deleteTopic = (topic: Topic) => {
-    setLoadingState(true);
-    comms.deleteEventTopic(topic.id, (failure?: string | null) => {
-      if (failure) {
-        addError(failure);
-        setLoadingState(false);
-        return;
-      }
-      reloadTopics();
-    });
-  };
-
-  const saveTopic = (title: string, detail: string, makeAnnouncement: boolean, enableChat: boolean) => {
-    setLoadingState(true);
-    comms.createEventTopic(
-      { title, body: detail, event_id: id, is_announcement: makeAnnouncement, enable_announcement_chat: enableChat },
-      (failure?: string | null) => {
+    const onDelete = (topic: Topic) => {
+      const { comms: c, addError: error, setLoadingState: loading } = latest.current;
+      loading(true);
+      c.deleteEventTopic(topic.id, (failure?: Failure) => {
         if (failure) {
-          addError(failure);
-          setLoadingState(false);
+          error(failure);
+          loading(false);
           return;
         }
-        if (!makeAnnouncement) {
-          setLoadingState(false);
-          return;
-        }
-        // The listing page shows the announcement from the listing itself.
-        events.fetchWatchPartyDetail(id, (reloadFailure?: string | null) => {
-          if (reloadFailure) addError(reloadFailure);
-          setLoadingState(false);
-          if (!reloadFailure) navigation.goBack();
-        });
+        reloadTopics();
+      });
+    };
+
+    const onSave: SaveTopic = (title, detail, makeAnnouncement, enableChat) => {
+      const { comms: c, id: listingId, addError: error, setLoadingState: loading } = latest.current;
+      loading(true);
+      c.createEventTopic(
+        { title, body: detail, event_id: listingId, is_announcement: makeAnnouncement, enable_announcement_chat: enableChat },
+        (failure?: Failure) => {
+          if (failure) {
+            error(failure);
+            loading(false);
+            return;
+          }
+          if (!makeAnnouncement) {
+            loading(false);
+            return;
+          }
+          // The listing page shows the announcement from the listing itself.
+          latest.current.events.fetchWatchPartyDetail(listingId, (reloadFailure?: Failure) => {
+            if (reloadFailure) latest.current.addError(reloadFailure);
+            latest.current.setLoadingState(false);
+            if (!reloadFailure) latest.current.navigation.goBack();
+          });
+        },
+      );
+    };
+
+    return {
+      onOpen: (topic: Topic) => {
+        latest.current.comms.mountTopic(topic);
+        latest.current.navigation.navigate(RouteNames.Chat, { name: topic.title, id: topic.id });
       },
-    );
-  };
+      onSubscribe: markWith((c) => c.subscribeTopic),
+      onUnsubscribe: markWith((c) => c.unsubscribeTopic),
+      onLock: markWith((c) => c.lockTopic),
+      onUnlock: markWith((c) => c.unlockTopic),
+      onDelete,
+      onSave,
+      onOpenProfile: (profileId: string) =>
+        latest.current.navigation.navigate(RouteNames.ConnectionProfile_1, { id: profileId, payload: 'connections' }),
+    };
+  }, [latest]);
+
+  // One array per topics change, not per draw.
+  const topicRows = useMemo(() => topics.values(), [topics]);
 
   return (
-    <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="topics-screen">
-      {topics.size === 0 ? <Text style={styles.empty}>No discussion topics opened</Text> : null}
-      <TopicList
-        topics={[...topics.values()]}
-        announcement={announcement}
-        isHost={isHost}
-        onOpen={openTopic}
-        onSubscribe={markWith(comms.subscribeTopic)}
-        onUnsubscribe={markWith(comms.unsubscribeTopic)}
-        onLock={markWith(comms.lockTopic)}
-        onUnlock={markWith(comms.unlockTopic)}
-        onDelete={deleteTopic}
-        onSave={saveTopic}
-        onOpenProfile={(profileId) =>
-          navigation.navigate(RouteNames.ConnectionProfile_1, { id: profileId, payload: 'connections' })
-        }
-      />
-    </ScrollView>
+    <View style={styles.screen} testID="topics-screen">
+      <TopicList topics={topicRows} announcement={announcement} isHost={isHost} {...actions} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
-  empty: { color: Colors.white, textAlign: 'center', fontFamily: Fonts.Medium, marginVertical: 16 },
 });

@@ -66,9 +66,10 @@ export function EventCodeForm({ title, instructions, navAltText, buttonText, nav
         onChangeText={setCode}
         cellCount={CELL_COUNT}
         styles={EventCodeFieldStyles}
+        accessibilityLabel="Listing code"
         testID="event-code-input"
       />
-      <Text style={styles.error} testID="event-code-error">
+      <Text style={styles.error} accessibilityLiveRegion="polite" testID="event-code-error">
         {error}
       </Text>
       <GradientButton title={busy ? 'SEARCHING...' : buttonText} onPress={find} testID="event-code-find" />

@@ -22,7 +22,7 @@ describe('buildStore', () => {
     expect(seen).toEqual({});
   });
 
-  it('hands readers the state and operations bound to its dispatch, rebuilt on every draw', () => {
+  it('hands readers the state and operations bound to its dispatch, which stay the same across state changes', () => {
     const { Context, Provider } = buildStore(reducer, operations, { count: 1 });
     const values: ReturnType<typeof useContext<React.ContextType<typeof Context>>>[] = [];
     function Reader() {
@@ -37,7 +37,8 @@ describe('buildStore', () => {
     act(() => values[values.length - 1].add(2));
     const last = values[values.length - 1];
     expect(last.state).toEqual({ count: 3 });
-    expect(last.add).not.toBe(values[0].add);
+    expect(last.add).toBe(values[0].add);
+    expect(last.poke).toBe(values[0].poke);
   });
 
   it('leaves the very same state object for an action it does not know', () => {

@@ -11,6 +11,10 @@ import { openScreenWithStores } from '../../../../test/screenStores';
 import { flush } from '../../../../test/stores';
 import { makeChatUser, makeMessage } from '../../../../test/fixtures/comms';
 import { makeOwnProfile } from '../../../../test/fixtures/members';
+import { expectAccessibleControls } from '../../../../test/a11y';
+import * as bubble from '../components/ChatMessageBubble';
+import { COMPOSER_MAX_HEIGHT, COMPOSER_MIN_HEIGHT } from '../components/ChatComposer';
+import { TEXT_LIMITS } from '../../../model/limits';
 
 const api = 'http://api.test/connect';
 const errorBody = (message: string) => ({ errors: [{ message }] });
@@ -105,7 +109,7 @@ describe('Chat', () => {
     serveRoom();
     const view = await openChat({ signedIn: false });
     fireEvent.changeText(screen.getByPlaceholderText('Type a message'), 'Hi');
-    fireEvent.press(screen.getByTestId('GC_SEND_TOUCHABLE'));
+    fireEvent.press(screen.getByTestId('chat-send'));
     expect(view.stores.app.state.error.message).toBe('Must be signed in to send message');
     expect(sentRequests().some((r) => r.method === 'POST')).toBe(false);
   });
@@ -116,7 +120,7 @@ describe('Chat', () => {
     const timeout = new Date(NOW.getTime() + 125_000).toISOString();
     mockApi.onPost(`${api}/comms/comment/new`).reply(200, makeMessage({ _id: 'msg-own', text: 'My question', user: ben, timeout }));
     fireEvent.changeText(screen.getByPlaceholderText('Type a message'), '  My question  ');
-    fireEvent.press(screen.getByTestId('GC_SEND_TOUCHABLE'));
+    fireEvent.press(screen.getByTestId('chat-send'));
     await flush();
 
     expect(sentRequests().at(-1)).toMatchObject({ method: 'POST', body: { message: 'My question', topic_id: 'tp-1' } });
@@ -127,7 +131,7 @@ describe('Chat', () => {
     expect(screen.getByTestId('chat-cooldown')).toHaveTextContent('Send next message in 05 secs');
 
     fireEvent.changeText(screen.getByPlaceholderText('Type a message'), 'Again');
-    fireEvent.press(screen.getByTestId('GC_SEND_TOUCHABLE'));
+    fireEvent.press(screen.getByTestId('chat-send'));
     expect(sentRequests().filter((r) => r.method === 'POST')).toHaveLength(1);
 
     act(() => jest.advanceTimersByTime(125_000));
@@ -143,7 +147,7 @@ describe('Chat', () => {
     await openChat();
     mockApi.onPost(`${api}/comms/comment/new`).reply(200, makeMessage({ text: 'Fine', user: ben, ...fields }));
     fireEvent.changeText(screen.getByPlaceholderText('Type a message'), 'Fine');
-    fireEvent.press(screen.getByTestId('GC_SEND_TOUCHABLE'));
+    fireEvent.press(screen.getByTestId('chat-send'));
     await flush();
     expect(screen.queryByTestId('chat-cooldown')).toBeNull();
     expect(screen.getByPlaceholderText('Type a message').props.editable).toBe(true);
@@ -154,7 +158,7 @@ describe('Chat', () => {
     const view = await openChat();
     mockApi.onPost(`${api}/comms/comment/new`).reply(403, errorBody('This topic is locked'));
     fireEvent.changeText(screen.getByPlaceholderText('Type a message'), 'Hello?');
-    fireEvent.press(screen.getByTestId('GC_SEND_TOUCHABLE'));
+    fireEvent.press(screen.getByTestId('chat-send'));
     await flush();
     expect(view.stores.app.state.error.message).toBe('This topic is locked');
     expect(screen.getByPlaceholderText('Type a message').props.value).toBe('Hello?');
@@ -182,6 +186,19 @@ describe('Chat', () => {
     expect(view.stores.app.state.loading).toBe(false);
   });
 
+  it('names its field, its send button, each sender\'s picture and each message, a picture alone too', async () => {
+    serveRoom([
+      makeMessage({ _id: 'a', text: 'Hello there', user: ben }),
+      makeMessage({ _id: 'b', text: '', image: 'https://img.test/still.jpg', user: cleo }),
+    ]);
+    await openChat();
+    expectAccessibleControls();
+    expect(screen.getByLabelText('Message')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ben Okafor profile' })).toBeTruthy();
+    expect(screen.getByTestId('chat-message-b').props.accessibilityLabel).toBe('Picture');
+  });
+
   it('draws one avatar and header for a run of one sender, and repeats them on the next day', async () => {
     serveRoom([
       makeMessage({ _id: 'a', user: ben, createdAt: '2027-03-01T14:00:00.000Z' }),
@@ -194,10 +211,12 @@ describe('Chat', () => {
     expect(screen.getAllByText('@ben')).toHaveLength(2);
     expect(screen.getAllByText('Director')).toHaveLength(2);
     const avatarHeights = ['a', 'b', 'c', 'd'].map((id) => {
-      const style = [screen.getByTestId(`chat-avatar-${id}`).props.style].flat(3).filter(Boolean);
+      const style = [screen.getByTestId(`chat-avatar-${id}`, { includeHiddenElements: true }).props.style].flat(3).filter(Boolean);
       return Object.assign({}, ...style).height;
     });
     expect(avatarHeights).toEqual([40, 0, 0, 40]);
+    // The folded pictures are not offered to a screen reader either.
+    expect(['a', 'b', 'c', 'd'].map((id) => screen.queryByTestId(`chat-avatar-${id}`) !== null)).toEqual([true, false, false, true]);
   });
 
   it('opens a sender\'s profile and stops the listener, and cleans up when the chat closes', async () => {
@@ -231,5 +250,67 @@ describe('Chat', () => {
     expect(await screen.findByTestId('home-screen')).toBeTruthy();
     expect(view.stores.app.state.error.message).toBe('No topic found');
     expect(fakeRealtime.connect).not.toHaveBeenCalled();
+  });
+
+  describe('the composer', () => {
+    const input = () => screen.getByPlaceholderText('Type a message');
+    const inputHeight = () => Object.assign({}, ...[input().props.style].flat(3).filter(Boolean)).height;
+    const room = (count: number) => Array.from({ length: count }, (_, n) => makeMessage({ _id: `m${n}`, text: `Line ${n}`, user: n % 2 ? ben : cleo }));
+
+    it('typing draws the composer alone, never the message list', async () => {
+      serveRoom(room(200));
+      await openChat();
+      const rowsDrawn = jest.spyOn(bubble, 'continuesPrevious');
+      for (const text of ['H', 'He', 'Hel', 'Hell', 'Hello']) fireEvent.changeText(input(), text);
+      expect(input().props.value).toBe('Hello');
+      expect(rowsDrawn).not.toHaveBeenCalled();
+    });
+
+    it('a second press while the message is on its way sends nothing more', async () => {
+      serveRoom();
+      await openChat();
+      let answer: (reply: [number, object]) => void = () => undefined;
+      mockApi.onPost(`${api}/comms/comment/new`).reply(() => new Promise((resolve) => (answer = resolve)));
+      fireEvent.changeText(input(), 'Only once');
+      fireEvent.press(screen.getByTestId('chat-send'));
+      fireEvent.press(screen.getByTestId('chat-send'));
+      await flush();
+      expect(sentRequests().filter((r) => r.method === 'POST')).toHaveLength(1);
+      // Still there until the reply confirms it.
+      expect(input().props.value).toBe('Only once');
+      await act(async () => answer([200, makeMessage({ _id: 'own', text: 'Only once', user: ben })]));
+      await flush();
+      expect(input().props.value).toBe('');
+    });
+
+    it('grows with its text up to a cap, scrolls inside beyond it, and is small again once sent', async () => {
+      serveRoom();
+      await openChat();
+      expect(inputHeight()).toBe(COMPOSER_MIN_HEIGHT);
+      fireEvent.changeText(input(), 'A long question\n'.repeat(100));
+      fireEvent(input(), 'contentSizeChange', { nativeEvent: { contentSize: { width: 300, height: 2600 } } });
+      expect(inputHeight()).toBe(COMPOSER_MAX_HEIGHT);
+      expect(input().props.scrollEnabled).toBe(true);
+      fireEvent(input(), 'contentSizeChange', { nativeEvent: { contentSize: { width: 300, height: 64 } } });
+      expect(inputHeight()).toBe(64);
+
+      mockApi.onPost(`${api}/comms/comment/new`).reply(200, makeMessage({ text: 'A long question', user: ben }));
+      fireEvent.press(screen.getByTestId('chat-send'));
+      await flush();
+      expect(input().props.value).toBe('');
+      expect(inputHeight()).toBe(COMPOSER_MIN_HEIGHT);
+    });
+
+    it.each([
+      ['a short text', 5, '5/2000'],
+      ['a text at the cap', TEXT_LIMITS.chatMessage, '2000/2000'],
+    ])('stops at the back end\'s cap and counts %s', async (_name, length, shown) => {
+      serveRoom();
+      await openChat();
+      expect(input().props.maxLength).toBe(TEXT_LIMITS.chatMessage);
+      expect(screen.queryByTestId('chat-composer-count')).toBeNull();
+      fireEvent.changeText(input(), 'x'.repeat(length));
+      expect(screen.getByTestId('chat-composer-count')).toHaveTextContent(shown);
+    });
   });
 });

@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Swipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { Topics } from '../Topics';
-import { replyCountText } from '../components/TopicList';
+import { INITIAL_ROWS, replyCountText } from '../components/TopicList';
+import * as formatters from '../../../components/formatters';
 import { analytics } from '../../../platform/analytics';
 import { mockApi, sentRequests } from '../../../../test/http';
 import { resetFakes } from '../../../../test/fakes';
@@ -11,6 +12,7 @@ import { openScreenWithStores } from '../../../../test/screenStores';
 import { makeTopic } from '../../../../test/fixtures/comms';
 import { makeFunc } from '../../../../test/fixtures/listing';
 import { makeOwnProfile } from '../../../../test/fixtures/members';
+import { expectAccessibleControls } from '../../../../test/a11y';
 
 const api = 'http://api.test/connect';
 const errorBody = (message: string) => ({ errors: [{ message }] });
@@ -128,7 +130,7 @@ describe('Topics', () => {
     await openTopics({ viewer: guest });
     expect(screen.queryByTestId('topic-composer')).toBeNull();
     expect(screen.queryByTestId('topic-lock-tp-1')).toBeNull();
-    expect(screen.UNSAFE_getByType(Swipeable).props.enabled).toBe(false);
+    expect(screen.UNSAFE_queryAllByType(Swipeable)).toHaveLength(0);
 
     mockApi.onPost(`${api}/comms/topic/subscribe`).replyOnce(200, {});
     fireEvent.press(screen.getByTestId('topic-bell-tp-1'));
@@ -154,6 +156,27 @@ describe('Topics', () => {
     await act(async () => undefined);
     expect(view.stores.app.state.error.message).toBe('Only the host of this listing can do this');
     expect(screen.getByTestId('topic-lock-tp-1').props.accessibilityState).toEqual({ checked: true });
+  });
+
+  it('names every control of the host\'s view, and each mark is a switch that says whether it is on', async () => {
+    serve({
+      topics: [
+        makeTopic({ id: 'tp-1', title: 'First', isSubscribed: true }),
+        makeTopic({ id: 'tp-2', title: 'Second', status: 'LOCKED', reply_count: 2, last_reply_by: { display_name: 'Ben', profile_id: 'm-ben' } }),
+      ],
+      announcement: makeTopic({ id: 'tp-ann', title: 'Parking' }),
+    });
+    await openTopics({ viewer: host });
+    fireEvent.press(screen.getByRole('button', { name: 'Add details' }));
+    fireEvent(screen.getByLabelText('Make Announcement'), 'valueChange', true);
+    expectAccessibleControls();
+    const state = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked;
+    expect(['topic-bell-tp-1', 'topic-bell-tp-2', 'topic-lock-tp-1', 'topic-lock-tp-2'].map(state)).toEqual([true, false, false, true]);
+    expect(screen.getAllByRole('switch', { name: 'Subscribed' })).toHaveLength(3);
+    fireEvent.press(screen.getByTestId('topic-bell-tp-2'));
+    expect(state('topic-bell-tp-2')).toBe(true);
+    expect(screen.getByLabelText('Discussion Topic')).toBeTruthy();
+    expect(screen.getByLabelText('Enable Announcement Chat')).toBeTruthy();
   });
 
   it('lets the host post a topic, which lands at the end with its bell on', async () => {
@@ -197,7 +220,7 @@ describe('Topics', () => {
   it('deletes a topic the host swipes away, then reloads the topics', async () => {
     serve({ topics: [makeTopic({ id: 'tp-1' })] });
     await openTopics({ viewer: host });
-    expect(screen.UNSAFE_getByType(Swipeable).props.enabled).toBe(true);
+    expect(screen.UNSAFE_getAllByType(Swipeable)).toHaveLength(1);
     mockApi.onDelete(`${api}/comms/topic/tp-1`).replyOnce(200, { deleted: true });
     await act(async () => screen.UNSAFE_getByType(Swipeable).props.onSwipeableOpen('left'));
     await act(async () => undefined);
@@ -220,5 +243,51 @@ describe('Topics', () => {
     fireEvent.press(screen.getByTestId('topic-open-tp-1'));
     expect(await screen.findByTestId('chat-stub')).toHaveTextContent('{"name":"First","id":"tp-1"}');
     expect(view.stores.comms.state.topic).toMatchObject({ id: 'tp-1' });
+  });
+
+  describe('with thousands of topics', () => {
+    const many = (count: number) => Array.from({ length: count }, (_, n) => makeTopic({ id: `tp-${n}`, title: `Topic ${n}`, reply_count: n % 3 }));
+    const rowsDrawn = () => screen.queryAllByTestId(/^topic-open-tp-\d/).length;
+
+    it('draws a window of rows, not every topic, with the composer and announcement above them', async () => {
+      serve({ topics: many(3000), announcement: makeTopic({ id: 'tp-ann', title: 'Doors at 7' }) });
+      await openTopics({ viewer: host });
+      expect(screen.getByTestId('topic-composer')).toBeTruthy();
+      expect(screen.getByTestId('announcement-box')).toBeTruthy();
+      expect(screen.getByText('Topic 0')).toBeTruthy();
+      expect(rowsDrawn()).toBeGreaterThan(0);
+      expect(rowsDrawn()).toBeLessThanOrEqual(INITIAL_ROWS);
+      expect(screen.queryByText('Topic 2999')).toBeNull();
+    });
+
+    it.each([
+      ['the loading overlay', (view: Awaited<ReturnType<typeof openTopics>>) => {
+        view.stores.app.setLoadingState(true);
+        view.stores.app.setLoadingState(false);
+      }],
+      ['an error banner', (view: Awaited<ReturnType<typeof openTopics>>) => view.stores.app.addError('Somewhere else')],
+      ['the open topic', (view: Awaited<ReturnType<typeof openTopics>>) => view.stores.comms.mountTopic(makeTopic())],
+    ])('a change of %s does not draw the rows again', async (_name, change) => {
+      serve({ topics: many(40) });
+      const view = await openTopics({ viewer: host });
+      const formatted = jest.spyOn(formatters, 'formatShortDate');
+      await view.run(async (s) => change({ ...view, stores: s }));
+      expect(screen.getByText('Topic 0')).toBeTruthy();
+      // Each drawn row formats its time once per draw: none was drawn again.
+      expect(formatted).not.toHaveBeenCalled();
+    });
+
+    it('a new topic draws its own row only', async () => {
+      serve({ topics: many(5) });
+      await openTopics({ viewer: host });
+      const formatted = jest.spyOn(formatters, 'formatShortDate');
+      mockApi.onPost(`${api}/comms/topic/event/new`).replyOnce(200, makeTopic({ id: 'tp-new', title: 'Parking?', updated_at: '2027-03-04T10:00:00.000Z' }));
+      fireEvent.changeText(screen.getByPlaceholderText('Discussion Topic...'), 'Parking?');
+      fireEvent.press(screen.getByTestId('topic-composer-expand'));
+      fireEvent.press(screen.getByTestId('topic-post'));
+      await act(async () => undefined);
+      expect(screen.getByText('Parking?')).toBeTruthy();
+      expect(formatted.mock.calls).toEqual([['2027-03-04T10:00:00.000Z']]);
+    });
   });
 });

@@ -4,21 +4,25 @@ import Collapsible from 'react-native-collapsible';
 import { GradientButton } from '../../../components/GradientButton';
 import { PlusIcon } from '../../../components/icons/PlusIcon';
 import { Colors, Fonts } from '../../../components/sizes';
+import { TEXT_LIMITS } from '../../../model/limits';
 
 export type SaveTopic = (title: string, detail: string, makeAnnouncement: boolean, enableAnnouncementChat: boolean) => void;
 
-type FieldProps = { style: StyleProp<TextStyle>; placeholder: string; value: string; onChangeText: (text: string) => void; lines: number };
+type FieldProps = { style: StyleProp<TextStyle>; placeholder: string; value: string; onChangeText: (text: string) => void; lines: number; maxLength: number };
 
-function Field({ style, placeholder, value, onChangeText, lines }: FieldProps) {
+function Field({ style, placeholder, value, onChangeText, lines, maxLength }: FieldProps) {
   return (
     <TextInput
       style={[styles.input, style]}
+      // The hint vanishes as one types; the label stays for a screen reader.
+      accessibilityLabel={placeholder.replace(/\.+$/, '')}
       placeholder={placeholder}
       placeholderTextColor={Colors.grey}
       value={value}
       onChangeText={onChangeText}
       multiline
       numberOfLines={lines}
+      maxLength={maxLength}
     />
   );
 }
@@ -44,23 +48,40 @@ export function TopicComposer({ onSave }: { onSave: SaveTopic }) {
   return (
     <View style={styles.composer} testID="topic-composer">
       <View style={styles.titleRow}>
-        <Field style={styles.titleInput} placeholder="Discussion Topic..." value={title} onChangeText={setTitle} lines={1} />
+        <Field style={styles.titleInput} placeholder="Discussion Topic..." value={title} onChangeText={setTitle} lines={1} maxLength={TEXT_LIMITS.topicTitle} />
         {collapsed ? (
-          <Pressable onPress={() => setCollapsed(false)} testID="topic-composer-expand" accessibilityLabel="Add details" style={styles.plus}>
+          <Pressable
+            onPress={() => setCollapsed(false)}
+            testID="topic-composer-expand"
+            accessibilityRole="button"
+            accessibilityLabel="Add details"
+            aria-expanded={false}
+            style={styles.plus}
+          >
             <PlusIcon width={20} height={20} />
           </Pressable>
         ) : null}
       </View>
       <Collapsible collapsed={collapsed} duration={400} easing="easeOutCubic">
-        <Field style={styles.detailInput} placeholder="Topic detail..." value={detail} onChangeText={setDetail} lines={10} />
+        <Field style={styles.detailInput} placeholder="Topic detail..." value={detail} onChangeText={setDetail} lines={10} maxLength={TEXT_LIMITS.topicText} />
         <View style={styles.switchRow}>
           <Text style={styles.switchLabel}>Make Announcement</Text>
-          <Switch value={makeAnnouncement} onValueChange={setMakeAnnouncement} testID="topic-make-announcement" />
+          <Switch
+            value={makeAnnouncement}
+            onValueChange={setMakeAnnouncement}
+            accessibilityLabel="Make Announcement"
+            testID="topic-make-announcement"
+          />
         </View>
         {makeAnnouncement ? (
           <View style={styles.switchRow}>
             <Text style={styles.switchLabel}>Enable Announcement Chat</Text>
-            <Switch value={enableChat} onValueChange={setEnableChat} testID="topic-enable-chat" />
+            <Switch
+              value={enableChat}
+              onValueChange={setEnableChat}
+              accessibilityLabel="Enable Announcement Chat"
+              testID="topic-enable-chat"
+            />
           </View>
         ) : null}
         <View style={styles.post}>

@@ -1,5 +1,5 @@
-import React, { useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useRef } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import type { Announcement, Topic } from '../../../model/members';
 import { formatShortDate } from '../../../components/formatters';
@@ -8,11 +8,18 @@ import { TopicComposer, type SaveTopic } from './TopicComposer';
 import { TopicListItem, type TopicRowActions } from './TopicListItem';
 
 export type TopicListProps = TopicRowActions & {
-  topics: Topic[];
+  topics: readonly Topic[];
   announcement: Announcement;
   isHost: boolean;
   onDelete: (topic: Topic) => void;
   onSave: SaveTopic;
+  onOpenProfile: (profileId: string) => void;
+};
+
+type RowProps = TopicRowActions & {
+  topic: Topic;
+  isHost: boolean;
+  onDelete: (topic: Topic) => void;
   onOpenProfile: (profileId: string) => void;
 };
 
@@ -31,9 +38,10 @@ function ReplyLines({ topic, onOpenProfile }: { topic: Topic; onOpenProfile: (id
       <Pressable
         style={styles.lastReply}
         onPress={() => last?.profile_id && onOpenProfile(last.profile_id)}
+        accessibilityRole="button"
         testID={`topic-last-reply-${topic.id}`}
       >
-        {last?.avatar ? <Image source={{ uri: last.avatar }} style={styles.avatar} /> : null}
+        {last?.avatar ? <Image source={{ uri: last.avatar }} style={styles.avatar} accessibilityLabel="" /> : null}
         <Text style={styles.lastReplyText}>
           {last ? ` ${last.display_name ?? ''} ` : ''}
           last replied
@@ -44,12 +52,11 @@ function ReplyLines({ topic, onOpenProfile }: { topic: Topic; onOpenProfile: (id
 }
 
 /** A row the host can swipe away; once its red panel is fully open the topic goes. */
-function SwipeRow({ enabled, onDelete, children, testID }: { enabled: boolean; onDelete: () => void; children: React.ReactNode; testID: string }) {
+function SwipeRow({ onDelete, children, testID }: { onDelete: () => void; children: React.ReactNode; testID: string }) {
   const ref = useRef<SwipeableMethods>(null);
   return (
     <Swipeable
       ref={ref}
-      enabled={enabled}
       testID={testID}
       renderRightActions={() => <View style={styles.deletePanel} />}
       onSwipeableOpen={() => {
@@ -62,40 +69,107 @@ function SwipeRow({ enabled, onDelete, children, testID }: { enabled: boolean; o
   );
 }
 
-/** The composer, the announcement box and the topic rows; every action goes back to the screen. */
-export function TopicList({ topics, announcement, isHost, onDelete, onSave, onOpenProfile, ...actions }: TopicListProps) {
-  const item = (topic: Topic) => (
-    <TopicListItem
-      topic={topic}
-      title={topic.title ?? ''}
-      body={topic.body ?? ''}
-      time={topic.updated_at ? formatShortDate(topic.updated_at) : ''}
-      isHost={isHost}
-      {...actions}
-    />
+const shownTexts = (topic: Topic) => ({
+  title: typeof topic.title === 'string' ? topic.title : '',
+  body: typeof topic.body === 'string' ? topic.body : '',
+  time: typeof topic.updated_at === 'string' && topic.updated_at !== '' ? formatShortDate(topic.updated_at) : '',
+});
+
+/**
+ * One topic with its reply lines. Memoized: the list hands it the same record
+ * and the same callbacks until that topic changes, so a redraw of the screen
+ * (the loading overlay, a banner) does not reach the rows.
+ */
+const TopicRow = memo(function TopicRow({ topic, isHost, onDelete, onOpenProfile, ...actions }: RowProps) {
+  const content = (
+    <View style={styles.rowBackground}>
+      <TopicListItem topic={topic} {...shownTexts(topic)} isHost={isHost} {...actions} />
+      {(topic.reply_count ?? 0) > 0 ? <ReplyLines topic={topic} onOpenProfile={onOpenProfile} /> : null}
+    </View>
   );
-  return (
+  // Only the host may delete, so only the host's rows carry the swipe gesture.
+  return isHost ? (
+    <SwipeRow onDelete={() => onDelete(topic)} testID={`topic-swipe-${topic.id}`}>
+      {content}
+    </SwipeRow>
+  ) : (
+    content
+  );
+});
+
+const keyOf = (topic: Topic) => String(topic.id);
+
+/**
+ * The topics as a windowed list, with the empty notice, the host's composer and
+ * the announcement box above the rows; every action goes back to the screen.
+ */
+export function TopicList({ topics, announcement, isHost, onDelete, onSave, onOpenProfile, onOpen, onSubscribe, onUnsubscribe, onLock, onUnlock }: TopicListProps) {
+  const renderItem: ListRenderItem<Topic> = useCallback(
+    ({ item }) => (
+      <TopicRow
+        topic={item}
+        isHost={isHost}
+        onDelete={onDelete}
+        onOpenProfile={onOpenProfile}
+        onOpen={onOpen}
+        onSubscribe={onSubscribe}
+        onUnsubscribe={onUnsubscribe}
+        onLock={onLock}
+        onUnlock={onUnlock}
+      />
+    ),
+    [isHost, onDelete, onOpenProfile, onOpen, onSubscribe, onUnsubscribe, onLock, onUnlock],
+  );
+
+  const header = (
     <View>
+      {topics.length === 0 ? <Text style={styles.empty}>No discussion topics opened</Text> : null}
       {isHost ? <TopicComposer onSave={onSave} /> : null}
       {announcement.id ? (
         <View testID="announcement-box">
-          <View style={styles.announcement}>{item(announcement as Topic)}</View>
+          <View style={styles.announcement}>
+            <TopicListItem
+              topic={announcement as Topic}
+              {...shownTexts(announcement as Topic)}
+              isHost={isHost}
+              onOpen={onOpen}
+              onSubscribe={onSubscribe}
+              onUnsubscribe={onUnsubscribe}
+              onLock={onLock}
+              onUnlock={onUnlock}
+            />
+          </View>
           <View style={styles.rule} />
         </View>
       ) : null}
-      {topics.map((topic) => (
-        <SwipeRow key={topic.id} enabled={isHost} onDelete={() => onDelete(topic)} testID={`topic-swipe-${topic.id}`}>
-          <View style={styles.rowBackground}>
-            {item(topic)}
-            {(topic.reply_count ?? 0) > 0 ? <ReplyLines topic={topic} onOpenProfile={onOpenProfile} /> : null}
-          </View>
-        </SwipeRow>
-      ))}
     </View>
+  );
+
+  return (
+    <FlatList
+      style={styles.list}
+      data={topics}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      keyboardShouldPersistTaps="handled"
+      initialNumToRender={INITIAL_ROWS}
+      maxToRenderPerBatch={BATCH_ROWS}
+      windowSize={WINDOW_SCREENS}
+      testID="topic-list"
+    />
   );
 }
 
+// A screenful of rows first, then batches, and a window of five screen heights
+// (two above and two below the one shown) rather than the default twenty-one.
+export const INITIAL_ROWS = 12;
+const BATCH_ROWS = 10;
+export const WINDOW_SCREENS = 5;
+
 const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: Colors.background },
+  empty: { color: Colors.white, textAlign: 'center', fontFamily: Fonts.Medium, marginVertical: 16 },
   announcement: { borderWidth: 1, borderColor: Colors.red, margin: 12, borderRadius: 4 },
   rule: { height: 1, width: 80, backgroundColor: Colors.grey, alignSelf: 'center', marginBottom: 8 },
   rowBackground: { backgroundColor: Colors.background },

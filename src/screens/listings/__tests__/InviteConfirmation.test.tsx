@@ -55,7 +55,7 @@ async function pressFind() {
 
 const cellText = () =>
   screen
-    .getAllByTestId('event-code-input-cell')
+    .getAllByTestId('event-code-input-cell', { includeHiddenElements: true })
     .map((cell) => {
       const texts = cell.findAllByType(Text);
       return texts.map((t) => (typeof t.props.children === 'string' ? t.props.children : '')).join('');
@@ -81,7 +81,7 @@ describe('Find Listing', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(screen.getAllByTestId('event-code-input-cell')).toHaveLength(5);
+    expect(screen.getAllByTestId('event-code-input-cell', { includeHiddenElements: true })).toHaveLength(5);
   });
 
   it('shows a lower-case code in capitals, keeps it as typed and sends it upper-cased', async () => {

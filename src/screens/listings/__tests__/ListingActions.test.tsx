@@ -125,17 +125,36 @@ describe('following a public listing', () => {
     expect(screen.getByTestId('follow-button')).toBeTruthy();
   });
 
+  // Each hold is made inside its test, on the fake clock, so that its end lies exactly where the case says.
   it.each([
-    ['less than a second ahead', holdFor(0.5)],
-    ['already past', holdFor(-5)],
-    ['without an end', holdFor(null)],
-  ])('a hold %s shows "Confirmation time expired", opens no modal and logs nothing', async (_case, hold) => {
+    ['half a second ahead', 0.5],
+    ['a millisecond short of a second ahead', 0.999],
+    ['ending now', 0],
+    ['already past', -5],
+    ['without an end', null],
+  ])('a hold %s shows "Confirmation time expired", opens no modal and logs nothing', async (_case, seconds) => {
     await openListing(makeFunc(), member());
-    mockApi.onPost(`${ROOT}/connect/booking/new`).reply(200, hold);
+    mockApi.onPost(`${ROOT}/connect/booking/new`).reply(200, holdFor(seconds));
     await press('follow-button');
     expect(app.state.error).toEqual({ displayError: true, message: 'Confirmation time expired' });
     expect(screen.queryByTestId('confirm-follow')).toBeNull();
     expect(events()).toEqual([]);
+  });
+
+  it('a hold of exactly one second opens the confirm modal, which closes when that second is over', async () => {
+    await openListing(makeFunc(), member());
+    mockApi.onPost(`${ROOT}/connect/booking/new`).reply(200, holdFor(1));
+    await press('follow-button');
+    expect(app.state.error.displayError).toBe(false);
+    expect(screen.getByTestId('confirm-follow')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(999);
+    });
+    expect(screen.getByTestId('confirm-follow')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.queryByTestId('confirm-follow')).toBeNull();
   });
 
   it.each([
@@ -462,5 +481,71 @@ describe('the site link', () => {
     await openListing(makeFunc({ event_site: 'https://site.test' }), member());
     await press('event-site-link');
     expect(app.state.error.message).toBe('Cannot open event site');
+  });
+});
+
+describe('a second press while a request is on its way', () => {
+  /** Two presses within one draw: both see the same state, as two quick taps do. */
+  const pressTwice = async (testID: string) => {
+    const button = screen.getByTestId(testID);
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await flush();
+  };
+  // Replies that never come, as on a slow network.
+  const hang = () => new Promise<[number, object]>(() => undefined);
+  const requestsTo = (method: string, path: string) =>
+    sentRequests().filter((r) => r.method === method && r.url === `${ROOT}${path}`);
+
+  type Case = [string, Partial<Func>, () => AttendeeProfile, string[], string, string, string];
+  it.each<Case>([
+    ['FOLLOW of a public listing holds one place', {}, member, [], 'follow-button', 'POST', '/connect/booking/new'],
+    ['FOLLOW of a private listing asks once', { type: 'PRIVATE_EVENT' }, member, [], 'follow-button', 'POST', '/connect/event/attend/request'],
+    ['UNFOLLOW leaves once', { is_attendee: true }, member, [], 'unfollow-button', 'PUT', '/connect/event/leave'],
+    ['REMOVE cancels once', {}, host, ['host-menu-button', 'host-menu-cancel_event'], 'remove-listing-button', 'PUT', '/connect/event/cancel'],
+    ['CLAIM claims once', { placeholder: true }, member, ['claim-listing-link'], 'claim-listing-button', 'POST', '/connect/event/claim'],
+  ])('%s', async (_case, overrides, viewer, steps, button, method, path) => {
+    const listing = makeFunc({ id: 'fn-twice', ...overrides });
+    await openListing(listing, viewer());
+    mockApi.onAny(`${ROOT}${path}`).reply(hang);
+    for (const step of steps) await press(step);
+    await pressTwice(button);
+    expect(requestsTo(method, path)).toHaveLength(1);
+  });
+
+  it('CONFIRM confirms the hold once', async () => {
+    await openListing(makeFunc(), member());
+    mockApi.onPost(`${ROOT}/connect/booking/new`).reply(200, holdFor(30));
+    mockApi.onPost(`${ROOT}/connect/event/attend`).reply(hang);
+    await press('follow-button');
+    await pressTwice('confirm-follow-button');
+    expect(postsTo('/connect/event/attend').map((r) => r.body)).toEqual([{ booking_id: 'bk-1' }]);
+  });
+
+  it('dismissing the announcement sends once', async () => {
+    const listing = makeFunc({ announcement: { title: 'Parking' } });
+    await openListing(listing, host());
+    mockApi.onDelete(`${ROOT}/connect/comms/announcement/${listing.id}`).reply(hang);
+    await press('host-menu-button');
+    const entry = screen.getByTestId('host-menu-dismiss_announcement');
+    act(() => {
+      fireEvent.press(entry);
+      fireEvent.press(entry);
+    });
+    await flush();
+    expect(requestsTo('DELETE', `/connect/comms/announcement/${listing.id}`)).toHaveLength(1);
+  });
+
+  it('once the reply is in, FOLLOW sends again', async () => {
+    await openListing(makeFunc(), member());
+    mockApi.onPost(`${ROOT}/connect/booking/new`).replyOnce(400, errorBody('Try again in a moment'));
+    mockApi.onPost(`${ROOT}/connect/booking/new`).reply(200, holdFor(30));
+    await pressTwice('follow-button');
+    expect(app.state.error.message).toBe('Try again in a moment');
+    await press('follow-button');
+    expect(postsTo('/connect/booking/new')).toHaveLength(2);
+    expect(screen.getByTestId('confirm-follow')).toBeTruthy();
   });
 });

@@ -50,6 +50,8 @@ export function EventInfoPanel({
         <TouchableOpacity
           disabled={!enableAttendeeListView}
           onPress={() => navigation.navigate(RouteNames.CheckedinList, { creators: content_creators })}
+          accessibilityRole="button"
+          accessibilityLabel="Red Carpet"
           testID="red-carpet-row"
         >
           <View style={styles.line}>
@@ -70,6 +72,8 @@ export function EventInfoPanel({
       <TouchableOpacity
         disabled={!enableAttendeeListView}
         onPress={() => navigation.navigate(RouteNames.AttendingList, { attendees })}
+        accessibilityRole="button"
+        accessibilityLabel={full && currentAttending > 0 ? 'Followers Full' : 'Followers'}
         testID="followers-row"
       >
         {currentAttending > 0 ? (

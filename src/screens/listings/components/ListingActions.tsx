@@ -15,6 +15,7 @@ import { storage } from '../../../platform/storage';
 import { CountdownText } from '../../../components/CountdownText';
 import { GradientButton } from '../../../components/GradientButton';
 import { Colors, Fonts, width_screen } from '../../../components/sizes';
+import { useRequestGuard, type RequestGuard } from '../../../components/useRequestGuard';
 import type { ListingFlags } from '../listingFlags';
 import { hostMenuEntries, type HostMenuEntry } from '../hostMenu';
 import { ListingOverlay, ListingSheet } from '../../../components/ListingOverlay';
@@ -31,6 +32,8 @@ export type ListingActionState = {
   setClaimShown: (shown: boolean) => void;
   /** Closes the confirm modal when the hold runs out. */
   holdTimer: React.RefObject<ReturnType<typeof setTimeout> | undefined>;
+  /** One request of each kind at a time, whichever of the page's places sent it. */
+  once: RequestGuard;
 };
 
 export function useListingActionState(): ListingActionState {
@@ -39,8 +42,9 @@ export function useListingActionState(): ListingActionState {
   const [removeShown, setRemoveShown] = useState(false);
   const [claimShown, setClaimShown] = useState(false);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const once = useRequestGuard();
   useEffect(() => () => clearTimeout(holdTimer.current), []);
-  return { menuShown, setMenuShown, confirmShown, setConfirmShown, removeShown, setRemoveShown, claimShown, setClaimShown, holdTimer };
+  return { menuShown, setMenuShown, confirmShown, setConfirmShown, removeShown, setRemoveShown, claimShown, setClaimShown, holdTimer, once };
 }
 
 /** What the page hands to the places of its follow, booking, leave, claim and host-menu actions. */
@@ -85,8 +89,9 @@ function useListingHandlers({ listing, payload, reload, actions, setConnectOverl
       params: { screen: RouteNames.TabProfile, params: { screen: tab } },
     });
 
-  const holdPlace = () =>
+  const holdPlace = (done: () => void) =>
     events.createWatchPartyBooking(listing.id, (error, booking) => {
+      done();
       if (error || !booking) {
         app.addError(error ?? 'Problem setting follow request data');
         return;
@@ -103,9 +108,10 @@ function useListingHandlers({ listing, payload, reload, actions, setConnectOverl
       log('listing_follow_intent');
     });
 
-  const askToAttend = () => {
+  const askToAttend = (done: () => void) => {
     app.setLoadingState(true);
     events.requestToAttendEvent(listing.id, (error) => {
+      done();
       if (error) {
         app.addError(error);
         app.setLoadingState(false);
@@ -119,81 +125,98 @@ function useListingHandlers({ listing, payload, reload, actions, setConnectOverl
   };
 
   return {
+    // A second press while a hold or an attend request is on its way sends nothing:
+    // a second hold would replace the first, and the confirm would then fail.
     follow() {
-      if (listing.type === FuncTypes.PUBLIC_EVENT) holdPlace();
-      else if (listing.type === FuncTypes.PRIVATE_EVENT) askToAttend();
+      if (listing.type === FuncTypes.PUBLIC_EVENT) actions.once('follow', holdPlace);
+      else if (listing.type === FuncTypes.PRIVATE_EVENT) actions.once('follow', askToAttend);
     },
 
     confirm(bookingId: string) {
-      app.setLoadingState(true);
-      actions.setConfirmShown(false);
-      events.confirmWatchPartyBooking({ booking_id: bookingId }, (error) => {
-        if (error) {
-          app.addError(error);
+      actions.once('confirm', (done) => {
+        app.setLoadingState(true);
+        actions.setConfirmShown(false);
+        events.confirmWatchPartyBooking({ booking_id: bookingId }, (error) => {
+          done();
+          if (error) {
+            app.addError(error);
+            app.setLoadingState(false);
+            return;
+          }
+          openOwnTab(RouteNames.WatchParties);
           app.setLoadingState(false);
-          return;
-        }
-        openOwnTab(RouteNames.WatchParties);
-        app.setLoadingState(false);
-        log('listing_followed');
+          log('listing_followed');
+        });
       });
     },
 
     unfollow() {
-      events.leaveEvent(listing.id, (error) => {
-        actions.setMenuShown(false);
-        if (error) {
-          app.addError(error);
-          return;
-        }
-        navigation.navigate(RouteNames.MainBottomTab);
-        log('listing_unfollowed');
-      });
+      actions.once('unfollow', (done) =>
+        events.leaveEvent(listing.id, (error) => {
+          done();
+          actions.setMenuShown(false);
+          if (error) {
+            app.addError(error);
+            return;
+          }
+          navigation.navigate(RouteNames.MainBottomTab);
+          log('listing_unfollowed');
+        }),
+      );
     },
 
     remove() {
-      events.cancelEvent(listing.id, (error) => {
-        if (error) {
+      actions.once('remove', (done) =>
+        events.cancelEvent(listing.id, (error) => {
+          done();
+          if (error) {
+            actions.setMenuShown(false);
+            app.setLoadingState(false);
+            app.addError(error);
+            return;
+          }
+          actions.setRemoveShown(false);
           actions.setMenuShown(false);
-          app.setLoadingState(false);
-          app.addError(error);
-          return;
-        }
-        actions.setRemoveShown(false);
-        actions.setMenuShown(false);
-        navigation.navigate(RouteNames.MainBottomTab);
-        log('listing_removed');
-      });
+          navigation.navigate(RouteNames.MainBottomTab);
+          log('listing_removed');
+        }),
+      );
     },
 
     dismissAnnouncement(target: Func) {
-      app.setLoadingState(true);
-      comms.dismissAnnouncement(target.id, (error?: string | null) => {
-        if (error) {
-          app.addError(error);
+      actions.once('dismiss', (done) => {
+        app.setLoadingState(true);
+        comms.dismissAnnouncement(target.id, (error?: string | null) => {
+          done();
+          if (error) {
+            app.addError(error);
+            app.setLoadingState(false);
+            return;
+          }
+          // The reload shows the skeleton; the overlay goes at once, without waiting for it.
+          if (payload !== HELD_LISTING) reload(target.id);
           app.setLoadingState(false);
-          return;
-        }
-        // The reload shows the skeleton; the overlay goes at once, without waiting for it.
-        if (payload !== HELD_LISTING) reload(target.id);
-        app.setLoadingState(false);
+        });
       });
     },
 
     claim() {
-      events.claimListing(listing.id, (error, link) => {
-        if (error || !link) {
-          app.addError(error ?? 'Unable to claim event');
-          return;
-        }
-        actions.setClaimShown(false);
-        navigation.navigate(RouteNames.ClaimListing, {
-          url: link.url,
-          baseUrl: link.baseUrl,
-          title: textOf(listing.movie?.title),
-          event_code: listing.event_code,
-        });
-      });
+      actions.once('claim', (done) =>
+        events.claimListing(listing.id, (error, link) => {
+          done();
+          if (error || !link) {
+            app.addError(error ?? 'Unable to claim event');
+            return;
+          }
+          actions.setClaimShown(false);
+          navigation.navigate(RouteNames.ClaimListing, {
+            url: link.url,
+            baseUrl: link.baseUrl,
+            title: textOf(listing.movie?.title),
+            event_code: listing.event_code,
+          });
+        }),
+      );
     },
 
     async connect() {
@@ -253,7 +276,7 @@ export function FollowArea(props: ListingActionProps) {
   const { listing, flags, token } = props;
   const handlers = useListingHandlers(props);
   const siteLink = listing.event_site ? (
-    <Text style={styles.link} onPress={handlers.openSite} testID="event-site-link">
+    <Text style={styles.link} onPress={handlers.openSite} accessibilityRole="link" testID="event-site-link">
       {listing.event_group_event ? 'Visit Official Website' : 'Visit Event Site'}
     </Text>
   ) : null;
@@ -262,7 +285,7 @@ export function FollowArea(props: ListingActionProps) {
   if (flags.canFollow && !token) {
     return (
       <View style={styles.followArea} testID="connect-offer">
-        <Text style={styles.connectOffer} onPress={handlers.connect}>
+        <Text style={styles.connectOffer} onPress={handlers.connect} accessibilityRole="button">
           Connect to access all content and features!
         </Text>
         <GradientButton title="CONNECT" onPress={handlers.connect} testID="connect-offer-button" />
@@ -288,6 +311,7 @@ export function ClaimListingLink({ token, actions, setConnectOverlayShown }: Lis
     <Text
       style={styles.link}
       onPress={() => (token ? actions.setClaimShown(true) : setConnectOverlayShown(true))}
+      accessibilityRole="button"
       testID="claim-listing-link"
     >
       Claim this Listing
@@ -360,7 +384,7 @@ export function ListingActionOverlays(props: ListingActionProps) {
           <Text style={styles.text}>This action cannot be undone.</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: app.loading }}
+            aria-disabled={app.loading}
             disabled={app.loading}
             style={[styles.redButton, app.loading ? styles.disabled : null]}
             onPress={handlers.remove}

@@ -1,0 +1,101 @@
+import { io as connectSocket, type Socket } from 'socket.io-client';
+import { createDevServer, type DevServer } from '../server';
+import { requestJson } from '../testClient';
+import { findListing } from '../listings';
+
+// A private listing's chat rooms are heard only by who may read its topics,
+// from the handshake on and for as long as the socket stays open.
+
+let server: DevServer;
+let tokens: Record<string, string>;
+let privateRoom: string;
+const sockets: Socket[] = [];
+
+const call = (method: string, path: string, as: string, body?: unknown) =>
+  requestJson(server.url, method, path, { token: tokens[as], body });
+
+/** A socket on a room, once it is in or refused: the refusal's text, or undefined when in. */
+async function listen(roomId: string, token?: string) {
+  const socket = connectSocket(`${server.url}/realtime/messages/${roomId}`, {
+    transports: ['websocket'],
+    reconnection: false,
+    ...(token ? { auth: { token } } : {}),
+  });
+  sockets.push(socket);
+  const heard: string[] = [];
+  socket.on('new-chat-message', (message: { text: string }) => heard.push(message.text));
+  const refusal = await new Promise<string | undefined>((resolve) => {
+    socket.on('connect', () => resolve(undefined));
+    socket.on('connect_error', (error) => resolve(error.message));
+  });
+  const dropped = new Promise<string>((resolve) => socket.on('disconnect', (reason) => resolve(reason)));
+  return { socket, refusal, heard, dropped };
+}
+
+beforeEach(async () => {
+  server = await createDevServer({ port: 0, webDir: '/nonexistent' });
+  tokens = Object.fromEntries(['m-ava', 'm-ben', 'm-cleo'].map((id) => [id, server.state.newToken(id)]));
+  // fn-paper is private, hosted by m-cleo; m-ava and m-ben follow it here.
+  findListing(server.state, 'fn-paper').attendee_ids.push('m-ava', 'm-ben');
+  const topic = await call('POST', '/connect/comms/topic/event/new', 'm-cleo', { event_id: 'fn-paper', title: 'Notes' });
+  privateRoom = (await call('GET', `/connect/comms/topic/comments/${topic.body.id}`, 'm-cleo')).body.id;
+});
+afterEach(async () => {
+  sockets.splice(0).forEach((socket) => socket.disconnect());
+  await server.close();
+});
+
+it.each([
+  ['a visitor without a token', undefined, 'Follow this listing to join its discussion'],
+  ['a token of no session', 'not-a-session', 'Follow this listing to join its discussion'],
+  ['a member who does not follow the listing', 'stranger', 'Follow this listing to join its discussion'],
+  ['a follower the host blocked', 'blocked', 'Follow this listing to join its discussion'],
+  ['a follower', 'm-ava', undefined],
+  ['the host', 'm-cleo', undefined],
+])('a private room refuses or lets in %s', async (_who, as, refusal) => {
+  server.state.members.set('m-dee', { id: 'm-dee', username: 'dee', email: 'dee@pellomar.test', password: 'x', profile: {} });
+  tokens.stranger = server.state.newToken('m-dee');
+  tokens.blocked = tokens['m-ben'];
+  expect((await call('POST', '/connect/attendee/profile/block', 'm-cleo', { destination_profile_id: 'm-ben' })).status).toBe(200);
+  const token = as === undefined ? undefined : (tokens[as] ?? as);
+  expect((await listen(privateRoom, token)).refusal).toBe(refusal);
+});
+
+it('lets anyone hear a public listing\'s room, and refuses a malformed room name', async () => {
+  expect((await listen('room-harbour-qa')).refusal).toBeUndefined();
+  expect((await listen('%E0%A4%A')).refusal).toBe('Invalid namespace');
+});
+
+it.each([
+  ['leaves the listing', 'm-ava', () => call('PUT', '/connect/event/leave', 'm-ava', { event_id: 'fn-paper' })],
+  ['is blocked by the host', 'm-ava', () => call('POST', '/connect/attendee/profile/block', 'm-cleo', { destination_profile_id: 'm-ava' })],
+  ['deletes the account', 'm-ava', () => call('DELETE', '/connect/profile/self', 'm-ava')],
+])('drops a follower who %s, and no later message reaches them', async (_case, who, revoke) => {
+  const follower = await listen(privateRoom, tokens[who]);
+  const other = await listen(privateRoom, tokens['m-ben']);
+  expect(follower.refusal).toBeUndefined();
+  expect((await revoke()).status).toBe(200);
+  expect(await follower.dropped).toBe('io server disconnect');
+
+  const topicId = (await call('GET', '/connect/comms/topic/fn-paper', 'm-cleo')).body[0].id;
+  const heardByOther = new Promise((resolve) => other.socket.on('new-chat-message', resolve));
+  expect((await call('POST', '/connect/comms/comment/new', 'm-cleo', { topic_id: topicId, message: 'After you left' })).status).toBe(200);
+  await heardByOther;
+  expect(follower.heard).toEqual([]);
+  expect(other.heard).toEqual(['After you left']);
+});
+
+it('drops the visitors of a public listing\'s room when the host makes it private, and keeps its followers', async () => {
+  const visitor = await listen('room-harbour-qa');
+  const follower = await listen('room-harbour-qa', tokens['m-cleo']);
+  expect((await call('PUT', '/connect/event/update/details', 'm-ava', { event_id: 'fn-harbour', event_type: 'PRIVATE_EVENT' })).status).toBe(200);
+  expect(await visitor.dropped).toBe('io server disconnect');
+  expect(follower.socket.connected).toBe(true);
+});
+
+it('answers a blocked follower\'s reads as it answers a stranger\'s', async () => {
+  expect((await call('POST', '/connect/attendee/profile/block', 'm-cleo', { destination_profile_id: 'm-ben' })).status).toBe(200);
+  expect((await call('GET', '/connect/comms/topic/fn-paper', 'm-ben')).status).toBe(403);
+  expect((await call('GET', '/connect/event/fn-paper', 'm-ben')).body.topicsViewable).toBe(false);
+  expect((await call('GET', '/connect/comms/topic/fn-paper', 'm-ava')).status).toBe(200);
+});
