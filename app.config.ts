@@ -49,8 +49,12 @@ const config: ExpoConfig = {
     WEB_ROOT: process.env.WEB_ROOT ?? 'https://pellomar.com',
     TUTORIAL_PLAYLIST_URL: process.env.TUTORIAL_PLAYLIST_URL ?? 'https://www.youtube.com/@pellomar/playlists',
     SUPPORT_EMAIL: process.env.SUPPORT_EMAIL ?? 'support@pellomar.com',
+    EULA_URL: process.env.EULA_URL ?? 'https://pellomar.com/eula',
+    // The domain the app's own mails (temporary passwords) come from.
+    MAIL_DOMAIN: process.env.MAIL_DOMAIN ?? 'pellomar.com',
+    DEFAULT_AVATAR_URL: process.env.DEFAULT_AVATAR_URL ?? 'https://pellomar.com/images/default-profile.png',
     // The generic picture put on chat messages of blocked members.
-    MASKED_AVATAR_URL: process.env.MASKED_AVATAR_URL ?? 'https://pellomar.com/images/default-avatar.png',
+    MASKED_AVATAR_URL: process.env.MASKED_AVATAR_URL ?? `${devRoot}/pictures/avatars/default.png`,
   },
 };
 

@@ -1,5 +1,6 @@
 import type { DevState, Member } from './state';
 import { notFound } from './http';
+import { DEFAULT_AVATAR, pictureAddress } from './pictures';
 import { hasBlocked } from './social';
 
 // Listings are held as their wire form with member and title references; a
@@ -61,7 +62,7 @@ export function profileSummary(state: DevState, memberId: string): Record<string
     id: memberId,
     username: member?.username,
     display_name: p.display_name ?? [p.first_name, p.last_name].filter(Boolean).join(' '),
-    profile_image: p.profile_image ?? `https://images.pellomar.test/avatars/${member?.username ?? memberId}.jpg`,
+    profile_image: p.profile_image ?? pictureAddress(state, DEFAULT_AVATAR),
     blurb: p.blurb ?? '',
   };
 }

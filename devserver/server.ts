@@ -9,6 +9,7 @@ import { Server as SocketServer } from 'socket.io';
 import { createState, type DevState, type Seed } from './state';
 import { AVATAR_BODY_LIMIT, fail, HttpError, JSON_BODY_LIMIT } from './http';
 import { registerRoutes } from './routes';
+import { resolveSeedPictures, servePictures } from './pictures';
 
 export type DevServer = {
   url: string;
@@ -68,6 +69,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   const httpServer = createServer(app);
   const io = new SocketServer(httpServer, { path: '/socket.io', cors: { origin: '*' } });
 
+  servePictures(app);
   registerRoutes({ app, io, state });
 
   // Anything under a service prefix that no route answered.
@@ -98,9 +100,11 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     });
   });
   const port = (httpServer.address() as AddressInfo).port;
+  const url = `http://${host}:${port}`;
+  resolveSeedPictures(state, url);
 
   return {
-    url: `http://${host}:${port}`,
+    url,
     port,
     state,
     io,

@@ -2,9 +2,27 @@ import http from 'node:http';
 import { createDevServer, type DevServer } from './server';
 
 /**
- * A devserver on a free port and a small JSON client for it. Plain node:http,
- * not fetch: fetch quietly repeats a request that gets 421, which hides it.
+ * One JSON request to a running devserver, as the member of `token` or as a
+ * visitor. Plain node:http, not fetch: fetch quietly repeats a request that
+ * gets 421, which hides it, and the app's jest fetch never reaches a socket.
  */
+export function requestJson(root: string, method: string, path: string, { token, body }: { token?: string; body?: unknown } = {}) {
+  return new Promise<{ status: number; body: any }>((resolve, reject) => {
+    const headers: Record<string, string> = {};
+    if (token) headers.authorization = `Bearer ${token}`;
+    if (body !== undefined) headers['content-type'] = 'application/json';
+    const req = http.request(`${root}${path}`, { method, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text ? JSON.parse(text) : undefined }));
+    });
+    req.on('error', reject);
+    req.end(body !== undefined ? JSON.stringify(body) : undefined);
+  });
+}
+
+/** A devserver on a free port and a small JSON client for it. */
 export function startDevServer(options: { webDir?: string } = {}) {
   const ctx = {} as { server: DevServer };
   beforeAll(async () => {
@@ -12,21 +30,8 @@ export function startDevServer(options: { webDir?: string } = {}) {
   });
   afterAll(() => ctx.server.close());
 
-  function call(method: string, path: string, { token, body }: { token?: string; body?: unknown } = {}) {
-    return new Promise<{ status: number; body: any }>((resolve, reject) => {
-      const headers: Record<string, string> = {};
-      if (token) headers.authorization = `Bearer ${token}`;
-      if (body !== undefined) headers['content-type'] = 'application/json';
-      const req = http.request(`${ctx.server.url}${path}`, { method, headers }, (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text ? JSON.parse(text) : undefined }));
-      });
-      req.on('error', reject);
-      req.end(body !== undefined ? JSON.stringify(body) : undefined);
-    });
-  }
+  const call = (method: string, path: string, options?: { token?: string; body?: unknown }) =>
+    requestJson(ctx.server.url, method, path, options);
 
   /** A request as written, and the reply as it came: status, headers and undecoded bytes. */
   function raw(method: string, path: string, { headers = {}, body }: { headers?: Record<string, string>; body?: string | Buffer } = {}) {

@@ -38,28 +38,153 @@ const pictures = [
       <text x="105" y="92" font-family="Arial" font-size="40" font-weight="bold" fill="#fff">Google Play</text>
       <path d="M32 30 L82 62 L32 94 Z" fill="#34A853"/>`,
   },
+  // Backgrounds of the walkthrough: the picture's subject sits in the upper half, clear of
+  // the title that the page puts at 53% of its height, and survives cropping at the sides.
   ...[
     ['walkthrough-1.jpg', '#289FC7'],
     ['walkthrough-2.jpg', '#B92638'],
     ['walkthrough-3.jpg', '#FF8A00'],
   ].map(([name, colour], i) => ({
     file: `src/assets/${name}`, w: 750, h: 1334, type: 'jpeg',
-    svg: `<defs><radialGradient id="r${i}" cx="0.5" cy="${0.25 + i * 0.2}" r="0.9">
+    svg: `<defs><radialGradient id="r${i}" cx="0.5" cy="0.3" r="0.9">
       <stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#191919"/></radialGradient></defs>
       <rect width="750" height="1334" fill="url(#r${i})"/>
-      ${Array.from({ length: 9 }, (_, k) => `<rect x="${40 + k * 80}" y="${80 + i * 30}" width="46" height="30" rx="6" fill="#191919" opacity="0.6"/>`).join('')}
-      ${Array.from({ length: 9 }, (_, k) => `<rect x="${40 + k * 80}" y="${1220 - i * 30}" width="46" height="30" rx="6" fill="#191919" opacity="0.6"/>`).join('')}
-      ${reel(375, 560 + i * 60, 140)}`,
+      ${sprockets(80, 750)}${sprockets(1224, 750)}
+      ${[reel(375, 420, 150), lamp(375, 420), ticket(375, 420)][i]}`,
   })),
+  ...devserverPictures(),
 ];
 
+function sprockets(y, width) {
+  return Array.from({ length: 9 }, (_, k) => `<rect x="${40 + k * 80}" y="${y}" width="46" height="30" rx="6" fill="#191919" opacity="0.6"/>`).join('');
+}
+
+// A studio lamp on its stand, throwing its light upwards.
+function lamp(cx, cy) {
+  return `<path d="M${cx - 40} ${cy + 60} L${cx - 260} ${cy - 250} L${cx + 260} ${cy - 250} L${cx + 40} ${cy + 60} Z" fill="#FFFFFF" opacity="0.12"/>
+    <rect x="${cx - 80}" y="${cy + 20}" width="160" height="110" rx="18" fill="url(#g)"/>
+    <circle cx="${cx}" cy="${cy + 75}" r="38" fill="#191919"/><circle cx="${cx}" cy="${cy + 75}" r="24" fill="#FFF" opacity="0.8"/>
+    <rect x="${cx - 8}" y="${cy + 130}" width="16" height="90" fill="#191919"/>
+    <path d="M${cx - 90} ${cy + 250} L${cx} ${cy + 215} L${cx + 90} ${cy + 250}" stroke="#191919" stroke-width="14" fill="none"/>`;
+}
+
+// A cinema ticket, tilted.
+function ticket(cx, cy) {
+  return `<g transform="rotate(-12 ${cx} ${cy})">
+    <rect x="${cx - 210}" y="${cy - 100}" width="420" height="200" rx="22" fill="url(#g)"/>
+    <circle cx="${cx - 210}" cy="${cy}" r="32" fill="#191919"/><circle cx="${cx + 210}" cy="${cy}" r="32" fill="#191919"/>
+    <line x1="${cx + 100}" y1="${cy - 80}" x2="${cx + 100}" y2="${cy + 80}" stroke="#191919" stroke-width="6" stroke-dasharray="14 10"/>
+    <rect x="${cx - 150}" y="${cy - 40}" width="200" height="22" rx="8" fill="#191919" opacity="0.7"/>
+    <rect x="${cx - 150}" y="${cy + 10}" width="140" height="22" rx="8" fill="#191919" opacity="0.7"/></g>`;
+}
+
+// Pictures the devserver serves from its own origin under /pictures (its seed names them).
+function devserverPictures() {
+  const dir = 'devserver/pictures';
+  const label = (x, y, size, text, colour = '#FFFFFF') =>
+    `<text x="${x}" y="${y}" text-anchor="middle" font-family="Georgia, serif" font-size="${size}" font-weight="bold" fill="${colour}" letter-spacing="3">${text}</text>`;
+  const sky = (id, top, bottom) =>
+    `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient>`;
+  const lighthouse = (x, base, scale) => `<g transform="translate(${x} ${base}) scale(${scale})">
+    <path d="M-60 0 L-110 -60 L110 -60 L60 0 Z" fill="#FFFFFF" opacity="0.18" transform="translate(0 -330) rotate(180)"/>
+    <path d="M-600 -300 L-30 -325 L-30 -305 Z M600 -300 L30 -325 L30 -305 Z" fill="#FFE9A8" opacity="0.35"/>
+    <path d="M-40 0 L-25 -290 L25 -290 L40 0 Z" fill="#F2F2F2"/>
+    <rect x="-33" y="-200" width="62" height="28" fill="#B92638"/><rect x="-29" y="-110" width="58" height="28" fill="#B92638"/>
+    <rect x="-30" y="-330" width="60" height="40" fill="#FFE9A8"/><path d="M-38 -330 L0 -365 L38 -330 Z" fill="#B92638"/></g>`;
+  const waves = (w, y, colour) =>
+    `<path d="M0 ${y} ${Array.from({ length: 12 }, (_, k) => `Q ${(k + 0.5) * (w / 12)} ${y - 14} ${(k + 1) * (w / 12)} ${y}`).join(' ')} L${w} ${y + 400} L0 ${y + 400} Z" fill="${colour}"/>`;
+  const moon = (x, y, r, colour) =>
+    `<circle cx="${x}" cy="${y}" r="${r}" fill="${colour}"/><circle cx="${x + r * 0.45}" cy="${y - r * 0.2}" r="${r * 0.85}" fill="#2B1830"/>`;
+  const skyline = (w, base) =>
+    Array.from({ length: 9 }, (_, k) => {
+      const h = 120 + ((k * 53) % 170);
+      const x = k * (w / 9);
+      const windows = Array.from({ length: 6 }, (_, j) =>
+        `<rect x="${x + 10 + (j % 2) * 16}" y="${base - h + 16 + Math.floor(j / 2) * 34}" width="9" height="14" fill="#FFD56B" opacity="${(j + k) % 3 ? 0.9 : 0.25}"/>`).join('');
+      return `<rect x="${x}" y="${base - h}" width="${w / 9 - 4}" height="${h}" fill="#10142A"/>${windows}`;
+    }).join('');
+  const avatar = (name, initials, a, b) => ({
+    file: `${dir}/avatars/${name}.jpg`, w: 160, h: 160, type: 'jpeg',
+    svg: `<defs><linearGradient id="a-${name}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
+      <rect width="160" height="160" fill="url(#a-${name})"/>
+      <text x="80" y="101" text-anchor="middle" font-family="Arial, sans-serif" font-size="60" font-weight="bold" fill="#FFFFFF">${initials}</text>`,
+  });
+  const person = (name, a, b) => ({
+    file: `${dir}/avatars/${name}.png`, w: 160, h: 160,
+    svg: `<defs><linearGradient id="p-${name}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
+      <rect width="160" height="160" fill="url(#p-${name})"/>
+      <circle cx="80" cy="62" r="30" fill="#D9D9D9"/><path d="M28 150 C28 108 52 98 80 98 C108 98 132 108 132 150 Z" fill="#D9D9D9"/>`,
+  });
+  return [
+    {
+      file: `${dir}/posters/harbour.jpg`, w: 360, h: 500, type: 'jpeg',
+      svg: `<defs>${sky('s1', '#0B1C3A', '#3D6E9C')}</defs><rect width="360" height="500" fill="url(#s1)"/>
+        ${Array.from({ length: 24 }, (_, k) => `<circle cx="${(k * 97) % 360}" cy="${(k * 41) % 200}" r="1.5" fill="#FFF" opacity="0.7"/>`).join('')}
+        ${lighthouse(250, 360, 0.75)}${waves(360, 360, '#12304F')}${waves(360, 395, '#0B2038')}
+        ${label(180, 440, 30, 'THE HARBOUR')}${label(180, 476, 30, 'LIGHTS', '#FFE9A8')}`,
+    },
+    {
+      file: `${dir}/posters/paper.jpg`, w: 360, h: 500, type: 'jpeg',
+      svg: `<defs>${sky('s2', '#2B1830', '#B92638')}</defs><rect width="360" height="500" fill="url(#s2)"/>
+        ${moon(120, 150, 70, '#F5E6C8')}${moon(250, 230, 55, '#FFD9A0')}
+        <rect x="40" y="320" width="280" height="14" rx="7" fill="#191919" opacity="0.6"/>
+        ${label(180, 420, 40, 'PAPER')}${label(180, 466, 40, 'MOONS', '#FFD9A0')}`,
+    },
+    {
+      file: `${dir}/posters/night.jpg`, w: 360, h: 500, type: 'jpeg',
+      svg: `<defs>${sky('s3', '#05070F', '#28305C')}</defs><rect width="360" height="500" fill="url(#s3)"/>
+        <circle cx="280" cy="90" r="34" fill="#E8E8F0"/>${skyline(360, 370)}
+        <rect y="370" width="360" height="130" fill="#070912"/>
+        ${label(180, 430, 38, 'NIGHT')}${label(180, 474, 38, 'SHIFT', '#FFD56B')}`,
+    },
+    {
+      // What a custom listing shows when its host gave no picture.
+      file: `${dir}/posters/pellomar_default_poster.jpg`, w: 360, h: 500, type: 'jpeg',
+      svg: `<rect width="360" height="500" fill="#212121"/>${reel(180, 210, 110)}${label(180, 420, 34, 'PELLOMAR')}`,
+    },
+    {
+      file: `${dir}/stills/harbour-1.jpg`, w: 640, h: 430, type: 'jpeg',
+      svg: `<defs>${sky('t1', '#F29A4A', '#5B3C6E')}</defs><rect width="640" height="430" fill="url(#t1)"/>
+        <circle cx="200" cy="250" r="60" fill="#FFD27A"/>${lighthouse(470, 300, 0.8)}${waves(640, 300, '#3B2A52')}${waves(640, 340, '#24183A')}`,
+    },
+    {
+      file: `${dir}/stills/harbour-2.jpg`, w: 640, h: 430, type: 'jpeg',
+      svg: `<defs>${sky('t2', '#0D2240', '#2E5E8A')}</defs><rect width="640" height="430" fill="url(#t2)"/>
+        ${[90, 260, 430].map((x, k) => `<path d="M${x} 300 L${x + 120} 300 L${x + 100} 330 L${x + 20} 330 Z" fill="#B92638"/>
+          <line x1="${x + 60}" y1="300" x2="${x + 60}" y2="${200 - k * 20}" stroke="#DDD" stroke-width="4"/>
+          <path d="M${x + 62} ${205 - k * 20} L${x + 110} 290 L${x + 62} 290 Z" fill="#F2F2F2"/>`).join('')}
+        ${waves(640, 325, '#123152')}${waves(640, 360, '#0A1E36')}`,
+    },
+    {
+      file: `${dir}/festivals/bristol.jpg`, w: 800, h: 400, type: 'jpeg',
+      svg: `<defs>${sky('f1', '#289FC7', '#191919')}</defs><rect width="800" height="400" fill="url(#f1)"/>
+        ${sprockets(24, 800)}${sprockets(346, 800)}${reel(170, 200, 95)}
+        ${label(500, 190, 52, 'BRISTOL')}${label(500, 250, 30, 'FILM FESTIVAL', '#FF8A00')}`,
+    },
+    {
+      file: `${dir}/events/winter-logo.png`, w: 240, h: 240, transparent: true,
+      svg: `<rect width="240" height="240" rx="40" fill="#191919"/>
+        ${[0, 60, 120].map((a) => `<line x1="120" y1="40" x2="120" y2="200" stroke="#CFEFFF" stroke-width="12" stroke-linecap="round" transform="rotate(${a} 120 120)"/>`).join('')}
+        <circle cx="120" cy="120" r="22" fill="url(#g)"/>`,
+    },
+    avatar('ava', 'AR', '#FF8A00', '#B92638'),
+    avatar('ben', 'BO', '#289FC7', '#1B4F72'),
+    avatar('cleo', 'CM', '#8E44AD', '#B92638'),
+    person('guest', '#5A5A5A', '#2A2A2A'),
+    // The picture of a member who has none, and of a masked chat message.
+    person('default', '#3A3A3A', '#212121'),
+  ];
+}
+
 (async () => {
+  const fs = require('fs');
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
   const page = await browser.newPage();
   for (const p of pictures) {
+    fs.mkdirSync(path.dirname(path.join(root, p.file)), { recursive: true });
     await page.setViewportSize({ width: p.w, height: p.h });
     await page.setContent(`<html><body style="margin:0;background:transparent">
       <svg xmlns="http://www.w3.org/2000/svg" width="${p.w}" height="${p.h}"><defs>${gradient}</defs>${p.svg}</svg></body></html>`);

@@ -56,6 +56,18 @@ jest.mock('../src/platform/appleAuth', () => ({
 jest.mock('../src/platform/googleSignIn', () => ({
   googleSignIn: require('./fakes/platform').createFakeGoogleSignIn(),
 }));
+jest.mock('../src/platform/appleAuth/button', () => ({
+  AppleSignInButton: require('./fakes/platform').fakeSignInButton('apple-sign-in'),
+}));
+jest.mock('../src/platform/googleSignIn/button', () => ({
+  GoogleSignInButton: require('./fakes/platform').fakeSignInButton('google-sign-in'),
+}));
+jest.mock('../src/platform/photoPicker', () => ({
+  photoPicker: require('./fakes/platform').createFakePhotoPicker(),
+}));
+jest.mock('../src/platform/imageShare', () => ({
+  imageShare: require('./fakes/platform').createFakeImageShare(),
+}));
 jest.mock('../src/platform/updates', () => ({
   updates: require('./fakes/platform').createFakeUpdates(),
 }));

@@ -1,4 +1,5 @@
 import { createDevServer, type DevServer } from '../server';
+import { requestJson } from '../testClient';
 import { findListing } from '../listings';
 import { bookingsData } from '../bookings';
 
@@ -16,14 +17,8 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-async function call(method: string, path: string, as: string, body: unknown) {
-  const res = await fetch(`${server.url}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${tokens[as]}` },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const call = (method: string, path: string, as: string, body?: unknown) =>
+  requestJson(server.url, method, path, { token: tokens[as], body });
 const post = (path: string, as: string, body: unknown) => call('POST', path, as, body);
 const setCapacity = async (listingId: string, host: string, capacity: number) =>
   expect((await call('PUT', '/connect/event/update/details', host, { event_id: listingId, capacity })).status).toBe(200);

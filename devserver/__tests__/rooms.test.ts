@@ -1,5 +1,6 @@
 import { io as connectSocket, type Socket } from 'socket.io-client';
 import { createDevServer, type DevServer } from '../server';
+import { requestJson } from '../testClient';
 import { findListing } from '../listings';
 
 // A private listing's chat rooms are heard only by who may read its topics,
@@ -10,14 +11,8 @@ let tokens: Record<string, string>;
 let privateRoom: string;
 const sockets: Socket[] = [];
 
-async function call(method: string, path: string, as: string, body: unknown) {
-  const res = await fetch(`${server.url}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${tokens[as]}` },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const call = (method: string, path: string, as: string, body?: unknown) =>
+  requestJson(server.url, method, path, { token: tokens[as], body });
 
 /** A socket on a room, once it is in or refused: the refusal's text, or undefined when in. */
 async function listen(roomId: string, token?: string) {
@@ -43,7 +38,7 @@ beforeEach(async () => {
   // fn-paper is private, hosted by m-cleo; m-ava and m-ben follow it here.
   findListing(server.state, 'fn-paper').attendee_ids.push('m-ava', 'm-ben');
   const topic = await call('POST', '/connect/comms/topic/event/new', 'm-cleo', { event_id: 'fn-paper', title: 'Notes' });
-  privateRoom = (await call('GET', `/connect/comms/topic/comments/${topic.body.id}`, 'm-cleo', undefined)).body.id;
+  privateRoom = (await call('GET', `/connect/comms/topic/comments/${topic.body.id}`, 'm-cleo')).body.id;
 });
 afterEach(async () => {
   sockets.splice(0).forEach((socket) => socket.disconnect());
@@ -74,7 +69,7 @@ it('lets anyone hear a public listing\'s room, and refuses a malformed room name
 it.each([
   ['leaves the listing', 'm-ava', () => call('PUT', '/connect/event/leave', 'm-ava', { event_id: 'fn-paper' })],
   ['is blocked by the host', 'm-ava', () => call('POST', '/connect/attendee/profile/block', 'm-cleo', { destination_profile_id: 'm-ava' })],
-  ['deletes the account', 'm-ava', () => call('DELETE', '/connect/profile/self', 'm-ava', undefined)],
+  ['deletes the account', 'm-ava', () => call('DELETE', '/connect/profile/self', 'm-ava')],
 ])('drops a follower who %s, and no later message reaches them', async (_case, who, revoke) => {
   const follower = await listen(privateRoom, tokens[who]);
   const other = await listen(privateRoom, tokens['m-ben']);
@@ -82,7 +77,7 @@ it.each([
   expect((await revoke()).status).toBe(200);
   expect(await follower.dropped).toBe('io server disconnect');
 
-  const topicId = (await call('GET', '/connect/comms/topic/fn-paper', 'm-cleo', undefined)).body[0].id;
+  const topicId = (await call('GET', '/connect/comms/topic/fn-paper', 'm-cleo')).body[0].id;
   const heardByOther = new Promise((resolve) => other.socket.on('new-chat-message', resolve));
   expect((await call('POST', '/connect/comms/comment/new', 'm-cleo', { topic_id: topicId, message: 'After you left' })).status).toBe(200);
   await heardByOther;
@@ -100,7 +95,7 @@ it('drops the visitors of a public listing\'s room when the host makes it privat
 
 it('answers a blocked follower\'s reads as it answers a stranger\'s', async () => {
   expect((await call('POST', '/connect/attendee/profile/block', 'm-cleo', { destination_profile_id: 'm-ben' })).status).toBe(200);
-  expect((await call('GET', '/connect/comms/topic/fn-paper', 'm-ben', undefined)).status).toBe(403);
-  expect((await call('GET', '/connect/event/fn-paper', 'm-ben', undefined)).body.topicsViewable).toBe(false);
-  expect((await call('GET', '/connect/comms/topic/fn-paper', 'm-ava', undefined)).status).toBe(200);
+  expect((await call('GET', '/connect/comms/topic/fn-paper', 'm-ben')).status).toBe(403);
+  expect((await call('GET', '/connect/event/fn-paper', 'm-ben')).body.topicsViewable).toBe(false);
+  expect((await call('GET', '/connect/comms/topic/fn-paper', 'm-ava')).status).toBe(200);
 });

@@ -14,6 +14,9 @@ export type BuildExtra = {
   DEV_REALTIME_API?: string;
   WEB_ROOT?: string;
   TUTORIAL_PLAYLIST_URL?: string;
+  EULA_URL?: string;
+  MAIL_DOMAIN?: string;
+  DEFAULT_AVATAR_URL?: string;
   [key: string]: unknown;
 };
 
@@ -26,3 +29,12 @@ export const BASE_URL: string = extra.WEB_ROOT ?? 'https://pellomar.com';
 /** The web page of tutorial videos for invited film makers. */
 export const TUTORIAL_PLAYLIST_URL: string =
   extra.TUTORIAL_PLAYLIST_URL ?? 'https://www.youtube.com/@pellomar/playlists';
+
+/** The end-user licence agreement, opened from the sign-up's first step. */
+export const EULA_URL: string = extra.EULA_URL ?? 'https://pellomar.com/eula';
+
+/** The domain of the app's mails, named in the spam-folder notice. */
+export const MAIL_DOMAIN: string = extra.MAIL_DOMAIN ?? 'pellomar.com';
+
+/** The hosted picture a profile shows until the member picks one. */
+export const DEFAULT_AVATAR_URL: string = extra.DEFAULT_AVATAR_URL ?? 'https://pellomar.com/images/default-profile.png';

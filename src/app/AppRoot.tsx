@@ -3,6 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import * as AuthStore from '../stores/AuthStore';
 import * as ContentStore from '../stores/ContentStore';
 import { googleSignIn } from '../platform/googleSignIn';
+import { hasPendingRegistration } from '../stores/auth/credentials';
+import { navigate } from '../navigation/navigationRef';
+import { RouteNames } from '../navigation/RouteNames';
 import { RootStack } from '../navigation/RootStack';
 import { AppOverlays } from './Overlays';
 import { Colors } from '../components/sizes';
@@ -25,6 +28,8 @@ export function AppRoot() {
     checkIfNewUser();
     tryLocalSignin();
     googleSignIn.configure();
+    // Only the signed-out set has this route; elsewhere the navigation does nothing.
+    hasPendingRegistration().then((pending) => pending && navigate(RouteNames.VerifyPassword, {}));
   });
 
   return (

@@ -10,7 +10,8 @@ export const logo: NativeStackNavigationOptions = { headerTitle: LogoTitle };
 export const boldTitle: NativeStackNavigationOptions = { headerTitleStyle: { fontFamily: Fonts.Bold } };
 export const noBackTitle: NativeStackNavigationOptions = { headerBackButtonDisplayMode: 'minimal' };
 export const boldBackTitle: NativeStackNavigationOptions = { headerBackTitleStyle: { fontFamily: Fonts.Bold } };
-export const noBackButton: NativeStackNavigationOptions = { headerBackVisible: false };
+// The web header ignores headerBackVisible and draws its arrow unless headerLeft is set.
+export const noBackButton: NativeStackNavigationOptions = { headerBackVisible: false, headerLeft: () => null };
 export const title = (text: string): NativeStackNavigationOptions => ({ title: text });
 export const tint = (color: string): NativeStackNavigationOptions => ({ headerTintColor: color });
 /** A header with no title text and an arrow-only back button. */

@@ -8,11 +8,15 @@ import { updates } from '../../src/platform/updates';
 import { externalLinks } from '../../src/platform/linking';
 import { realtime } from '../../src/platform/realtime';
 import { deviceInfo } from '../../src/platform/deviceInfo';
+import { photoPicker } from '../../src/platform/photoPicker';
+import { imageShare } from '../../src/platform/imageShare';
 import type { MemoryStorage } from './memoryStorage';
 import type {
   createFakeAppleAuth,
   createFakeDeviceInfo,
   createFakeGoogleSignIn,
+  createFakeImageShare,
+  createFakePhotoPicker,
   createFakeLinks,
   createFakeUpdates,
 } from './platform';
@@ -26,6 +30,8 @@ export const fakeUpdates = updates as unknown as ReturnType<typeof createFakeUpd
 export const fakeLinks = externalLinks as unknown as ReturnType<typeof createFakeLinks>;
 export const fakeRealtime = realtime as unknown as FakeRealtime;
 export const fakeDeviceInfo = deviceInfo as unknown as ReturnType<typeof createFakeDeviceInfo>;
+export const fakePhotoPicker = photoPicker as unknown as ReturnType<typeof createFakePhotoPicker>;
+export const fakeImageShare = imageShare as unknown as ReturnType<typeof createFakeImageShare>;
 
 export function resetFakes(): void {
   fakeSecureStorage.reset();
@@ -36,4 +42,6 @@ export function resetFakes(): void {
   fakeLinks.reset();
   fakeRealtime.reset();
   fakeDeviceInfo.reset();
+  fakePhotoPicker.reset();
+  fakeImageShare.reset();
 }

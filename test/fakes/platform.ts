@@ -70,3 +70,34 @@ export function createFakeLinks() {
 export function createFakeDeviceInfo() {
   return withDefaults(() => ({ timeZone: jest.fn((): string | undefined => 'Europe/London') }));
 }
+
+export function createFakePhotoPicker() {
+  return withDefaults(() => ({
+    pick: jest.fn(async (_title: string) => ({ uri: 'file:///photo.jpg', width: 300, height: 400, rotation: 0 as 0 | 90 | 180 | 270 }) as {
+      uri: string;
+      width: number;
+      height: number;
+      rotation: 0 | 90 | 180 | 270;
+    } | null),
+    toJpeg: jest.fn(async (_photo: object, _edits: { rotate: number; width: number; height: number }) => ({
+      uri: 'file:///photo-small.jpg',
+      base64: 'c21hbGw=',
+    })),
+  }));
+}
+
+export function createFakeImageShare() {
+  return withDefaults(() => ({
+    capture: jest.fn(async (_view: unknown) => 'file:///tmp/card.jpg'),
+    share: jest.fn(async (_uri: string, _text: { title: string; subject: string }) => undefined),
+  }));
+}
+
+/** A plain pressable standing in for a provider's own sign-in button. */
+export function fakeSignInButton(testID: string) {
+  const { Pressable } = require('react-native');
+  const React = require('react');
+  return function FakeSignInButton({ onPress }: { onPress: () => void }) {
+    return React.createElement(Pressable, { testID, onPress, accessibilityRole: 'button' });
+  };
+}

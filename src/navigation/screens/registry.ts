@@ -10,6 +10,17 @@ import { UpdatesFeed } from '../../screens/listings/UpdatesFeed';
 import { CreatorCheckin } from '../../screens/listings/CreatorCheckin';
 import { AttendingList } from '../../screens/listings/AttendingList';
 import { CheckedinList } from '../../screens/listings/CheckedinList';
+import { EnableConnect } from '../../screens/account/EnableConnect';
+import { SelectUsername } from '../../screens/account/SelectUsername';
+import { SignUpSelection } from '../../screens/account/SignUpSelection';
+import { AddEmail } from '../../screens/account/AddEmail';
+import { VerifyPassword } from '../../screens/account/VerifyPassword';
+import { CredentialsScreen } from '../../screens/account/CredentialsScreen';
+import { SelectCountry } from '../../screens/account/SelectCountry';
+import { ConnectProfileImage } from '../../screens/account/ConnectProfileImage';
+import { UpdateProfileImage } from '../../screens/account/UpdateProfileImage';
+import { SignInSelection } from '../../screens/account/SignInSelection';
+import { SignIn } from '../../screens/account/SignIn';
 
 export type ScreenRegistry = Partial<Record<RouteKey, ComponentType<any>>>;
 
@@ -39,6 +50,18 @@ export const screens: ScreenRegistry = {
   CreatorCheckin,
   AttendingList,
   CheckedinList,
+  // Sign-up and sign-in, and the profile picture of the settings.
+  EnableConnect,
+  SelectUsername,
+  SignUpSelection,
+  AddEmail,
+  VerifyPassword,
+  CredentialsScreen,
+  SelectCountry,
+  ConnectProfileImage,
+  UpdateProfileImage,
+  SignInSelection,
+  SignIn,
 };
 
 /**

@@ -28,6 +28,9 @@ type Failure = string | null | undefined;
 // No member has this id, so the control draws every message as someone else's.
 const VIEWER = { _id: 'pellomar-chat-viewer' };
 
+// A few screens of messages around the one shown, not the list's default of twenty-one.
+const MESSAGE_LIST_PROPS = { initialNumToRender: 15, maxToRenderPerBatch: 10, windowSize: 5 };
+
 const forget = (key: string) => storage.removeItem(key).catch(() => undefined);
 
 /** A topic's conversation, live on iOS, refreshed by hand elsewhere. */
@@ -171,6 +174,7 @@ export function Chat({ navigation, route }: Props) {
           user={VIEWER}
           colorScheme="dark"
           isDayAnimationEnabled={false}
+          listProps={MESSAGE_LIST_PROPS}
           renderInputToolbar={() => <ChatComposer disabled={coolingDown} onSend={send} />}
           renderMessage={(props) => (
             <ChatMessageRow

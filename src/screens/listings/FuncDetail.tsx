@@ -274,7 +274,7 @@ export function FuncDetail() {
           <StillsCarousel stills={stills} />
         ) : (
           <TouchableOpacity onPress={toggleDescription} disabled={customListing} activeOpacity={1} testID="poster">
-            <Image source={textOf(movie.poster) ? { uri: movie.poster } : undefined} style={styles.poster} contentFit="fill" />
+            <Image source={textOf(movie.poster) ? { uri: movie.poster } : undefined} style={styles.poster} contentFit="fill" accessibilityLabel="" />
           </TouchableOpacity>
         )}
         <View style={styles.mediaBar} />

@@ -38,3 +38,12 @@ export function credentialText(credentials: TempCredentials | null | undefined, 
   const value = credentials?.[field];
   return typeof value === 'string' ? value : undefined;
 }
+
+/** Whether an earlier sign-up still waits for its e-mail to be verified. */
+export async function hasPendingRegistration(): Promise<boolean> {
+  try {
+    return Boolean(await secureStorage.getItem(PRE_VERIFICATION_TOKEN_KEY));
+  } catch {
+    return false;
+  }
+}

@@ -1,12 +1,12 @@
 // The realtime adapter against the devserver's own Socket.IO server on loopback:
 // the session token in secure storage goes in the handshake, so a private
 // listing's room is heard by its followers and by nobody else.
-import { request } from 'node:http';
 import { realtime } from '..';
 import type { RealtimeSocket } from '../types';
 import { fakeSecureStorage } from '../../../../test/fakes';
 import { createDevServer, type DevServer } from '../../../../devserver/server';
 import { findListing } from '../../../../devserver/listings';
+import { requestJson } from '../../../../devserver/testClient';
 
 jest.unmock('..');
 
@@ -25,19 +25,9 @@ afterEach(async () => {
   await server.close();
 });
 
-/** A request as another member's app sends it (Node's http: the app's fetch here never reaches a socket). */
-function send(method: string, path: string, memberId: string, body?: unknown) {
-  return new Promise<any>((resolve, reject) => {
-    const headers = { 'content-type': 'application/json', authorization: `Bearer ${server.state.newToken(memberId)}` };
-    const req = request(`${server.url}${path}`, { method, headers }, (res) => {
-      let text = '';
-      res.on('data', (chunk) => (text += chunk));
-      res.on('end', () => resolve(JSON.parse(text)));
-    });
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
+/** A request as another member's app sends it. */
+const send = async (method: string, path: string, memberId: string, body?: unknown) =>
+  (await requestJson(server.url, method, path, { token: server.state.newToken(memberId), body })).body;
 
 /** Connects as the app does (socket.io's default path) and records what the room sends. */
 function listen(roomId: string) {

@@ -6,8 +6,9 @@ type Props = { source: ImageSourcePropType; title: string; des: string };
 
 /** One full-window introduction page: a picture with a title and a line below it. */
 export function WalkthroughPage({ source, title, des }: Props) {
+  // The picture covers the page at its own aspect: stretched to a phone's window it distorts.
   return (
-    <ImageBackground source={source} resizeMode="stretch" style={styles.page}>
+    <ImageBackground source={source} resizeMode="cover" style={styles.page}>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.des}>{des}</Text>
     </ImageBackground>
@@ -17,5 +18,5 @@ export function WalkthroughPage({ source, title, des }: Props) {
 const styles = StyleSheet.create({
   page: { width: width_screen, height: height_screen, paddingTop: height_screen * 0.53, alignItems: 'center' },
   title: { color: '#FFF', fontSize: 24, fontFamily: Fonts.Medium, textAlign: 'center' },
-  des: { color: '#FFF', fontSize: 14, fontFamily: Fonts.Regular, textAlign: 'center', marginTop: 16 },
+  des: { color: '#FFF', fontSize: 14, fontFamily: Fonts.Regular, textAlign: 'center', marginTop: 16, paddingHorizontal: '5%' },
 });

@@ -1,7 +1,8 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputContentSizeChangeEvent } from 'react-native';
 import { Colors, Fonts } from '../../../components/sizes';
 import { TEXT_LIMITS } from '../../../model/limits';
+import { useRequestGuard } from '../../../components/useRequestGuard';
 import { SendIcon } from './SendIcon';
 
 /** Sends the trimmed text; `done(true)` once the message is stored, `done(false)` when it was not. */
@@ -20,7 +21,7 @@ const clampHeight = (height: number) => Math.min(COMPOSER_MAX_HEIGHT, Math.max(C
 export function ChatComposer({ disabled, onSend }: { disabled: boolean; onSend: SendText }) {
   const [text, setText] = useState('');
   const [height, setHeight] = useState(COMPOSER_MIN_HEIGHT);
-  const sending = useRef(false);
+  const guard = useRequestGuard();
 
   const change = (next: string) => {
     setText(next);
@@ -35,14 +36,16 @@ export function ChatComposer({ disabled, onSend }: { disabled: boolean; onSend: 
 
   const send = () => {
     const trimmed = text.trim();
-    if (disabled || sending.current || trimmed === '') return;
-    sending.current = true;
-    onSend(trimmed, (sent) => {
-      sending.current = false;
-      if (!sent) return;
-      setText('');
-      setHeight(COMPOSER_MIN_HEIGHT);
-    });
+    if (disabled || trimmed === '') return;
+    // A second press while the message is on its way sends nothing.
+    guard('send', (done) =>
+      onSend(trimmed, (sent) => {
+        done();
+        if (!sent) return;
+        setText('');
+        setHeight(COMPOSER_MIN_HEIGHT);
+      }),
+    );
   };
 
   const max = TEXT_LIMITS.chatMessage;

@@ -33,7 +33,7 @@ export function ChatMessageBubble({ message, previous, onLongPress }: Props) {
           />
         </View>
       ) : null}
-      {message.image ? <Image source={{ uri: message.image }} style={styles.image} /> : null}
+      {message.image ? <Image source={{ uri: message.image }} style={styles.image} accessibilityLabel="" /> : null}
       {message.text ? <Text style={styles.text}>{message.text}</Text> : null}
     </Pressable>
   );

@@ -32,7 +32,7 @@ export function ChatMessageRow({ currentMessage, previousMessage, nextMessage, o
         testID={`chat-avatar-${currentMessage._id}`}
         accessibilityLabel={hideAvatar ? undefined : `${user?.name ?? ''} profile`}
       >
-        {!hideAvatar && user?.avatar ? <Image source={{ uri: user.avatar }} style={styles.avatar} /> : null}
+        {!hideAvatar && user?.avatar ? <Image source={{ uri: user.avatar }} style={styles.avatar} accessibilityLabel="" /> : null}
       </Pressable>
       <ChatMessageBubble message={currentMessage} previous={previous} onLongPress={onLongPress} />
     </View>

@@ -40,7 +40,7 @@ function ReplyLines({ topic, onOpenProfile }: { topic: Topic; onOpenProfile: (id
         onPress={() => last?.profile_id && onOpenProfile(last.profile_id)}
         testID={`topic-last-reply-${topic.id}`}
       >
-        {last?.avatar ? <Image source={{ uri: last.avatar }} style={styles.avatar} /> : null}
+        {last?.avatar ? <Image source={{ uri: last.avatar }} style={styles.avatar} accessibilityLabel="" /> : null}
         <Text style={styles.lastReplyText}>
           {last ? ` ${last.display_name ?? ''} ` : ''}
           last replied

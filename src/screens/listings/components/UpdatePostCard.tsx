@@ -32,11 +32,11 @@ export function UpdatePostCard({ avatar, event_title, movie_image, movie_title, 
       testID={testID}
     >
       <View style={styles.row}>
-        {avatar ? <Image source={{ uri: avatar }} style={styles.avatar} contentFit="cover" /> : null}
+        {avatar ? <Image source={{ uri: avatar }} style={styles.avatar} contentFit="cover" accessibilityLabel="" /> : null}
         <View style={styles.column}>
           <Text style={styles.text}>{event_title}</Text>
           <View style={styles.movie}>
-            <Image source={movie_image ? { uri: movie_image } : undefined} style={styles.poster} contentFit="cover" />
+            <Image source={movie_image ? { uri: movie_image } : undefined} style={styles.poster} contentFit="cover" accessibilityLabel="" />
             <View style={styles.movieTexts}>
               <Text style={styles.title}>{movie_title}</Text>
               <Text style={styles.dates}>{postDatesLine(time, end_time)}</Text>

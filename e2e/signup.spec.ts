@@ -1,0 +1,98 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, visibleByTestId } from './helpers';
+
+const signedInTabs = ['Updates', 'Find Listing', 'Connections', 'Me'];
+
+async function expectSignedIn(page: Page) {
+  for (const label of signedInTabs) await expect(page.getByTestId(`tab-${label}`)).toBeVisible();
+  await expect(page.getByTestId('tab-Connect')).toHaveCount(0);
+}
+
+/** Opens the app past the walkthrough, signed out. */
+async function openSignedOut(page: Page) {
+  await page.addInitScript(() => window.localStorage.setItem('isNewUser', 'true'));
+  return openApp(page);
+}
+
+/** The last temporary password the devserver "mailed" to an address. */
+async function mailedPassword(page: Page, email: string): Promise<string> {
+  const res = await page.request.get(`/auth/dev/outbox?to=${encodeURIComponent(email)}`);
+  expect(res.ok()).toBeTruthy();
+  const mails = (await res.json()) as { password: string }[];
+  expect(mails.length).toBeGreaterThan(0);
+  return mails[mails.length - 1].password;
+}
+
+test('a visitor signs up with a password, picks a country, skips the picture and stays signed in', async ({ page }) => {
+  const run = `${Date.now() % 100000}`;
+  const email = `dana${run}@pellomar.test`;
+  const errors = await openSignedOut(page);
+
+  await page.getByTestId('tab-Connect').click();
+  await page.getByLabel('Name', { exact: true }).fill('Dana Doe');
+  await page.getByText('CONNECT', { exact: true }).click();
+  await expect(visibleByTestId(page, 'suggested-username')).toHaveText(/^@danadoe\d*$/);
+
+  // A typed username is cleaned as it is typed; a taken one is refused and the step stays.
+  await page.getByLabel('Use Suggested').click();
+  const username = page.getByLabel('Enter Username');
+  await username.fill('AVA');
+  await expect(username).toHaveValue('ava');
+  await page.getByText('CONTINUE', { exact: true }).click();
+  await expect(page.getByTestId('error-banner')).toHaveText('That username is already taken');
+  await expect(visibleByTestId(page, 'select-username')).toBeVisible();
+
+  await username.fill('');
+  await username.pressSequentially(`Dana Doe_${run}!`);
+  await expect(username).toHaveValue(`danadoe${run}`);
+  await page.getByText('CONTINUE', { exact: true }).click();
+
+  await expect(page.getByText(/Glad to have you onboard, Dana Doe!/)).toBeVisible();
+  await page.getByText('Sign in with Password', { exact: true }).click();
+  await page.getByLabel('Email Address').fill(email);
+  await visibleByTestId(page, 'email-continue').click();
+
+  await expect(visibleByTestId(page, 'verify-password')).toBeVisible();
+  await page.getByLabel('Temporary password').fill(await mailedPassword(page, email));
+  await visibleByTestId(page, 'verify-continue').click();
+
+  await expect(visibleByTestId(page, 'select-country')).toBeVisible();
+  await page.getByTestId('country-picker').click();
+  await expect(page.getByText('Account Country')).toBeVisible();
+  await page.getByText('Chile', { exact: true }).click();
+  await expect(page.getByTestId('country-picker')).toHaveText('Chile');
+  await visibleByTestId(page, 'country-continue').click();
+
+  await expect(page.getByText('Set Profile Image')).toBeVisible();
+  await page.getByText('UPLOAD', { exact: true }).click();
+  await expectSignedIn(page);
+
+  await page.reload();
+  await expectSignedIn(page);
+  // Sign-up leaves nothing of itself behind.
+  const left = await page.evaluate(() => ['temp_credentials', 'pre_verification_token'].map((key) => localStorage.getItem(key)));
+  expect(left).toEqual([null, null]);
+  expect(errors).toEqual([]);
+});
+
+test('a member signs in from the Connect tab; a wrong password shows its text until the next keystroke', async ({ page }) => {
+  const errors = await openSignedOut(page);
+  await page.getByTestId('tab-Connect').click();
+  await page.getByText('Sign in now!').click();
+  await expect(page.getByText("Choose how you'd like to get sign in.")).toBeVisible();
+  await page.getByText('Sign in with Password', { exact: true }).click();
+
+  await page.getByLabel('Username/Email').fill('ava');
+  await page.getByLabel('Password', { exact: true }).fill('not-her-password');
+  await page.getByText('SIGN IN', { exact: true }).click();
+  const error = page.getByTestId('auth-error');
+  await expect(error).toHaveText('Incorrect username or password');
+  await expect(error).toHaveCSS('color', 'rgb(255, 0, 0)');
+
+  await page.getByLabel('Password', { exact: true }).fill('');
+  await expect(error).toHaveCount(0);
+  await page.getByLabel('Password', { exact: true }).fill('ava-pass-1');
+  await page.getByText('SIGN IN', { exact: true }).click();
+  await expectSignedIn(page);
+  expect(errors).toEqual([]);
+});
