@@ -87,3 +87,4 @@ jest.mock('../src/platform/alert', () => ({ alerts: { show: jest.fn() } }));
 jest.mock('../src/platform/deviceInfo', () => ({
   deviceInfo: require('./fakes/platform').createFakeDeviceInfo(),
 }));
+jest.mock('../src/platform/webview', () => ({ WebPage: require('./fakes/webPage').FakeWebPage }));

@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import type { Request, Response } from 'express';
 import type { RouteContext } from './index';
 import { badRequest, bodyOf, capText, forbidden, HttpError, memberOf, notFound, requireMember, requireText, TEXT_LIMITS, type MemberRequest } from '../http';
@@ -21,6 +20,7 @@ import {
   requireOpen,
 } from '../bookings';
 import { noticeText, postAboutListing, settleWallPost } from '../bookingWall';
+import { issueClaimTicket } from '../claims';
 import { dropLostReaders } from '../discussions';
 
 // Following listings: a hold on a place of a public listing, confirmed before
@@ -161,7 +161,7 @@ export function followingRoutes({ app, state }: RouteContext): void {
     if (!listing.placeholder) throw badRequest('This listing has already been claimed');
     requireOpen(listing);
     const baseUrl = `${req.protocol}://${req.get('host')}/claim/`;
-    const ticket = randomBytes(12).toString('hex');
+    const ticket = issueClaimTicket(state, listing.id, memberOfRequest(req).id);
     res.json({ url: `${baseUrl}${encodeURIComponent(listing.id)}?ticket=${ticket}`, baseUrl });
   });
 

@@ -10,6 +10,7 @@ import { sponsorshipRoutes } from './sponsorships';
 import { discussionRoutes } from './discussions';
 import { followingRoutes } from './following';
 import { hostingRoutes } from './hosting';
+import { claimPageRoutes } from './claimPage';
 import { signUpRoutes } from './signup';
 
 export type RouteContext = { app: Express; io: SocketServer; state: DevState };
@@ -28,6 +29,7 @@ const modules: RouteModule[] = [
   discussionRoutes,
   followingRoutes,
   hostingRoutes,
+  claimPageRoutes,
   signUpRoutes,
 ];
 

@@ -10,6 +10,8 @@ import { UpdatesFeed } from '../../screens/listings/UpdatesFeed';
 import { CreatorCheckin } from '../../screens/listings/CreatorCheckin';
 import { AttendingList } from '../../screens/listings/AttendingList';
 import { CheckedinList } from '../../screens/listings/CheckedinList';
+import { AgendaView } from '../../screens/listings/AgendaView';
+import { ClaimListing } from '../../screens/listings/ClaimListing';
 import { EnableConnect } from '../../screens/account/EnableConnect';
 import { SelectUsername } from '../../screens/account/SelectUsername';
 import { SignUpSelection } from '../../screens/account/SignUpSelection';
@@ -50,6 +52,8 @@ export const screens: ScreenRegistry = {
   CreatorCheckin,
   AttendingList,
   CheckedinList,
+  AgendaView,
+  ClaimListing,
   // Sign-up and sign-in, and the profile picture of the settings.
   EnableConnect,
   SelectUsername,

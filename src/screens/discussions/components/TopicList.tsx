@@ -38,6 +38,7 @@ function ReplyLines({ topic, onOpenProfile }: { topic: Topic; onOpenProfile: (id
       <Pressable
         style={styles.lastReply}
         onPress={() => last?.profile_id && onOpenProfile(last.profile_id)}
+        accessibilityRole="button"
         testID={`topic-last-reply-${topic.id}`}
       >
         {last?.avatar ? <Image source={{ uri: last.avatar }} style={styles.avatar} accessibilityLabel="" /> : null}

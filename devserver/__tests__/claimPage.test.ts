@@ -1,0 +1,70 @@
+import { startDevServer } from '../testClient';
+import { findListing } from '../listings';
+import { CLAIM_HELP_URL } from '../routes/claimPage';
+
+describe('the claim site', () => {
+  const api = startDevServer();
+
+  /** A claim link for cleo, and the pieces of its address. */
+  async function claimLink(listingId = 'fn-winter-late', member = 'm-cleo') {
+    const res = await api.post('/connect/event/claim', { event_id: listingId }, api.tokenFor(member));
+    expect(res.status).toBe(200);
+    const url = new URL(res.body.url);
+    return { url: res.body.url as string, baseUrl: res.body.baseUrl as string, path: url.pathname, ticket: url.searchParams.get('ticket') ?? '' };
+  }
+  const page = (path: string, init?: RequestInit) => fetch(`${api.server.url}${path}`, { redirect: 'manual', ...init });
+  const claim = (path: string, ticket: string) =>
+    page(path, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams({ ticket }).toString() });
+
+  it('serves the claim page at the link’s own address, under its base on the same origin', async () => {
+    const link = await claimLink();
+    expect(link.url.startsWith(link.baseUrl)).toBe(true);
+    expect(new URL(link.baseUrl).origin).toBe(api.server.url);
+    const res = await page(`${link.path}?ticket=${link.ticket}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/text\/html/);
+    const html = await res.text();
+    expect(html).toContain('Claim this listing');
+    expect(html).toContain(CLAIM_HELP_URL);
+  });
+
+  it('makes the ticket’s member the host and the listing a real one, once', async () => {
+    const link = await claimLink();
+    const res = await claim(link.path, link.ticket);
+    expect(res.status).toBe(303);
+    expect(res.headers.get('location')).toBe(`${link.path}/done`);
+    const listing = findListing(api.server.state, 'fn-winter-late');
+    expect(listing.host_id).toBe('m-cleo');
+    expect(listing.placeholder).toBe(false);
+    expect(await (await page(`${link.path}/done`)).text()).toContain('You now host');
+    expect((await api.get('/connect/event/fn-winter-late')).body).toMatchObject({ placeholder: false, host: expect.objectContaining({ id: 'm-cleo' }) });
+
+    expect(await (await claim(link.path, link.ticket)).json()).toEqual({ errors: [{ message: 'This claim link has already been used' }] });
+    expect((await api.post('/connect/event/claim', { event_id: 'fn-winter-late' }, api.tokenFor('m-ava'))).status).toBe(400);
+  });
+
+  it.each([
+    ['no ticket', ''],
+    ['a made-up ticket', 'f'.repeat(32)],
+  ])('refuses %s', async (_case, ticket) => {
+    const res = await page(`/claim/fn-winter-late?ticket=${ticket}`);
+    expect(res.status).toBe(404);
+    expect(await res.json()).toEqual({ errors: [{ message: 'This claim link is not valid' }] });
+    expect((await claim('/claim/fn-winter-late', ticket)).status).toBe(404);
+  });
+
+  it('refuses a ticket for another listing and one that has run out', async () => {
+    findListing(api.server.state, 'fn-hw-late').placeholder = true;
+    const link = await claimLink('fn-hw-late', 'm-ben');
+    expect((await claim('/claim/fn-winter-main', link.ticket)).status).toBe(404);
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + 31 * 60 * 1000);
+    try {
+      const res = await claim(link.path, link.ticket);
+      expect(res.status).toBe(400);
+      expect(findListing(api.server.state, 'fn-hw-late').host_id).toBe('m-cleo');
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+});

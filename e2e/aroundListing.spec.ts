@@ -1,0 +1,108 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, openListingByCode, signInToken, visibleByTestId } from './helpers';
+
+/** Taps the first cell of a code form, which empties it, and types a code. */
+async function typeCode(page: Page, testId: string, code: string) {
+  const input = visibleByTestId(page, testId);
+  const box = (await input.boundingBox())!;
+  const cell = (await visibleByTestId(page, `${testId}-cell`).first().boundingBox())!;
+  await input.click({ position: { x: cell.x - box.x + cell.width / 2, y: cell.y - box.y + cell.height / 2 } });
+  await page.keyboard.type(code);
+}
+
+const headerBack = (page: Page) => page.getByRole('link', { name: 'Back' }).filter({ visible: true }).first();
+
+test('a visitor opens the app on the empty feed and follows "Lookup Events" to the code lookup', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (window === window.top) window.localStorage.setItem('isNewUser', 'true');
+  });
+  const errors = await openApp(page);
+  const feedRequests: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/connect/feed')) feedRequests.push(request.url());
+  });
+  await expect(visibleByTestId(page, 'updates-empty')).toContainText('You have no event updates');
+  await page.getByText('Lookup Events').click();
+  await expect(visibleByTestId(page, 'event-code-form')).toBeVisible();
+  expect(feedRequests).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('a member checks in on a listing with its seeded code and finds themselves on its red carpet', async ({ page }) => {
+  // From the feed: a listing opened by id is read again when the member comes back to it.
+  const token = await signInToken(page, 'cleo', 'cleo-pass-1');
+  await page.addInitScript((value) => {
+    if (window === window.top) window.localStorage.setItem('token', value);
+  }, token);
+  const errors = await openApp(page);
+  await visibleByTestId(page, 'updates-feed').getByText('Ava Reyes listed The Harbour Lights').click();
+  await expect(visibleByTestId(page, 'func-detail')).toContainText('The Harbour Lights');
+  await visibleByTestId(page, 'action-Check In').click();
+  await expect(visibleByTestId(page, 'checkin-form')).toBeVisible();
+
+  await page.getByLabel('Your Title (ie: Cinematographer)').fill('Editor');
+  await typeCode(page, 'checkin-code-input', 'hbr0000');
+  await page.getByTestId('checkin-button').click();
+  await expect(page.getByTestId('checkin-error')).toHaveText('That check-in number is not right');
+
+  await typeCode(page, 'checkin-code-input', 'hbr4217');
+  await page.getByTestId('checkin-button').click();
+  await expect(page.getByTestId('message-banner')).toContainText('You are on the red carpet as Editor');
+  await expect(visibleByTestId(page, 'func-detail')).toBeVisible();
+
+  await visibleByTestId(page, 'red-carpet-row').click();
+  const carpet = visibleByTestId(page, 'profile-card-m-cleo');
+  await expect(carpet).toContainText('Cleo Marsh');
+  await expect(carpet).toContainText('Editor');
+  expect(errors).toEqual([]);
+});
+
+test('a visitor opens a group listing’s calendar, picks another day and opens one of its listings', async ({ page }) => {
+  const errors = await openListingByCode(page, 'HWK02');
+  await page.getByText('View Calendar').filter({ visible: true }).click();
+  await expect(visibleByTestId(page, 'agenda-item-fn-hw-gala')).toBeVisible();
+  await expect(page.getByTestId('agenda-title')).toHaveText('Harbour Week');
+
+  await page.getByRole('button', { name: /^Monday 3 June 2030/ }).filter({ visible: true }).click();
+  await expect(visibleByTestId(page, 'agenda-item-fn-hw-late')).toBeVisible();
+  await expect(visibleByTestId(page, 'agenda-item-fn-hw-gala')).toHaveCount(0);
+  await visibleByTestId(page, 'agenda-item-fn-hw-late').click();
+  const listing = visibleByTestId(page, 'func-detail');
+  await expect(listing).toBeVisible();
+  await expect(listing).toContainText('Paper Moons');
+  expect(errors).toEqual([]);
+});
+
+test('a producer claims an unclaimed listing on the claim page, which turns back from other sites', async ({ page, baseURL }) => {
+  const token = await signInToken(page, 'cleo', 'cleo-pass-1');
+  const errors = await openListingByCode(page, 'WNTR2', token);
+  await visibleByTestId(page, 'claim-listing-link').click();
+  await page.getByTestId('claim-listing-button').click();
+  const claimPage = page.frameLocator('[data-testid="claim-page"] iframe');
+  await expect(claimPage.getByRole('button', { name: 'Claim this listing' })).toBeVisible();
+
+  // Another origin (the same server under another name) loads in the frame, and the frame goes back.
+  const frame = () => page.frames().find((f) => f !== page.mainFrame())!;
+  const elsewhere = new URL(baseURL!);
+  elsewhere.hostname = 'localhost';
+  await frame().evaluate((to) => window.location.assign(to), elsewhere.toString());
+  await expect.poll(() => new URL(frame().url()).pathname).toBe('/claim/fn-winter-late');
+  await expect(claimPage.getByRole('button', { name: 'Claim this listing' })).toBeVisible();
+
+  // The help link leads off the site too.
+  await claimPage.getByText('How producer verification works').click();
+  await expect.poll(() => new URL(frame().url()).pathname).toBe('/claim/fn-winter-late');
+
+  await claimPage.getByRole('button', { name: 'Claim this listing' }).click();
+  await expect(claimPage.locator('#claim-done')).toContainText('You now host Late Shorts Programme');
+
+  await headerBack(page).click();
+  await expect(visibleByTestId(page, 'func-detail')).toBeVisible();
+  // Looked up again, the listing is the producer's own.
+  await page.getByTestId('back-button').filter({ visible: true }).click();
+  await typeCode(page, 'event-code-input', 'WNTR2');
+  await page.getByText('FIND', { exact: true }).click();
+  await expect(visibleByTestId(page, 'host-menu-button')).toBeVisible();
+  await expect(visibleByTestId(page, 'claim-listing-link')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

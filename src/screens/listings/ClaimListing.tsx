@@ -1,0 +1,51 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { analytics } from '../../platform/analytics';
+import { WebPage } from '../../platform/webview';
+import type { WebPageHandle } from '../../platform/webview/types';
+import { isWithinSite } from '../../platform/webview/siteAddress';
+import { Colors, Fonts } from '../../components/sizes';
+
+export type ClaimListingParams = { url?: string; baseUrl?: string; title?: string; event_code?: string };
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The claim site's page, kept to that site: any other address sends the page back to the claim page. */
+export function ClaimListing() {
+  const params = useRoute<RouteProp<Record<string, ClaimListingParams | undefined>, string>>().params ?? {};
+  const url = textOf(params.url);
+  const baseUrl = textOf(params.baseUrl);
+  const page = useRef<WebPageHandle>(null);
+  const logged = useRef(false);
+
+  useEffect(() => {
+    if (logged.current) return;
+    logged.current = true;
+    analytics.logScreenView({
+      screen_name: `${textOf(params.event_code)} - ${textOf(params.title)} | Claim Listing`,
+      screen_class: 'WebView',
+    });
+  }, [params.event_code, params.title]);
+
+  const onAddressChange = (address: string | null) => {
+    if (address === '') return;
+    if (address === null || !isWithinSite(address, baseUrl)) page.current?.goTo(url);
+  };
+
+  // A claim page outside its own site could never be kept there.
+  if (!isWithinSite(url, baseUrl)) {
+    return (
+      <View style={[styles.page, styles.centred]} testID="claim-unavailable">
+        <Text style={styles.text}>This claim page cannot be opened.</Text>
+      </View>
+    );
+  }
+  return <WebPage ref={page} uri={url} onAddressChange={onAddressChange} style={styles.page} testID="claim-page" />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: 20 },
+  text: { color: Colors.white, fontFamily: Fonts.Regular, fontSize: 14, textAlign: 'center' },
+});
