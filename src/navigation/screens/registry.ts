@@ -23,6 +23,11 @@ import { ConnectProfileImage } from '../../screens/account/ConnectProfileImage';
 import { UpdateProfileImage } from '../../screens/account/UpdateProfileImage';
 import { SignInSelection } from '../../screens/account/SignInSelection';
 import { SignIn } from '../../screens/account/SignIn';
+import { StackConnections } from '../../screens/connections/StackConnections';
+import { ConnectionProfile } from '../../screens/connections/ConnectionProfile';
+import { Followers } from '../../screens/connections/Followers';
+import { SearchProfiles } from '../../screens/connections/SearchProfiles';
+import { SendMessage } from '../../screens/connections/SendMessage';
 
 export type ScreenRegistry = Partial<Record<RouteKey, ComponentType<any>>>;
 
@@ -66,6 +71,12 @@ export const screens: ScreenRegistry = {
   UpdateProfileImage,
   SignInSelection,
   SignIn,
+  // Members and connections: the connections tab, member profiles, followers, search, messages.
+  StackConnections,
+  ConnectionProfile,
+  Followers,
+  SearchProfiles,
+  SendMessage,
 };
 
 /**
