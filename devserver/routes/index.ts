@@ -13,6 +13,7 @@ import { hostingRoutes } from './hosting';
 import { claimPageRoutes } from './claimPage';
 import { signUpRoutes } from './signup';
 import { addProfileSeed } from '../profileSeed';
+import { contentRoutes } from './content';
 
 export type RouteContext = { app: Express; io: SocketServer; state: DevState };
 
@@ -23,6 +24,7 @@ type RouteModule = (ctx: RouteContext) => void;
 const modules: RouteModule[] = [
   // Not routes: the seeded app account, past listings and older wall posts, merged in first.
   addProfileSeed,
+  contentRoutes,
   authRoutes,
   accountRoutes,
   connectionRoutes,

@@ -28,6 +28,9 @@ import { ConnectionProfile } from '../../screens/connections/ConnectionProfile';
 import { Followers } from '../../screens/connections/Followers';
 import { SearchProfiles } from '../../screens/connections/SearchProfiles';
 import { SendMessage } from '../../screens/connections/SendMessage';
+import { TitlesHome } from '../../screens/titles/TitlesHome';
+import { MovieDetail } from '../../screens/titles/MovieDetail';
+import { SearchScreen } from '../../screens/titles/SearchScreen';
 
 export type ScreenRegistry = Partial<Record<RouteKey, ComponentType<any>>>;
 
@@ -77,6 +80,10 @@ export const screens: ScreenRegistry = {
   Followers,
   SearchProfiles,
   SendMessage,
+  // Titles: the titles home, a title's page and the title search.
+  StackMovies: TitlesHome,
+  MovieDetail,
+  SearchScreen,
 };
 
 /**

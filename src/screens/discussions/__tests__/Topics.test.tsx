@@ -12,6 +12,7 @@ import { openScreenWithStores } from '../../../../test/screenStores';
 import { makeTopic } from '../../../../test/fixtures/comms';
 import { makeFunc } from '../../../../test/fixtures/listing';
 import { makeOwnProfile } from '../../../../test/fixtures/members';
+import { expectAccessibleControls } from '../../../../test/a11y';
 
 const api = 'http://api.test/connect';
 const errorBody = (message: string) => ({ errors: [{ message }] });
@@ -157,6 +158,27 @@ describe('Topics', () => {
     expect(screen.getByTestId('topic-lock-tp-1').props.accessibilityState).toEqual({ checked: true });
   });
 
+  it('names every control of the host\'s view, and each mark is a switch that says whether it is on', async () => {
+    serve({
+      topics: [
+        makeTopic({ id: 'tp-1', title: 'First', isSubscribed: true }),
+        makeTopic({ id: 'tp-2', title: 'Second', status: 'LOCKED', reply_count: 2, last_reply_by: { display_name: 'Ben', profile_id: 'm-ben' } }),
+      ],
+      announcement: makeTopic({ id: 'tp-ann', title: 'Parking' }),
+    });
+    await openTopics({ viewer: host });
+    fireEvent.press(screen.getByRole('button', { name: 'Add details' }));
+    fireEvent(screen.getByLabelText('Make Announcement'), 'valueChange', true);
+    expectAccessibleControls();
+    const state = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked;
+    expect(['topic-bell-tp-1', 'topic-bell-tp-2', 'topic-lock-tp-1', 'topic-lock-tp-2'].map(state)).toEqual([true, false, false, true]);
+    expect(screen.getAllByRole('switch', { name: 'Subscribed' })).toHaveLength(3);
+    fireEvent.press(screen.getByTestId('topic-bell-tp-2'));
+    expect(state('topic-bell-tp-2')).toBe(true);
+    expect(screen.getByLabelText('Discussion Topic')).toBeTruthy();
+    expect(screen.getByLabelText('Enable Announcement Chat')).toBeTruthy();
+  });
+
   it('lets the host post a topic, which lands at the end with its bell on', async () => {
     serve({ topics: [makeTopic({ id: 'tp-1', title: 'First' })] });
     await openTopics({ viewer: host });
@@ -203,6 +225,29 @@ describe('Topics', () => {
     await act(async () => screen.UNSAFE_getByType(Swipeable).props.onSwipeableOpen('left'));
     await act(async () => undefined);
     expect(requests().slice(-2)).toEqual(['DELETE /comms/topic/tp-1', 'GET /comms/topic/fn-1']);
+  });
+
+  it('a second press on post, or a second swipe, sends nothing while the first is on its way', async () => {
+    serve({ topics: [makeTopic({ id: 'tp-1' })] });
+    await openTopics({ viewer: host });
+    const hang = () => new Promise<[number, object]>(() => undefined);
+    mockApi.onPost(`${api}/comms/topic/event/new`).reply(hang);
+    mockApi.onDelete(`${api}/comms/topic/tp-1`).reply(hang);
+    fireEvent.changeText(screen.getByPlaceholderText('Discussion Topic...'), 'Parking?');
+    fireEvent.press(screen.getByTestId('topic-composer-expand'));
+    const post = screen.getByTestId('topic-post');
+    // Two presses within one draw both see the title still there.
+    act(() => {
+      fireEvent.press(post);
+      fireEvent.press(post);
+    });
+    const row = screen.UNSAFE_getByType(Swipeable);
+    await act(async () => {
+      row.props.onSwipeableOpen('left');
+      row.props.onSwipeableOpen('left');
+    });
+    await act(async () => undefined);
+    expect(requests().filter((r) => !r.startsWith('GET'))).toEqual(['POST /comms/topic/event/new', 'DELETE /comms/topic/tp-1']);
   });
 
   it('goes back when the topics cannot be loaded', async () => {
