@@ -153,7 +153,7 @@ export function ConnectionProfile() {
       if (error) addError(error);
     });
     return true;
-  }, 0.02);
+  }, { threshold: 0.02, resetKey: heldId });
 
   const isPrivate = member?.private_profile === profilePrivateProfileStatus.ACTIVE;
 

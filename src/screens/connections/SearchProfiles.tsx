@@ -33,7 +33,7 @@ export function SearchProfiles() {
     if (!term) return false;
     searchProfiles(term, (numberOf(results.page) ?? 1) + 1);
     return true;
-  });
+  }, { resetKey: term });
 
   const open = useCallback(
     (person: Person) => navigation.navigate(RouteNames.ConnectionProfile, { id: person.id, payload: 'connections' }),
