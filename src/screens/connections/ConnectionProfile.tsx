@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import * as AppStore from '../../stores/AppStore';
 import * as ConnectionsStore from '../../stores/ConnectionsStore';
 import type { AttendeeProfile } from '../../model/members';
-import type { Func } from '../../model/listings';
+import { KeyedList } from '../../model/KeyedList';
 import { isPlainRecord, numberOf, textOf, textOrNumberOf } from '../../model/fields';
 import { profilePrivateProfileStatus } from '../../model/AppConstants';
 import { RouteNames } from '../../navigation/RouteNames';
@@ -184,7 +184,8 @@ export function ConnectionProfile() {
     </View>
   ) : null;
 
-  const listings = Object.values(isPlainRecord(state.connectionWatchParties) ? (state.connectionWatchParties as Record<string, Func>) : {})
+  const heldListings: unknown = state.connectionWatchParties;
+  const listings = (heldListings instanceof KeyedList ? heldListings.values() : [])
     .map(listingCardOf)
     .filter((card): card is NonNullable<ReturnType<typeof listingCardOf>> => card !== null);
 
