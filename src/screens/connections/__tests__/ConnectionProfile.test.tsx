@@ -36,7 +36,7 @@ async function openProfile(params: object, routes: string[] = []) {
     extraRoutes: {
       ConnectionProfile_1: ConnectionProfile,
       ConnectionProfile_2: ConnectionProfile,
-      ...stubRoutes('FuncDetail_1', 'SendMessage', 'StackProfile', ...routes),
+      ...stubRoutes('FuncDetail_1', 'SendMessage', 'MainBottomTab', ...routes),
     },
   });
   await view.open();
@@ -107,7 +107,10 @@ describe('ConnectionProfile', () => {
     await flush();
     expect(sentRequests().find((r) => r.url === `${API}/friendrequest/new`)?.body).toEqual({ attendee_profile_id: 'm-cleo' });
     expect(requests()).not.toContain('POST /follow');
-    expect(stubParams(screen, 'StackProfile')).toEqual({ screen: 'TabProfile', params: { screen: 'Activity' } });
+    expect(stubParams(screen, 'MainBottomTab')).toEqual({
+      screen: 'StackProfile',
+      params: { screen: 'TabProfile', params: { screen: 'Activity' } },
+    });
     expect(view.stores.app.state.loading).toBe(false);
     act(() => navigationRef.goBack());
     await flush();

@@ -92,9 +92,10 @@ export function ProfileHeader({
             addError(error);
             return;
           }
-          navigation.navigate(RouteNames.StackProfile, {
-            screen: RouteNames.TabProfile,
-            params: { screen: RouteNames.Activity },
+          // The own wall sits in the bottom tabs, under the member profile routes.
+          navigation.navigate(RouteNames.MainBottomTab, {
+            screen: RouteNames.StackProfile,
+            params: { screen: RouteNames.TabProfile, params: { screen: RouteNames.Activity } },
           });
           setLoadingState(false);
         });
