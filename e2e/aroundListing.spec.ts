@@ -106,3 +106,37 @@ test('a producer claims an unclaimed listing on the claim page, which turns back
   await expect(visibleByTestId(page, 'claim-listing-link')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('a host invites a member found by search, after the question naming them', async ({ page }) => {
+  const token = await signInToken(page, 'cleo', 'cleo-pass-1');
+  const errors = await openListingByCode(page, 'HWK03', token);
+  await visibleByTestId(page, 'action-Invite').click();
+  await expect(page.getByText("Can't find who you're looking for?")).toBeVisible();
+
+  await page.getByLabel('Search Pellomar users to invite').fill('ben');
+  await page.getByLabel('Search Pellomar users to invite').press('Enter');
+  await visibleByTestId(page, 'profile-card-m-ben').click();
+  await expect(page.getByText('This will give Ben Okafor 24 hours to confirm.', { exact: false })).toBeVisible();
+  const invited = page.waitForResponse((res) => new URL(res.url()).pathname === '/connect/event/invite');
+  await page.getByTestId('invite-confirm-button').click();
+  expect((await invited).status()).toBe(200);
+  await expect(visibleByTestId(page, 'func-detail')).toBeVisible();
+
+  // The member finds the invitation on their activity wall.
+  const benToken = await signInToken(page, 'ben', 'ben-pass-1');
+  const wall = await (await page.request.get('/connect/wall/self', { headers: { authorization: `Bearer ${benToken}` } })).json();
+  expect(wall.map((post: { detail: { activity_type: string } }) => post.detail.activity_type)).toContain('INVITE_REQUEST_RECEIVED');
+
+  // Someone without an account is invited by e-mail; a bad address is refused with a text.
+  await visibleByTestId(page, 'action-Invite').click();
+  await page.getByText('Invite by Email').click();
+  await page.getByLabel('Name').fill('Dee');
+  await page.getByLabel('Email Address').fill('dee-at-example');
+  await page.getByTestId('invite-email-button').click();
+  await expect(page.getByTestId('error-banner')).toContainText('Enter a valid e-mail address');
+  await page.getByLabel('Email Address').fill('dee@example.test');
+  await page.getByTestId('invite-email-button').click();
+  await expect(page.getByTestId('message-banner')).toContainText('Invitation sent to dee@example.test');
+  await expect(visibleByTestId(page, 'invite-list')).toBeVisible();
+  expect(errors).toEqual([]);
+});
