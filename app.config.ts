@@ -1,12 +1,21 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Build settings reach the app through `extra`. Every address defaults to the
-// local stand-in back end so that a plain checkout runs against `npm run devserver`.
-const devRoot = process.env.DEV_API_ROOT ?? 'http://127.0.0.1:4000';
+// Build settings reach the app through `extra`. The environment is named by the build,
+// never guessed: a build without RUNTIME_ENVIRONMENT is no development build, so it
+// neither points at the local stand-in back end nor opens the browser-test bridge.
+// `npm run web` and `npm test` name the development environment themselves.
+const runtimeEnvironment = process.env.RUNTIME_ENVIRONMENT || undefined;
+const isDevelopment = runtimeEnvironment === 'development';
+if (!runtimeEnvironment) {
+  console.warn('RUNTIME_ENVIRONMENT is not set: this build has no development defaults. Set it to "development" for a local build against the devserver, or to "staging" or "production".');
+}
+
+// Only a development build defaults to the local stand-in back end (`npm run devserver`).
+const devRoot = process.env.DEV_API_ROOT ?? (isDevelopment ? 'http://127.0.0.1:4000' : undefined);
 
 const roots = {
-  PRODUCTION_API_ROOT: process.env.PRODUCTION_API_ROOT ?? devRoot,
-  STAGING_API_ROOT: process.env.STAGING_API_ROOT ?? devRoot,
+  PRODUCTION_API_ROOT: process.env.PRODUCTION_API_ROOT ?? (isDevelopment ? devRoot : undefined),
+  STAGING_API_ROOT: process.env.STAGING_API_ROOT ?? (isDevelopment ? devRoot : undefined),
   DEV_API_ROOT: devRoot,
   DEV_CONTENT_API: process.env.DEV_CONTENT_API ?? devRoot,
   DEV_CONNECT_API: process.env.DEV_CONNECT_API ?? devRoot,
@@ -15,9 +24,7 @@ const roots = {
   DEV_REALTIME_API: process.env.DEV_REALTIME_API ?? devRoot,
 };
 
-const runtimeEnvironment = process.env.RUNTIME_ENVIRONMENT ?? 'development';
-
-function apiRootFor(environment: string): string {
+function apiRootFor(environment: string | undefined): string | undefined {
   if (environment === 'staging') return roots.STAGING_API_ROOT;
   if (environment === 'development') return roots.DEV_API_ROOT;
   return roots.PRODUCTION_API_ROOT;

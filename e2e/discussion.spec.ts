@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openListingByCode, signInToken, visibleByTestId } from './helpers';
+import { expectNoA11yViolations } from './a11y';
 
 test('a member opens a listing\'s topics, chats in a topic and fetches another member\'s message by hand', async ({ page }) => {
   const token = await signInToken(page, 'ben', 'ben-pass-1');
@@ -14,12 +15,17 @@ test('a member opens a listing\'s topics, chats in a topic and fetches another m
   await expect(topics.getByPlaceholder('Discussion Topic...')).toHaveCount(0);
   await expect(topics.getByTestId('topic-lock-tp-harbour-qa')).toHaveCount(0);
   await expect(topics.getByText(' 3 replies')).toBeVisible();
+  await expectNoA11yViolations(page, 'the topics of a member');
+  // The listing page has no title of its own: the way back is just "Back", never a route's name.
+  await expect(page.getByRole('link', { name: 'Back', exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: /FuncDetail/ })).toHaveCount(0);
 
   await topics.getByText('Questions for the director').click();
   const chat = visibleByTestId(page, 'chat-screen');
   await expect(chat.getByText('And was the storm real?')).toBeVisible();
   // The web build has no live listener: the chat asks to be refreshed by hand.
   await expect(chat.getByText('Auto refresh paused')).toBeVisible();
+  await expectNoA11yViolations(page, 'the chat');
 
   // A long message: the composer stops growing at a few lines and the send button stays on screen.
   const composer = chat.getByPlaceholder('Type a message');
@@ -51,5 +57,31 @@ test('a member opens a listing\'s topics, chats in a topic and fetches another m
   await chat.getByText('Tap to fetch new messages').click();
   await expect(chat.getByText('Yes, with the director!')).toBeVisible();
   await expect(chat.getByText('Is there a Q&A after the screening?')).toBeVisible();
+
+  // The chat's way back is named after the topics screen, and leads there.
+  await page.getByRole('link', { name: 'The Harbour Lights', exact: true }).filter({ visible: true }).click();
+  await expect(visibleByTestId(page, 'topics-screen')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the host\'s topics: the composer\'s fields and switches are named, each mark says whether it is on', async ({ page }) => {
+  const token = await signInToken(page, 'ava', 'ava-pass-1');
+  const errors = await openListingByCode(page, 'HBR42', token);
+  await visibleByTestId(page, 'func-detail').getByText('Discuss', { exact: true }).click();
+  const topics = visibleByTestId(page, 'topics-screen');
+  await expect(topics.getByText('Questions for the director')).toBeVisible();
+
+  await topics.getByRole('button', { name: 'Add details' }).click();
+  await expect(topics.getByRole('switch', { name: 'Make Announcement' })).toBeVisible();
+  await expectNoA11yViolations(page, 'the topics of their host');
+  await expect(topics.getByRole('textbox', { name: 'Discussion Topic' })).toBeVisible();
+
+  const bell = topics.getByTestId('topic-bell-tp-harbour-meetup');
+  await expect(bell).toHaveAttribute('role', 'switch');
+  const before = await bell.getAttribute('aria-checked');
+  await bell.click();
+  await expect(bell).toHaveAttribute('aria-checked', before === 'true' ? 'false' : 'true');
+  await bell.click();
+  await expect(bell).toHaveAttribute('aria-checked', String(before));
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, visibleByTestId } from './helpers';
+import { expectNoA11yViolations } from './a11y';
 
 const signedInTabs = ['Updates', 'Find Listing', 'Connections', 'Me'];
 
@@ -29,9 +30,11 @@ test('a visitor signs up with a password, picks a country, skips the picture and
   const errors = await openSignedOut(page);
 
   await page.getByTestId('tab-Connect').click();
+  await expectNoA11yViolations(page, 'Connect');
   await page.getByLabel('Name', { exact: true }).fill('Dana Doe');
   await page.getByText('CONNECT', { exact: true }).click();
   await expect(visibleByTestId(page, 'suggested-username')).toHaveText(/^@danadoe\d*$/);
+  await expectNoA11yViolations(page, 'Set Username');
 
   // A typed username is cleaned as it is typed; a taken one is refused and the step stays.
   await page.getByLabel('Use Suggested').click();
@@ -48,22 +51,28 @@ test('a visitor signs up with a password, picks a country, skips the picture and
   await page.getByText('CONTINUE', { exact: true }).click();
 
   await expect(page.getByText(/Glad to have you onboard, Dana Doe!/)).toBeVisible();
+  await expectNoA11yViolations(page, 'the sign-up choice');
   await page.getByText('Sign in with Password', { exact: true }).click();
+  await expectNoA11yViolations(page, 'Set Email');
   await page.getByLabel('Email Address').fill(email);
   await visibleByTestId(page, 'email-continue').click();
 
   await expect(visibleByTestId(page, 'verify-password')).toBeVisible();
+  await expectNoA11yViolations(page, 'Verify');
   await page.getByLabel('Temporary password').fill(await mailedPassword(page, email));
   await visibleByTestId(page, 'verify-continue').click();
 
   await expect(visibleByTestId(page, 'select-country')).toBeVisible();
+  await expectNoA11yViolations(page, 'Select Country');
   await page.getByTestId('country-picker').click();
   await expect(page.getByText('Account Country')).toBeVisible();
+  await expectNoA11yViolations(page, 'the country list');
   await page.getByText('Chile', { exact: true }).click();
   await expect(page.getByTestId('country-picker')).toHaveText('Chile');
   await visibleByTestId(page, 'country-continue').click();
 
   await expect(page.getByText('Set Profile Image')).toBeVisible();
+  await expectNoA11yViolations(page, 'Set Profile Image');
   await page.getByText('UPLOAD', { exact: true }).click();
   await expectSignedIn(page);
 
@@ -80,6 +89,7 @@ test('a member signs in from the Connect tab; a wrong password shows its text un
   await page.getByTestId('tab-Connect').click();
   await page.getByText('Sign in now!').click();
   await expect(page.getByText("Choose how you'd like to get sign in.")).toBeVisible();
+  await expectNoA11yViolations(page, 'the sign-in choice');
   await page.getByText('Sign in with Password', { exact: true }).click();
 
   await page.getByLabel('Username/Email').fill('ava');
@@ -88,6 +98,7 @@ test('a member signs in from the Connect tab; a wrong password shows its text un
   const error = page.getByTestId('auth-error');
   await expect(error).toHaveText('Incorrect username or password');
   await expect(error).toHaveCSS('color', 'rgb(255, 0, 0)');
+  await expectNoA11yViolations(page, 'Sign In');
 
   await page.getByLabel('Password', { exact: true }).fill('');
   await expect(error).toHaveCount(0);

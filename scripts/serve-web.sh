@@ -20,7 +20,7 @@ trap stop INT TERM HUP
 
 # Run in the background and waited for, so that a signal is handled at once; without
 # npx, whose own child would outlive it.
-TMPDIR="$metro_tmp" DEV_API_ROOT="http://127.0.0.1:${port}" node_modules/.bin/expo export --platform web --output-dir dist &
+TMPDIR="$metro_tmp" RUNTIME_ENVIRONMENT=development DEV_API_ROOT="http://127.0.0.1:${port}" node_modules/.bin/expo export --platform web --output-dir dist &
 child=$!
 wait "$child"
 rm -rf "$metro_tmp"

@@ -12,5 +12,5 @@ npx jest --ci ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS}
 # cache does not know it: a build for another port would point the app there.
 metro_tmp="$(mktemp -d)"
 trap 'rm -rf "$metro_tmp"' EXIT
-TMPDIR="$metro_tmp" DEV_API_ROOT="http://127.0.0.1:${port}" npx expo export --platform web --output-dir dist-e2e >/dev/null
+TMPDIR="$metro_tmp" RUNTIME_ENVIRONMENT=development DEV_API_ROOT="http://127.0.0.1:${port}" npx expo export --platform web --output-dir dist-e2e >/dev/null
 E2E_PORT="$port" WEB_DIR=dist-e2e npx playwright test

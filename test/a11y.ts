@@ -49,7 +49,7 @@ export function findInaccessibleControls(root: ReactTestInstance): ControlFindin
       const role = roleOf(node);
       if (!role) report('no role');
       if (!textOf(node).trim()) report('no name');
-      if (role && TOGGLE_ROLES.has(role) && typeof node.props.accessibilityState?.checked !== 'boolean') {
+      if (role && TOGGLE_ROLES.has(role) && typeof (node.props['aria-checked'] ?? node.props.accessibilityState?.checked) !== 'boolean') {
         report('no checked state');
       }
     } else if (kind && !labelOf(node)?.trim()) {

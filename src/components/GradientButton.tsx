@@ -45,7 +45,7 @@ export function GradientButton({
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: disabled === true }}
+          aria-disabled={disabled === true}
           testID={testID}
           onPress={() => {
             if (!disabled) onPress?.();

@@ -15,7 +15,15 @@ export function ListingOverlay({ onOutsidePress, style, testID, children }: Over
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => onOutsidePress?.()}>
       <View style={styles.centre}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.dim]} onPress={onOutsidePress} testID={testID ? `${testID}-outside` : undefined} />
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.dim]}
+          onPress={onOutsidePress}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          // Without a way out, the backdrop is no control at all.
+          aria-hidden={!onOutsidePress}
+          testID={testID ? `${testID}-outside` : undefined}
+        />
         <View style={[styles.card, style]} testID={testID}>
           {children}
         </View>

@@ -14,7 +14,7 @@ export function StillsCarousel({ stills }: { stills: string[] }) {
     <View testID="stills-carousel">
       <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16}>
         {stills.map((still, index) => (
-          <Image key={index} source={{ uri: still }} style={styles.still} contentFit="cover" accessibilityLabel="" />
+          <Image key={index} source={{ uri: still }} style={styles.still} contentFit="cover" accessibilityLabel={`Still ${index + 1} of ${stills.length}`} />
         ))}
       </ScrollView>
       <View style={styles.dots}>

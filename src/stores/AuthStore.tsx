@@ -6,11 +6,10 @@ import { logDisplayError } from '../api/logDisplayError';
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
 import { appleAuth } from '../platform/appleAuth';
-import { googleSignIn as google } from '../platform/googleSignIn';
 import { updates } from '../platform/updates';
-import { isIOS } from '../platform/detection';
 import { buildStore, callOnce, type Action, type Callback, type Dispatch } from './buildStore';
 import { tokenOf, type TempCredentials } from './auth/credentials';
+import { askGoogle } from './auth/googleAccount';
 import { signUpOperations, type AccountCountry } from './auth/signUpOperations';
 
 export type { TempCredentials, AccountCountry };
@@ -237,21 +236,9 @@ const appleSignIn = (dispatch: Dispatch) => async (callback?: Callback) => {
 
 const googleSignIn = (dispatch: Dispatch) => async (callback?: Callback) => {
   const done = callOnce(callback);
-  let account;
-  try {
-    // The app offers Google sign-in on iOS only.
-    if (!isIOS()) throw new Error('Google sign-in is offered on iOS only');
-    await google.hasPlayServices();
-    account = await google.signIn();
-  } catch (error) {
-    console.error(error);
-    done('Error completing Google Authentication');
-    return;
-  }
-  if (!account?.user) {
-    done('Could user details from Google.');
-    return;
-  }
+  const asked = await askGoogle(done);
+  if (!asked) return;
+  const { account } = asked;
   await openExternalSession(
     dispatch,
     apiClient.post(authUrl('/auth/signin/google'), {

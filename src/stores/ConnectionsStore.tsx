@@ -8,8 +8,8 @@ import { KeyedList } from '../model/KeyedList';
 import { apiClient } from '../api/apiClient';
 import { logDisplayError } from '../api/logDisplayError';
 import { buildStore, callOnce, type Action, type Callback, type Dispatch, type StoreTools } from './buildStore';
-import { connectUrl, isPlainRecord, keyById, keyedById, pagedMerge, requestReply } from './connectRequests';
-import { isEmptyReply, readStoredCopy, writeStoredCopy } from './replies';
+import { connectUrl, isPlainRecord, keyedById, pagedMerge, requestReply } from './connectRequests';
+import { isEmptyReply, readOwnStoredCopy, recordOf, writeOwnStoredCopy } from './replies';
 import { pathSegment } from '../api/serviceUrl';
 import { debounce } from './debounce';
 
@@ -18,7 +18,8 @@ export type ProfileSearchResults = (Omit<SearchResults<ProfileSummary>, 'result'
 
 export type State = {
   connection: AttendeeProfile | null;
-  connectionWatchParties: Record<string, Func>;
+  /** Listing id → listing, in the order received. */
+  connectionWatchParties: KeyedList<Func>;
   connections_following: PagedList;
   following: PagedList;
   followers: PagedList;
@@ -30,7 +31,7 @@ const firstPage = (): PagedList => ({ page: 1, list: KeyedList.empty() });
 
 export const initialState: State = {
   connection: null,
-  connectionWatchParties: {},
+  connectionWatchParties: KeyedList.empty(),
   connections_following: firstPage(),
   following: firstPage(),
   followers: firstPage(),
@@ -73,7 +74,7 @@ export function reducer(state: State, action: Action): State {
     case ACTIONS.CLEAR_CONNECTIONS:
       return {
         ...state,
-        connectionWatchParties: {},
+        connectionWatchParties: KeyedList.empty(),
         connection: null,
         profileSearchResults: {},
         following: firstPage(),
@@ -85,6 +86,12 @@ export function reducer(state: State, action: Action): State {
 }
 
 export const FOLLOWING_KEY = 'connections_following';
+
+/** The stored page of the own following list, as the paged merge takes it; any other shape gives none. */
+function followingCopyOf(stored: unknown): { page: number; list: KeyedList<ProfileSummary> } | null {
+  if (!isPlainRecord(stored) || !Array.isArray(stored.list)) return null;
+  return { page: Number(stored.page), list: keyedById<ProfileSummary>(stored.list) };
+}
 export const SEARCH_WAIT_MS = 1500;
 export const SEARCH_MAX_WAIT_MS = 2000;
 
@@ -111,8 +118,10 @@ const fetchConnection = (dispatch: Dispatch) => async (id: string, callback?: Ca
   const done = callOnce(callback);
   const reply = await requestReply(() => apiClient.get(connectUrl(`/connect/profiles/profile/${pathSegment(id)}`)), done);
   if (!reply) return;
-  if (isEmptyReply(reply.data)) console.log('Count not get profile');
-  dispatch({ type: ACTIONS.FETCH_CONNECTION, payload: isEmptyReply(reply.data) ? null : reply.data });
+  // A reply that is no record reads as the empty reply it amounts to.
+  const profile = recordOf<AttendeeProfile>(reply.data);
+  if (!profile) console.log('Count not get profile');
+  dispatch({ type: ACTIONS.FETCH_CONNECTION, payload: profile });
   done();
 };
 
@@ -151,11 +160,11 @@ const operations = {
     const reply = await requestReply(() => apiClient.get(connectUrl(`/connect/event/attendee/${pathSegment(id)}`)), tools.addError);
     if (!reply) return;
     if (isEmptyReply(reply.data)) console.log('Could not get upcoming watch parties for connection');
-    dispatch({ type: ACTIONS.FETCH_CONNECTION_UPCOMING_WATCHPARTIES, payload: keyById<Func>(reply.data) });
+    dispatch({ type: ACTIONS.FETCH_CONNECTION_UPCOMING_WATCHPARTIES, payload: keyedById<Func>(reply.data) });
   },
 
   clearConnectionUpcomingWatchParties: (dispatch: Dispatch) => () =>
-    dispatch({ type: ACTIONS.FETCH_CONNECTION_UPCOMING_WATCHPARTIES, payload: {} }),
+    dispatch({ type: ACTIONS.FETCH_CONNECTION_UPCOMING_WATCHPARTIES, payload: KeyedList.empty() }),
 
   validateFollowingUser: () => async (id: string, callback?: Callback) => {
     const done = callOnce(callback);
@@ -164,7 +173,10 @@ const operations = {
       done,
       'Problem confirming validating user',
     );
-    if (reply) done(null, reply.data);
+    if (!reply) return;
+    const status = recordOf<FollowStatus>(reply.data);
+    if (status) done(null, status);
+    else done('Problem confirming validating user');
   },
 
   followUser: followChange('/connect/follow', 'Problem following user'),
@@ -198,6 +210,10 @@ const operations = {
       'Could not retrieve your followers list',
     );
     if (!reply) return;
+    if (!Array.isArray(reply.data)) {
+      done('Could not retrieve your followers list');
+      return;
+    }
     dispatch({ type: ACTIONS.FETCH_FOLLOWERS, payload: { page: pageNumber, list: keyedById<ProfileSummary>(reply.data) } });
     done();
   },
@@ -205,8 +221,7 @@ const operations = {
   fetchFollowing:
     (dispatch: Dispatch) => async (page?: number | null, memberId?: string | null, callback?: Callback) => {
       const done = callOnce(callback);
-      const stored = await readStoredCopy(FOLLOWING_KEY);
-      const storedCopy = isPlainRecord(stored) && isPlainRecord(stored.list) ? stored : null;
+      const storedCopy = followingCopyOf(await readOwnStoredCopy(FOLLOWING_KEY));
       const pageNumber = page || 1;
       let data: unknown;
       try {
@@ -218,7 +233,8 @@ const operations = {
         if (storedCopy) dispatch({ type: ACTIONS.FETCH_FOLLOWING, payload: storedCopy });
         return;
       }
-      if (isEmptyReply(data)) {
+      // A reply that is no list is as empty as no reply.
+      if (isEmptyReply(data) || !Array.isArray(data)) {
         done('Could not retrieve your following list');
         return;
       }
@@ -230,7 +246,8 @@ const operations = {
       }
       dispatch({ type: ACTIONS.FETCH_FOLLOWING, payload: { page: pageNumber, list } });
       done();
-      await writeStoredCopy(FOLLOWING_KEY, { page: pageNumber, list });
+      // The page's members as the list they came in, so that their order survives the round trip.
+      await writeOwnStoredCopy(FOLLOWING_KEY, { page: pageNumber, list: list.values() });
     },
 
   fetchConnectionByUsername: () => async (username: string, callback?: Callback) => {
@@ -240,7 +257,10 @@ const operations = {
       done,
       'Could not get requested profile',
     );
-    if (reply) done(null, reply.data);
+    if (!reply) return;
+    const profile = recordOf<AttendeeProfile>(reply.data);
+    if (profile) done(null, profile);
+    else done('Could not get requested profile');
   },
 
   sendMessage:

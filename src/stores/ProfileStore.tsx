@@ -7,21 +7,23 @@ import { apiClient } from '../api/apiClient';
 import { logDisplayError } from '../api/logDisplayError';
 import { secureStorage } from '../platform/secureStorage';
 import { buildStore, callOnce, type Action, type Callback, type Dispatch, type StoreTools } from './buildStore';
-import { connectUrl, isPlainRecord, keyById, requestReply } from './connectRequests';
-import { isEmptyReply, readStoredCopy, recordOf, writeStoredCopy } from './replies';
+import { connectUrl, keyedById, requestReply } from './connectRequests';
+import { isEmptyReply, readOwnStoredCopy, recordOf, writeOwnStoredCopy } from './replies';
+import { KeyedList } from '../model/KeyedList';
 
 export type State = {
   profile: AttendeeProfile | null;
   profileActivity: WallPost[];
-  profileUpcomingWatchParties: Record<string, Func>;
-  profilePastWatchParties: Record<string, Func>;
+  /** Listing id → listing, in the order received. */
+  profileUpcomingWatchParties: KeyedList<Func>;
+  profilePastWatchParties: KeyedList<Func>;
 };
 
 export const initialState: State = {
   profile: null,
   profileActivity: [],
-  profileUpcomingWatchParties: {},
-  profilePastWatchParties: {},
+  profileUpcomingWatchParties: KeyedList.empty(),
+  profilePastWatchParties: KeyedList.empty(),
 };
 
 const fieldOf: Record<string, keyof State> = {
@@ -50,38 +52,43 @@ const withoutEmpty = (fields: Record<string, unknown> = {}) =>
 /**
  * A read that keeps its last reply in device storage and falls back to it:
  * the stored copy goes into the state after a failed request has been reported.
+ * A reply of a shape the state cannot hold counts as an empty one.
  */
 async function cachedRead<T>(options: {
   key: string;
   send: () => Promise<{ data: unknown }>;
   emptyText: string;
-  toState: (data: any) => T;
-  /** Whether a stored copy has the shape the state needs; any other is ignored. */
-  isCopy: (value: unknown) => boolean;
+  /** The reply (or stored copy) as the state holds it, or null when it has another shape. */
+  read: (data: unknown) => T | null;
+  /** What is written to storage: plain data, which `read` takes back. */
+  toCopy: (value: T) => unknown;
   dispatch: Dispatch;
   type: string;
   done: Callback;
 }) {
-  const { key, send, emptyText, toState, isCopy, dispatch, type, done } = options;
-  const stored = await readStoredCopy(key);
-  const storedCopy = isCopy(stored) ? (stored as T) : undefined;
+  const { key, send, emptyText, read, toCopy, dispatch, type, done } = options;
+  const storedCopy = read(await readOwnStoredCopy(key));
   let data: unknown;
   try {
     ({ data } = await send());
   } catch (error) {
     done(logDisplayError(error));
-    if (storedCopy !== undefined) dispatch({ type, payload: storedCopy });
+    if (storedCopy !== null) dispatch({ type, payload: storedCopy });
     return;
   }
-  if (isEmptyReply(data)) {
+  const value = isEmptyReply(data) ? null : read(data);
+  if (value === null) {
     done(emptyText);
     return;
   }
-  const value = toState(data);
   dispatch({ type, payload: value });
   done();
-  await writeStoredCopy(key, value);
+  await writeOwnStoredCopy(key, toCopy(value));
 }
+
+/** The listings of a reply keyed by id, in its order; anything but a list is no reply. */
+const listingsOf = (data: unknown): KeyedList<Func> | null => (Array.isArray(data) ? keyedById<Func>(data) : null);
+const wallOf = (data: unknown): WallPost[] | null => (Array.isArray(data) ? (data as WallPost[]) : null);
 
 type WallPostRef = { post_id: string; wall_id: string };
 
@@ -97,7 +104,7 @@ const wallPostMark = (path: string) => () => async ({ post_id, wall_id }: WallPo
 
 const fetchProfile = (dispatch: Dispatch, tools: StoreTools) => async (callback?: Callback) => {
   const done = callOnce(callback);
-  const storedCopy = recordOf<AttendeeProfile>(await readStoredCopy(STORAGE_KEYS.profile));
+  const storedCopy = recordOf<AttendeeProfile>(await readOwnStoredCopy(STORAGE_KEYS.profile));
   let data: unknown;
   try {
     ({ data } = await apiClient.get(connectUrl('/connect/profile/self')));
@@ -107,10 +114,11 @@ const fetchProfile = (dispatch: Dispatch, tools: StoreTools) => async (callback?
     done('Could not fetch profile');
     return;
   }
-  if (isEmptyReply(data)) console.log('Count not get profile');
-  const profile = isEmptyReply(data) ? null : data;
+  // A reply that is no record (a bare text, a list) is as empty as no reply.
+  const profile = recordOf<AttendeeProfile>(data);
+  if (!profile) console.log('Count not get profile');
   dispatch({ type: ACTIONS.FETCH_PROFILE, payload: profile });
-  await writeStoredCopy(STORAGE_KEYS.profile, profile);
+  await writeOwnStoredCopy(STORAGE_KEYS.profile, profile);
   done();
 };
 
@@ -122,20 +130,21 @@ const operations = {
       key: STORAGE_KEYS.activity,
       send: () => apiClient.get(connectUrl('/connect/wall/self'), { params: month ? { month } : undefined }),
       emptyText: 'Could not retrieve profile activity',
-      toState: (data) => data,
-      isCopy: Array.isArray,
+      read: wallOf,
+      toCopy: (wall) => wall,
       dispatch,
       type: ACTIONS.FETCH_PROFILE_ACTIVITY,
       done: callOnce(callback),
     }),
 
   fetchProfileUpcomingWatchParties: (dispatch: Dispatch) => (callback?: Callback) =>
-    cachedRead<Record<string, Func>>({
+    cachedRead<KeyedList<Func>>({
       key: STORAGE_KEYS.upcoming,
       send: () => apiClient.get(connectUrl('/connect/event/self'), { params: { term: 'upcoming' } }),
       emptyText: 'Could not retrieve upcoming events',
-      toState: (data) => keyById<Func>(data),
-      isCopy: isPlainRecord,
+      read: listingsOf,
+      // Kept as the list it came as, so that its order survives the round trip.
+      toCopy: (listings) => listings.values(),
       dispatch,
       type: ACTIONS.FETCH_PROFILE_UPCOMING_WATCHPARTEIS,
       done: callOnce(callback),
@@ -151,7 +160,12 @@ const operations = {
         'Could not retrieve previous events',
       );
       if (!reply) return;
-      dispatch({ type: ACTIONS.FETCH_PROFILE_PAST_WATCHPARTIES, payload: keyById<Func>(reply.data) });
+      const listings = listingsOf(reply.data);
+      if (!listings) {
+        done('Could not retrieve previous events');
+        return;
+      }
+      dispatch({ type: ACTIONS.FETCH_PROFILE_PAST_WATCHPARTIES, payload: listings });
       done();
     },
 
@@ -163,8 +177,13 @@ const operations = {
       'No data received from profile edit',
     );
     if (!reply) return;
+    const profile = recordOf<AttendeeProfile>(reply.data);
+    if (!profile) {
+      done('No data received from profile edit');
+      return;
+    }
     done();
-    dispatch({ type: ACTIONS.FETCH_PROFILE, payload: reply.data });
+    dispatch({ type: ACTIONS.FETCH_PROFILE, payload: profile });
   },
 
   setProfileImage: () => async (image: string, callback?: Callback) => {
@@ -226,12 +245,13 @@ const operations = {
       );
       return;
     }
-    if (isEmptyReply(data)) {
+    const profile = recordOf<AttendeeProfile>(data);
+    if (!profile) {
       done('Could not create profile');
       return;
     }
     done();
-    dispatch({ type: ACTIONS.FETCH_PROFILE, payload: data });
+    dispatch({ type: ACTIONS.FETCH_PROFILE, payload: profile });
   },
 };
 

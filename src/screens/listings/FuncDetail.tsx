@@ -111,7 +111,14 @@ function ActionButton({
   badge?: number;
 }) {
   return (
-    <TouchableOpacity style={styles.action} onPress={onPress} disabled={disabled} testID={`action-${label}`}>
+    <TouchableOpacity
+      style={styles.action}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={badge && badge > 0 ? `${label}, ${badge} unread` : label}
+      testID={`action-${label}`}
+    >
       <View>
         {icon}
         {badge && badge > 0 ? (
@@ -229,7 +236,13 @@ export function FuncDetail() {
     return (
       <View style={styles.page}>
         <PageSkeleton />
-        <TouchableOpacity style={styles.back} onPress={() => navigation.goBack()} testID="back-button">
+        <TouchableOpacity
+          style={styles.back}
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="back-button"
+        >
           <BackArrowIcon />
         </TouchableOpacity>
       </View>
@@ -273,14 +286,22 @@ export function FuncDetail() {
         {stills.length > 0 ? (
           <StillsCarousel stills={stills} />
         ) : (
-          <TouchableOpacity onPress={toggleDescription} disabled={customListing} activeOpacity={1} testID="poster">
+          <TouchableOpacity
+            onPress={toggleDescription}
+            disabled={customListing}
+            activeOpacity={1}
+            accessibilityRole="button"
+            accessibilityLabel={`${textOf(movie.title) ?? 'Title'} poster`}
+            aria-expanded={showDescription}
+            testID="poster"
+          >
             <Image source={textOf(movie.poster) ? { uri: movie.poster } : undefined} style={styles.poster} contentFit="fill" accessibilityLabel="" />
           </TouchableOpacity>
         )}
         <View style={styles.mediaBar} />
 
         {announcement ? (
-          <Pressable onPress={openTopics} testID="announcement-line">
+          <Pressable onPress={openTopics} accessibilityRole="button" accessibilityLabel={announcement} testID="announcement-line">
             <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.announcement}>
               <MarqueeText text={announcement} fontSize={14} displaySeconds={7} style={styles.announcementText} />
             </ScrollView>
@@ -333,6 +354,7 @@ export function FuncDetail() {
         {listing.event_group && group ? (
           <Text
             style={styles.link}
+            accessibilityRole="link"
             onPress={() =>
               navigation.navigate(RouteNames.AgendaView, {
                 id: listing.event_group,
@@ -348,7 +370,13 @@ export function FuncDetail() {
           </Text>
         ) : null}
 
-        <Pressable onPress={toggleDescription} disabled={customListing} testID="title-row">
+        <Pressable
+          onPress={toggleDescription}
+          disabled={customListing}
+          accessibilityRole="button"
+          aria-expanded={showDescription}
+          testID="title-row"
+        >
           <MovieInfoRow
             runtime={formatMovieDuration(movie.duration)}
             mpaaRating={movie.rating}
@@ -361,7 +389,11 @@ export function FuncDetail() {
           <View style={styles.section}>
             <Text style={styles.body}>{description}</Text>
             {hasFilmDatabasePage(movie.imdb_id) ? (
-              <Text style={styles.link} onPress={() => navigation.navigate(RouteNames.MoreDetails, { imdb_id: movie.imdb_id })}>
+              <Text
+                style={styles.link}
+                onPress={() => navigation.navigate(RouteNames.MoreDetails, { imdb_id: movie.imdb_id })}
+                accessibilityRole="link"
+              >
                 Visit IMDb
               </Text>
             ) : null}
@@ -438,13 +470,25 @@ export function FuncDetail() {
         {placeholderNote ? <Text style={styles.disclaimer}>{placeholderNote}</Text> : null}
 
         {token ? (
-          <TouchableOpacity style={styles.close} onPress={() => navigation.navigate(RouteNames.MainBottomTab)} testID="close-button">
+          <TouchableOpacity
+            style={styles.close}
+            onPress={() => navigation.navigate(RouteNames.MainBottomTab)}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="close-button"
+          >
             <CloseIcon />
           </TouchableOpacity>
         ) : null}
       </ScrollView>
 
-      <TouchableOpacity style={styles.back} onPress={() => navigation.goBack()} testID="back-button">
+      <TouchableOpacity
+          style={styles.back}
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="back-button"
+        >
         <BackArrowIcon />
       </TouchableOpacity>
       <View style={styles.topRight}>

@@ -6,6 +6,7 @@ import { flush } from '../../../test/stores';
 import { mountStoreWithBanner } from '../../../test/mountStores';
 import { fakeStorage, resetFakes } from '../../../test/fakes';
 import { makeMember } from '../../../test/fixtures/members';
+import { ownCopyOf, signInSession, storeOwnCopy } from '../../../test/storedCopies';
 import { KeyedList } from '../../model/KeyedList';
 import type { PagedList, ProfileSummary } from '../../model/members';
 
@@ -63,7 +64,7 @@ describe('ConnectionsStore reducer', () => {
     const full = {
       ...initialState,
       connection: { id: a.id },
-      connectionWatchParties: { f1: { id: 'f1' } },
+      connectionWatchParties: KeyedList.of([['f1', { id: 'f1' }]]),
       connections_following: paged(2, a),
       following: paged(3, b),
       followers: paged(2, c),
@@ -155,13 +156,13 @@ describe('ConnectionsStore requests', () => {
     const store = mount();
     mockApi.onGet(`${ROOT}/connect/event/attendee/m-7`).replyOnce(200, [{ id: 'f1' }, { id: 'f2' }]);
     await store.run((v) => v.store.fetchConnectionUpcomingWatchParties('m-7'));
-    expect(Object.keys(store.state.connectionWatchParties)).toEqual(['f1', 'f2']);
+    expect(store.state.connectionWatchParties.keys()).toEqual(['f1', 'f2']);
     mockApi.onGet(`${ROOT}/connect/event/attendee/m-7`).replyOnce(500, failure);
     await store.run((v) => v.store.fetchConnectionUpcomingWatchParties('m-7'));
     expect(store.banner).toEqual({ displayError: true, message: 'Nope' });
-    expect(Object.keys(store.state.connectionWatchParties)).toEqual(['f1', 'f2']);
+    expect(store.state.connectionWatchParties.keys()).toEqual(['f1', 'f2']);
     await store.run((v) => v.store.clearConnectionUpcomingWatchParties());
-    expect(store.state.connectionWatchParties).toEqual({});
+    expect(store.state.connectionWatchParties.size).toBe(0);
   });
 
   it('blocking takes any reply as done', async () => {
@@ -177,6 +178,8 @@ describe('ConnectionsStore requests', () => {
 describe('ConnectionsStore following lists', () => {
   const [a, b] = [makeMember(), makeMember()];
 
+  beforeEach(() => signInSession());
+
   it('the own list is stored page by page; a member’s list goes to its own field and is not stored', async () => {
     const store = mount();
     mockApi.onGet(`${ROOT}/connect/connections/following/2`).reply((config) =>
@@ -186,19 +189,19 @@ describe('ConnectionsStore following lists', () => {
     await store.run((v) => v.store.fetchFollowing(2, null, cb));
     expect(cb.mock.calls).toEqual([[]]);
     expect(shown(store.state.following)).toEqual(pageOf(2, a));
-    expect(JSON.parse(fakeStorage.values.get('connections_following')!)).toEqual({ page: 2, list: { [a.id]: a } });
+    expect(ownCopyOf('connections_following')).toEqual({ page: 2, list: [a] });
 
     await store.run((v) => v.store.fetchFollowing(2, 'm-9', cb));
     expect(sentRequests()[1].params).toEqual({ profile_id: 'm-9' });
     expect(shown(store.state.connections_following)).toEqual(pageOf(2, b));
-    expect(JSON.parse(fakeStorage.values.get('connections_following')!).list).toEqual({ [a.id]: a });
+    expect(ownCopyOf('connections_following')).toEqual({ page: 2, list: [a] });
   });
 
   it.each([
     ['the own list', null],
     ['a member’s list', 'm-9'],
   ])('a failed read of %s calls back, then puts the stored own list in place', async (_name, memberId) => {
-    fakeStorage.values.set('connections_following', JSON.stringify({ page: 1, list: { [b.id]: b } }));
+    storeOwnCopy('connections_following', { page: 1, list: [b] });
     const store = mount();
     mockApi.onGet(`${ROOT}/connect/connections/following/1`).reply(500, failure);
     const cb = jest.fn();

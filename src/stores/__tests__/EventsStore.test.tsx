@@ -5,6 +5,8 @@ import { mountStore } from '../../../test/stores';
 import { mockApi, sentRequests } from '../../../test/http';
 import { fakeStorage, resetFakes } from '../../../test/fakes';
 import { makeFeedPost, makeFestival, makeFunc } from '../../../test/fixtures/listing';
+import { ownCopyOf, SESSION, signInSession, storeOwnCopy } from '../../../test/storedCopies';
+import { digestOf } from '../replies';
 
 const ROOT = 'http://api.test';
 const errorBody = (...messages: string[]) => ({ errors: messages.map((message) => ({ message })) });
@@ -62,22 +64,24 @@ describe('events reducer', () => {
 });
 
 describe('fetchWatchPartyPosts', () => {
+  beforeEach(() => signInSession());
+
   it('stores the reply, calls back, then replaces the stored copy', async () => {
     const posts = [makeFeedPost(), makeFeedPost()];
-    fakeStorage.values.set('events_posts', JSON.stringify([makeFeedPost()]));
+    storeOwnCopy('events_posts', [makeFeedPost()]);
     mockApi.onGet(`${ROOT}/connect/feed/self`).reply(200, posts);
     const store = mount();
     const callback = jest.fn();
     await store.run((s) => s.fetchWatchPartyPosts(callback));
     expect(callback.mock.calls).toEqual([[]]);
     expect(store.value.state.watchPartyPosts).toEqual(posts);
-    expect(JSON.parse(fakeStorage.values.get('events_posts')!)).toEqual(posts);
+    expect(ownCopyOf('events_posts')).toEqual(posts);
     expect(sentRequests().map((r) => [r.method, r.url])).toEqual([['GET', `${ROOT}/connect/feed/self`]]);
   });
 
   it('calls back with the failure text first, then shows the stored copy', async () => {
     const stored = [makeFeedPost()];
-    fakeStorage.values.set('events_posts', JSON.stringify(stored));
+    storeOwnCopy('events_posts', stored);
     mockApi.onGet(`${ROOT}/connect/feed/self`).networkError();
     const store = mount();
     let postsAtCallback: unknown;
@@ -89,12 +93,13 @@ describe('fetchWatchPartyPosts', () => {
     expect(callback).toHaveBeenCalledWith('Unknown error occurred. Check your connection and try again.');
     expect(postsAtCallback).toEqual([]);
     expect(store.value.state.watchPartyPosts).toEqual(stored);
-    expect(JSON.parse(fakeStorage.values.get('events_posts')!)).toEqual(stored);
+    expect(ownCopyOf('events_posts')).toEqual(stored);
   });
 
   it.each([
     ['not JSON', '{broken'],
     ['not a list', '{"func_id":"fn-1"}'],
+    ['not a list, of this session', JSON.stringify({ owner: digestOf(SESSION), value: { func_id: 'fn-1' } })],
   ])('survives a stored copy that is %s', async (_case, text) => {
     fakeStorage.values.set('events_posts', text);
     mockApi.onGet(`${ROOT}/connect/feed/self`).reply(500, errorBody('Feed is down'));
@@ -107,7 +112,7 @@ describe('fetchWatchPartyPosts', () => {
 
   it('reads an empty reply as an empty feed and caches that', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    fakeStorage.values.set('events_posts', JSON.stringify([makeFeedPost()]));
+    storeOwnCopy('events_posts', [makeFeedPost()]);
     mockApi.onGet(`${ROOT}/connect/feed/self`).reply(200, '');
     const store = mount();
     const callback = jest.fn();
@@ -115,7 +120,7 @@ describe('fetchWatchPartyPosts', () => {
     expect(log).toHaveBeenCalledWith('Watch party posts not retrieved');
     expect(callback.mock.calls).toEqual([[]]);
     expect(store.value.state.watchPartyPosts).toEqual([]);
-    expect(fakeStorage.values.get('events_posts')).toBe('[]');
+    expect(ownCopyOf('events_posts')).toEqual([]);
     log.mockRestore();
   });
 
@@ -130,7 +135,7 @@ describe('fetchWatchPartyPosts', () => {
     await store.run((s) => s.fetchWatchPartyPosts(callback));
     expect(callback).toHaveBeenCalledTimes(1);
     expect(store.value.state.watchPartyPosts).toEqual(posts);
-    expect(JSON.parse(fakeStorage.values.get('events_posts')!)).toEqual(posts);
+    expect(ownCopyOf('events_posts')).toEqual(posts);
     spy.mockRestore();
   });
 });

@@ -4,6 +4,8 @@ import { mockApi, sentRequests } from '../../../test/http';
 import { mountStoreWithBanner } from '../../../test/mountStores';
 import { fakeSecureStorage, fakeStorage, resetFakes } from '../../../test/fakes';
 import { makeOwnProfile } from '../../../test/fixtures/members';
+import { ownCopyOf, signInSession, storeOwnCopy } from '../../../test/storedCopies';
+import { KeyedList } from '../../model/KeyedList';
 
 const ROOT = 'http://api.test';
 const failure = { errors: [{ message: 'Nope' }] };
@@ -23,13 +25,15 @@ describe('ProfileStore reducer', () => {
     const { reducer, initialState } = ProfileStore;
     let state = reducer(initialState, { type: ACTIONS.FETCH_PROFILE, payload: { id: 'me' } });
     state = reducer(state, { type: ACTIONS.FETCH_PROFILE_ACTIVITY, payload: [{ id: 'p1' }] });
-    state = reducer(state, { type: 'fetch_profile_upcoming_watchparties', payload: { f1: { id: 'f1' } } });
-    state = reducer(state, { type: ACTIONS.FETCH_PROFILE_PAST_WATCHPARTIES, payload: { f0: { id: 'f0' } } });
+    const upcoming = KeyedList.of([['f1', { id: 'f1' }]]);
+    const past = KeyedList.of([['f0', { id: 'f0' }]]);
+    state = reducer(state, { type: 'fetch_profile_upcoming_watchparties', payload: upcoming });
+    state = reducer(state, { type: ACTIONS.FETCH_PROFILE_PAST_WATCHPARTIES, payload: past });
     expect(state).toEqual({
       profile: { id: 'me' },
       profileActivity: [{ id: 'p1' }],
-      profileUpcomingWatchParties: { f1: { id: 'f1' } },
-      profilePastWatchParties: { f0: { id: 'f0' } },
+      profileUpcomingWatchParties: upcoming,
+      profilePastWatchParties: past,
     });
     expect(reducer(state, { type: 'unknown' })).toBe(state);
     expect(reducer(state, { type: ACTIONS.CLEAR_PROFILE })).toEqual(initialState);
@@ -37,32 +41,37 @@ describe('ProfileStore reducer', () => {
 });
 
 describe('ProfileStore reads with a stored copy', () => {
+  beforeEach(() => signInSession());
+
+  // What the state holds, as plain data: listings keyed by id come out in their order.
+  const plain = (value: unknown) => (value instanceof KeyedList ? value.values() : value);
+
   type Case = [string, (v: any, cb?: jest.Mock) => unknown, string, object, string, unknown, unknown, keyof ProfileStore.State, string];
   const cases: Case[] = [
     ['fetchProfileActivity', (v, cb) => v.fetchProfileActivity('202403', cb), '/connect/wall/self', { month: '202403' }, 'profile_activity', [{ id: 'p1' }], [{ id: 'p1' }], 'profileActivity', 'Could not retrieve profile activity'],
-    ['fetchProfileUpcomingWatchParties', (v, cb) => v.fetchProfileUpcomingWatchParties(cb), '/connect/event/self', { term: 'upcoming' }, 'upcoming_events', [{ id: 'f1' }, { id: 'f2' }], { f1: { id: 'f1' }, f2: { id: 'f2' } }, 'profileUpcomingWatchParties', 'Could not retrieve upcoming events'],
+    ['fetchProfileUpcomingWatchParties', (v, cb) => v.fetchProfileUpcomingWatchParties(cb), '/connect/event/self', { term: 'upcoming' }, 'upcoming_events', [{ id: 'f1' }, { id: 'f2' }], [{ id: 'f1' }, { id: 'f2' }], 'profileUpcomingWatchParties', 'Could not retrieve upcoming events'],
   ];
 
   it.each(cases)('%s: a reply goes into the state and replaces the stored copy', async (_n, call, path, params, key, reply, stored, field) => {
-    fakeStorage.values.set(key, JSON.stringify('old'));
+    storeOwnCopy(key, 'old');
     const store = mount();
     mockApi.onGet(`${ROOT}${path}`).reply(200, reply);
     const cb = jest.fn();
     await store.run((v) => call(v.store, cb));
     expect(sentRequests()[0].params).toEqual(params);
     expect(cb.mock.calls).toEqual([[]]);
-    expect(store.state[field]).toEqual(stored);
-    expect(JSON.parse(fakeStorage.values.get(key)!)).toEqual(stored);
+    expect(plain(store.state[field])).toEqual(stored);
+    expect(ownCopyOf(key)).toEqual(stored);
   });
 
   it.each(cases)('%s: a failure calls back, then puts the stored copy in place', async (_n, call, path, _p, key, _r, stored, field) => {
-    fakeStorage.values.set(key, JSON.stringify(stored));
+    storeOwnCopy(key, stored);
     const store = mount();
     mockApi.onGet(`${ROOT}${path}`).reply(500, failure);
     const cb = jest.fn();
     await store.run((v) => call(v.store, cb));
     expect(cb.mock.calls).toEqual([['Nope']]);
-    expect(store.state[field]).toEqual(stored);
+    expect(plain(store.state[field])).toEqual(stored);
   });
 
   it.each(cases)('%s: an empty reply calls back once with its text and changes nothing', async (_n, call, path, _p, key, _r, _s, _f, emptyText) => {
@@ -86,7 +95,7 @@ describe('ProfileStore reads with a stored copy', () => {
 
   it('fetchProfile without a callback and without network shows the banner and the stored profile', async () => {
     const stored = makeOwnProfile();
-    fakeStorage.values.set('profile', JSON.stringify(stored));
+    storeOwnCopy('profile', stored);
     const store = mount();
     mockApi.onGet(`${ROOT}/connect/profile/self`).networkError();
     await store.run((v) => v.store.fetchProfile());
@@ -109,7 +118,7 @@ describe('ProfileStore reads with a stored copy', () => {
     await store.run((v) => v.store.fetchProfile(cb));
     expect(cb.mock.calls).toEqual([[]]);
     expect(store.state.profile).toEqual(profile);
-    expect(JSON.parse(fakeStorage.values.get('profile')!)).toEqual(profile);
+    expect(ownCopyOf('profile')).toEqual(profile);
   });
 
   it('past listings are keyed by id and have no stored copy', async () => {
@@ -119,7 +128,7 @@ describe('ProfileStore reads with a stored copy', () => {
     const range = { range_start: '2024-03-01T00:00:00Z', range_end: '2024-03-31T23:59:59Z' };
     await store.run((v) => v.store.fetchProfilePastWatchParties(range, cb));
     expect(sentRequests()[0].params).toEqual({ term: 'past', ...range });
-    expect(store.state.profilePastWatchParties).toEqual({ f0: { id: 'f0' } });
+    expect(store.state.profilePastWatchParties.entries()).toEqual([['f0', { id: 'f0' }]]);
     expect(fakeStorage.setItem).not.toHaveBeenCalled();
   });
 });

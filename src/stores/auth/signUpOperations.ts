@@ -4,8 +4,6 @@ import { authUrl, connectUrl } from '../../api/serviceUrl';
 import { logDisplayError, UNKNOWN_ERROR } from '../../api/logDisplayError';
 import { secureStorage } from '../../platform/secureStorage';
 import { appleAuth } from '../../platform/appleAuth';
-import { googleSignIn as google } from '../../platform/googleSignIn';
-import { isIOS } from '../../platform/detection';
 import { isEmptyReply, isPlainRecord, recordOf } from '../replies';
 import { callOnce, type Callback, type Dispatch } from '../buildStore';
 import {
@@ -16,6 +14,7 @@ import {
   tokenOf,
   writeTempCredentials,
 } from './credentials';
+import { askGoogle } from './googleAccount';
 
 export type AccountCountry = { label: string; value: string };
 
@@ -37,24 +36,31 @@ async function storedIdentity() {
 }
 
 /**
- * The common end of Apple and Google sign-up: sends the account, keeps the reply
- * as the credentials and its token as the session token (not signed in yet).
+ * Sends a sign-up with the stored name and username and keeps the reply as the
+ * credentials. Gives the reply's token, or null once the failure is reported.
  */
+async function sendSignUp(path: string, fields: Record<string, unknown>, done: Callback): Promise<string | null> {
+  const identity = await storedIdentity();
+  if (!identity) {
+    done(UNKNOWN_ERROR);
+    return null;
+  }
+  const { data } = await apiClient.post(authUrl(path), { ...identity, ...fields });
+  const reply = recordOf(data);
+  const token = tokenOf(reply);
+  if (!reply || !token) {
+    done(NO_CREDENTIALS_SAVED);
+    return null;
+  }
+  await writeTempCredentials(reply);
+  return token;
+}
+
+/** Apple and Google sign-up keep the reply's token as the session token (not signed in yet). */
 async function finishExternalSignUp(path: string, fields: Record<string, unknown>, done: Callback) {
   try {
-    const identity = await storedIdentity();
-    if (!identity) {
-      done(UNKNOWN_ERROR);
-      return;
-    }
-    const { data } = await apiClient.post(authUrl(path), { ...identity, ...fields });
-    const reply = recordOf(data);
-    const token = tokenOf(reply);
-    if (!reply || !token) {
-      done(NO_CREDENTIALS_SAVED);
-      return;
-    }
-    await writeTempCredentials(reply);
+    const token = await sendSignUp(path, fields, done);
+    if (!token) return;
     await secureStorage.setItem('token', token);
     done();
   } catch (error) {
@@ -109,19 +115,8 @@ const validateUsername = () => async (username: string, callback?: Callback) => 
 const signup = () => async ({ email }: { email: string }, callback?: Callback) => {
   const done = callOnce(callback);
   try {
-    const identity = await storedIdentity();
-    if (!identity) {
-      done(UNKNOWN_ERROR);
-      return;
-    }
-    const { data } = await apiClient.post(authUrl('/auth/signup'), { ...identity, email });
-    const reply = recordOf(data);
-    const token = tokenOf(reply);
-    if (!reply || !token) {
-      done(NO_CREDENTIALS_SAVED);
-      return;
-    }
-    await writeTempCredentials(reply);
+    const token = await sendSignUp('/auth/signup', { email }, done);
+    if (!token) return;
     // Kept apart from the session token: it only lets the e-mail be changed
     // before the account is verified, and signs nothing in.
     await secureStorage.setItem(PRE_VERIFICATION_TOKEN_KEY, token);
@@ -150,29 +145,15 @@ const appleSignUp = () => async (callback?: Callback) => {
 
 const googleSignUp = () => async (callback?: Callback) => {
   const done = callOnce(callback);
-  let account;
-  let tokens;
-  try {
-    // As with Google sign-in, the app offers it on iOS only.
-    if (!isIOS()) throw new Error('Google sign-in is offered on iOS only');
-    await google.hasPlayServices();
-    account = await google.signIn();
-    tokens = await google.getTokens();
-  } catch (error) {
-    console.error(error);
-    done('Error completing Google Authentication');
-    return;
-  }
-  if (!account?.user) {
-    done('Could user details from Google.');
-    return;
-  }
+  const asked = await askGoogle(done, true);
+  if (!asked) return;
+  const { account, accessToken } = asked;
   await finishExternalSignUp(
     '/auth/signup/google',
     {
       email: account.user.email,
       google_user_id: account.user.id,
-      google_identity_token: account.idToken ?? tokens?.accessToken ?? null,
+      google_identity_token: account.idToken ?? accessToken,
     },
     done,
   );

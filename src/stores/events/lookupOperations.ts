@@ -4,7 +4,7 @@ import { connectUrl, pathSegment } from '../../api/serviceUrl';
 import { ACTIONS, EVENT_CODE_TYPE } from '../../model/AppConstants';
 import { listingOf, type FeedPost, type Festival } from '../../model/listings';
 import { callOnce, type Callback, type Dispatch } from '../buildStore';
-import { isEmptyReply, readStoredCopy, writeStoredCopy } from '../replies';
+import { isEmptyReply, readOwnStoredCopy, writeOwnStoredCopy } from '../replies';
 import { EVENTS_POSTS_KEY } from './state';
 
 
@@ -20,7 +20,7 @@ const feedOf = (body: unknown): FeedPost[] => (Array.isArray(body) ? (body as Fe
 /** The updates feed, falling back to the stored copy of the last reply when the request fails. */
 const fetchWatchPartyPosts = (dispatch: Dispatch) => async (callback: Callback) => {
   const done = callOnce(callback);
-  const stored = await readStoredCopy(EVENTS_POSTS_KEY);
+  const stored = await readOwnStoredCopy(EVENTS_POSTS_KEY);
   let body: unknown;
   try {
     ({ data: body } = await apiClient.get(connectUrl('/connect/feed/self')));
@@ -33,7 +33,7 @@ const fetchWatchPartyPosts = (dispatch: Dispatch) => async (callback: Callback) 
   const posts = feedOf(body);
   dispatch({ type: ACTIONS.FETCH_WATCHPARTY_POSTS, payload: posts });
   done();
-  await writeStoredCopy(EVENTS_POSTS_KEY, posts);
+  await writeOwnStoredCopy(EVENTS_POSTS_KEY, posts);
 };
 
 /** Reads one listing into `watchPartyDetail`; without an id it empties the open listing. */

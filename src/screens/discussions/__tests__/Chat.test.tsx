@@ -11,6 +11,7 @@ import { openScreenWithStores } from '../../../../test/screenStores';
 import { flush } from '../../../../test/stores';
 import { makeChatUser, makeMessage } from '../../../../test/fixtures/comms';
 import { makeOwnProfile } from '../../../../test/fixtures/members';
+import { expectAccessibleControls } from '../../../../test/a11y';
 import * as bubble from '../components/ChatMessageBubble';
 import { COMPOSER_MAX_HEIGHT, COMPOSER_MIN_HEIGHT } from '../components/ChatComposer';
 import { TEXT_LIMITS } from '../../../model/limits';
@@ -185,6 +186,19 @@ describe('Chat', () => {
     expect(view.stores.app.state.loading).toBe(false);
   });
 
+  it('names its field, its send button, each sender\'s picture and each message, a picture alone too', async () => {
+    serveRoom([
+      makeMessage({ _id: 'a', text: 'Hello there', user: ben }),
+      makeMessage({ _id: 'b', text: '', image: 'https://img.test/still.jpg', user: cleo }),
+    ]);
+    await openChat();
+    expectAccessibleControls();
+    expect(screen.getByLabelText('Message')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ben Okafor profile' })).toBeTruthy();
+    expect(screen.getByTestId('chat-message-b').props.accessibilityLabel).toBe('Picture');
+  });
+
   it('draws one avatar and header for a run of one sender, and repeats them on the next day', async () => {
     serveRoom([
       makeMessage({ _id: 'a', user: ben, createdAt: '2027-03-01T14:00:00.000Z' }),
@@ -197,10 +211,12 @@ describe('Chat', () => {
     expect(screen.getAllByText('@ben')).toHaveLength(2);
     expect(screen.getAllByText('Director')).toHaveLength(2);
     const avatarHeights = ['a', 'b', 'c', 'd'].map((id) => {
-      const style = [screen.getByTestId(`chat-avatar-${id}`).props.style].flat(3).filter(Boolean);
+      const style = [screen.getByTestId(`chat-avatar-${id}`, { includeHiddenElements: true }).props.style].flat(3).filter(Boolean);
       return Object.assign({}, ...style).height;
     });
     expect(avatarHeights).toEqual([40, 0, 0, 40]);
+    // The folded pictures are not offered to a screen reader either.
+    expect(['a', 'b', 'c', 'd'].map((id) => screen.queryByTestId(`chat-avatar-${id}`) !== null)).toEqual([true, false, false, true]);
   });
 
   it('opens a sender\'s profile and stops the listener, and cleans up when the chat closes', async () => {

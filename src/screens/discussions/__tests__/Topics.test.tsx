@@ -12,6 +12,7 @@ import { openScreenWithStores } from '../../../../test/screenStores';
 import { makeTopic } from '../../../../test/fixtures/comms';
 import { makeFunc } from '../../../../test/fixtures/listing';
 import { makeOwnProfile } from '../../../../test/fixtures/members';
+import { expectAccessibleControls } from '../../../../test/a11y';
 
 const api = 'http://api.test/connect';
 const errorBody = (message: string) => ({ errors: [{ message }] });
@@ -155,6 +156,27 @@ describe('Topics', () => {
     await act(async () => undefined);
     expect(view.stores.app.state.error.message).toBe('Only the host of this listing can do this');
     expect(screen.getByTestId('topic-lock-tp-1').props.accessibilityState).toEqual({ checked: true });
+  });
+
+  it('names every control of the host\'s view, and each mark is a switch that says whether it is on', async () => {
+    serve({
+      topics: [
+        makeTopic({ id: 'tp-1', title: 'First', isSubscribed: true }),
+        makeTopic({ id: 'tp-2', title: 'Second', status: 'LOCKED', reply_count: 2, last_reply_by: { display_name: 'Ben', profile_id: 'm-ben' } }),
+      ],
+      announcement: makeTopic({ id: 'tp-ann', title: 'Parking' }),
+    });
+    await openTopics({ viewer: host });
+    fireEvent.press(screen.getByRole('button', { name: 'Add details' }));
+    fireEvent(screen.getByLabelText('Make Announcement'), 'valueChange', true);
+    expectAccessibleControls();
+    const state = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked;
+    expect(['topic-bell-tp-1', 'topic-bell-tp-2', 'topic-lock-tp-1', 'topic-lock-tp-2'].map(state)).toEqual([true, false, false, true]);
+    expect(screen.getAllByRole('switch', { name: 'Subscribed' })).toHaveLength(3);
+    fireEvent.press(screen.getByTestId('topic-bell-tp-2'));
+    expect(state('topic-bell-tp-2')).toBe(true);
+    expect(screen.getByLabelText('Discussion Topic')).toBeTruthy();
+    expect(screen.getByLabelText('Enable Announcement Chat')).toBeTruthy();
   });
 
   it('lets the host post a topic, which lands at the end with its bell on', async () => {

@@ -78,7 +78,7 @@ export function ChatComposer({ disabled, onSend }: { disabled: boolean; onSend: 
         style={[styles.send, disabled && styles.sendDisabled]}
         accessibilityRole="button"
         accessibilityLabel="Send"
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         testID="chat-send"
       >
         <SendIcon />

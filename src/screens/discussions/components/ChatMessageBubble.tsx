@@ -19,7 +19,15 @@ export function ChatMessageBubble({ message, previous, onLongPress }: Props) {
   const { user } = message;
   const titles = user?.titles?.filter(Boolean).join(', ');
   return (
-    <Pressable style={styles.bubble} onLongPress={() => onLongPress(message)} testID={`chat-message-${message._id}`}>
+    <Pressable
+      style={styles.bubble}
+      onLongPress={() => onLongPress(message)}
+      accessibilityRole="button"
+      accessibilityHint="Long press for message options"
+      // Read from its texts; a picture alone has none.
+      accessibilityLabel={message.text ? undefined : 'Picture'}
+      testID={`chat-message-${message._id}`}
+    >
       {!continuesPrevious(message, previous) ? (
         <View style={styles.header}>
           {user?.name ? <Text style={styles.name}>{user.name}</Text> : null}

@@ -17,6 +17,8 @@ export type ChatMessageRowProps = {
 // The chat control hands an empty object where a neighbour is missing.
 const present = (message?: ChatMessage) => (message && message._id !== undefined ? message : undefined);
 
+const profileLabel = (user?: ChatUser) => (user?.name ? `${user.name} profile` : 'Profile');
+
 /** A message with its sender's picture at the left; a run of one sender shows it once. */
 export function ChatMessageRow({ currentMessage, previousMessage, nextMessage, onPressAvatar, onLongPress }: ChatMessageRowProps) {
   const previous = present(previousMessage);
@@ -30,7 +32,10 @@ export function ChatMessageRow({ currentMessage, previousMessage, nextMessage, o
         onPress={() => user && onPressAvatar(user)}
         style={[styles.avatarBox, hideAvatar && styles.noHeight]}
         testID={`chat-avatar-${currentMessage._id}`}
-        accessibilityLabel={hideAvatar ? undefined : `${user?.name ?? ''} profile`}
+        accessibilityRole="button"
+        accessibilityLabel={profileLabel(user)}
+        // A run of one sender shows the picture once; the hidden ones are not offered.
+        aria-hidden={hideAvatar}
       >
         {!hideAvatar && user?.avatar ? <Image source={{ uri: user.avatar }} style={styles.avatar} accessibilityLabel="" /> : null}
       </Pressable>

@@ -22,13 +22,25 @@ export function MessageSheet(props: Props) {
   return (
     <Modal visible={props.visible} transparent statusBarTranslucent animationType="slide" onRequestClose={props.onClose}>
       <View style={styles.upper}>
-        <Pressable onPress={props.onClose} style={styles.closeButton} accessibilityLabel="Close" testID="message-sheet-x">
+        <Pressable
+          onPress={props.onClose}
+          style={styles.closeButton}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="message-sheet-x"
+        >
           <CloseIcon />
         </Pressable>
       </View>
       <View style={styles.sheet} testID="message-sheet">
         {entries(props).map((entry) => (
-          <Pressable key={entry.title} onPress={entry.onPress} style={[styles.entry, entry.box]} testID={entry.testID}>
+          <Pressable
+            key={entry.title}
+            onPress={entry.onPress}
+            style={[styles.entry, entry.box]}
+            accessibilityRole="button"
+            testID={entry.testID}
+          >
             <Text style={[styles.entryText, entry.text]}>{entry.title}</Text>
           </Pressable>
         ))}

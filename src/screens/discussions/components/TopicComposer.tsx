@@ -14,6 +14,8 @@ function Field({ style, placeholder, value, onChangeText, lines, maxLength }: Fi
   return (
     <TextInput
       style={[styles.input, style]}
+      // The hint vanishes as one types; the label stays for a screen reader.
+      accessibilityLabel={placeholder.replace(/\.+$/, '')}
       placeholder={placeholder}
       placeholderTextColor={Colors.grey}
       value={value}
@@ -48,7 +50,14 @@ export function TopicComposer({ onSave }: { onSave: SaveTopic }) {
       <View style={styles.titleRow}>
         <Field style={styles.titleInput} placeholder="Discussion Topic..." value={title} onChangeText={setTitle} lines={1} maxLength={TEXT_LIMITS.topicTitle} />
         {collapsed ? (
-          <Pressable onPress={() => setCollapsed(false)} testID="topic-composer-expand" accessibilityLabel="Add details" style={styles.plus}>
+          <Pressable
+            onPress={() => setCollapsed(false)}
+            testID="topic-composer-expand"
+            accessibilityRole="button"
+            accessibilityLabel="Add details"
+            aria-expanded={false}
+            style={styles.plus}
+          >
             <PlusIcon width={20} height={20} />
           </Pressable>
         ) : null}
@@ -57,12 +66,22 @@ export function TopicComposer({ onSave }: { onSave: SaveTopic }) {
         <Field style={styles.detailInput} placeholder="Topic detail..." value={detail} onChangeText={setDetail} lines={10} maxLength={TEXT_LIMITS.topicText} />
         <View style={styles.switchRow}>
           <Text style={styles.switchLabel}>Make Announcement</Text>
-          <Switch value={makeAnnouncement} onValueChange={setMakeAnnouncement} testID="topic-make-announcement" />
+          <Switch
+            value={makeAnnouncement}
+            onValueChange={setMakeAnnouncement}
+            accessibilityLabel="Make Announcement"
+            testID="topic-make-announcement"
+          />
         </View>
         {makeAnnouncement ? (
           <View style={styles.switchRow}>
             <Text style={styles.switchLabel}>Enable Announcement Chat</Text>
-            <Switch value={enableChat} onValueChange={setEnableChat} testID="topic-enable-chat" />
+            <Switch
+              value={enableChat}
+              onValueChange={setEnableChat}
+              accessibilityLabel="Enable Announcement Chat"
+              testID="topic-enable-chat"
+            />
           </View>
         ) : null}
         <View style={styles.post}>

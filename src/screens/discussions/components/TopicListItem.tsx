@@ -27,7 +27,14 @@ type Props = TopicRowActions & {
 
 function Mark({ on, onPress, testID, label, icon }: { on: boolean; onPress: () => void; testID: string; label: string; icon: React.ReactNode }) {
   return (
-    <Pressable onPress={onPress} testID={testID} accessibilityLabel={label} accessibilityState={{ checked: on }} style={styles.mark}>
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      aria-checked={on}
+      style={styles.mark}
+    >
       {icon}
     </Pressable>
   );
@@ -54,7 +61,7 @@ export function TopicListItem({ topic, title, body, time, isHost, onOpen, onSubs
     <View style={styles.row} testID={`topic-${topic.id}`}>
       <Text style={styles.time}>{time}</Text>
       <View style={styles.head}>
-        <Pressable style={styles.titleArea} onPress={() => onOpen(topic)} testID={`topic-open-${topic.id}`}>
+        <Pressable style={styles.titleArea} onPress={() => onOpen(topic)} accessibilityRole="button" testID={`topic-open-${topic.id}`}>
           <Text style={styles.title}>{title}</Text>
         </Pressable>
         {isHost ? (
@@ -62,7 +69,7 @@ export function TopicListItem({ topic, title, body, time, isHost, onOpen, onSubs
             on={lockOn}
             onPress={() => toggle(lockOn, setLockOn, onLock, onUnlock)}
             testID={`topic-lock-${topic.id}`}
-            label={lockOn ? 'Unlock topic' : 'Lock topic'}
+            label="Locked"
             icon={lockOn ? <LockIcon width={30} height={30} color={Colors.red} /> : <LockIcon width={30} height={30} color={Colors.white} fill="none" />}
           />
         ) : null}
@@ -70,7 +77,7 @@ export function TopicListItem({ topic, title, body, time, isHost, onOpen, onSubs
           on={bellOn}
           onPress={() => toggle(bellOn, setBellOn, onSubscribe, onUnsubscribe)}
           testID={`topic-bell-${topic.id}`}
-          label={bellOn ? 'Unsubscribe' : 'Subscribe'}
+          label="Subscribed"
           icon={bellOn ? <BellActiveIcon width={30} height={30} color={Colors.red} /> : <BellIcon width={30} height={30} color={Colors.white} />}
         />
       </View>

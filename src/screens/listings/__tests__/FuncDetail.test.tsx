@@ -17,6 +17,7 @@ import { fakeSecureStorage, resetFakes } from '../../../../test/fakes';
 import { makeFunc } from '../../../../test/fixtures/listing';
 import { makeMember, makeOwnProfile } from '../../../../test/fixtures/members';
 import type { Func } from '../../../model/listings';
+import { expectAccessibleControls } from '../../../../test/a11y';
 
 // The web build's path (and Android's): no scrolling announcement.
 jest.mock('../../../platform/detection', () => ({
@@ -333,6 +334,35 @@ describe('FuncDetail drawing', () => {
     fireEvent.press(screen.getByText('OK'));
     await flush();
     expect(screen.getByText('Home')).toBeTruthy();
+  });
+
+  it.each([
+    ['a visitor', false],
+    ['a member', true],
+  ])('offers %s only controls with a role and a name, the icon-only ones labelled', async (_case, signedIn) => {
+    const other = makeFunc({ movie: { title: 'Paper Moons' } });
+    const listing = makeFunc({
+      movie: { title: 'Harbour Lights', imdb_id: 'tt0000001' },
+      announcement: { title: 'Parking', body: 'Closes at 11' },
+      unreadMessageCount: 3,
+      host: makeMember({ display_name: 'Ava Reyes' }),
+      attendees: [makeMember()],
+      content_creators: [{ profile: makeMember(), titles: ['Director'] }],
+      related_events: [related(other)],
+      event_site: 'https://harbour.example',
+      sponsor_media: { slug: 'harbour' } as never,
+      only_attendees_view_location: false,
+    });
+    serve(listing);
+    mockApi.onPost(`${ROOT}/connect/following/validate`).reply(200, { following: false, isHost: false });
+    await openPage({ params: { id: listing.id }, signedIn, profile: signedIn ? makeOwnProfile() : null });
+    fireEvent.press(screen.getByTestId('title-row'));
+    expectAccessibleControls();
+    expect(screen.getByTestId('back-button').props).toMatchObject({ accessibilityRole: 'button', accessibilityLabel: 'Back' });
+    expect(screen.getByRole('button', { name: 'Discuss, 3 unread' })).toBeTruthy();
+    // The description shows at first; the tap on the title row folded it.
+    expect(screen.getByRole('button', { name: 'Harbour Lights poster' }).props.accessibilityState).toMatchObject({ expanded: false });
+    expect(!!screen.queryByRole('button', { name: 'Close' })).toBe(signedIn);
   });
 
   it('an announcement reads "# title > body" off iOS and opens the topics', async () => {

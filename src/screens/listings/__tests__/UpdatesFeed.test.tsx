@@ -8,6 +8,7 @@ import { openScreenWithStores } from '../../../../test/screenStores';
 import { makeFeedPost } from '../../../../test/fixtures/listing';
 import { flush } from '../../../../test/stores';
 import { stubParams, stubRoutes } from '../../../../test/fixtures/stubs';
+import { storeOwnCopy } from '../../../../test/storedCopies';
 
 const FEED = 'http://api.test/connect/feed/self';
 
@@ -87,7 +88,7 @@ describe('UpdatesFeed', () => {
   });
 
   it('shows a failure in the error banner and falls back to the stored copy', async () => {
-    fakeStorage.values.set(EVENTS_POSTS_KEY, JSON.stringify([makeFeedPost({ detail: { text: 'From before', detail: {} } })]));
+    storeOwnCopy(EVENTS_POSTS_KEY, [makeFeedPost({ detail: { text: 'From before', detail: {} } })]);
     mockApi.onGet(FEED).reply(500, { errors: [{ message: 'Feed is down' }] });
     const view = await openFeed();
     expect(view.stores.app.state.error).toEqual(expect.objectContaining({ message: 'Feed is down' }));

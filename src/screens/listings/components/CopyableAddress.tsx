@@ -27,7 +27,13 @@ export function CopyableAddress({ locationName, address }: { locationName?: stri
     <View>
       <Text style={styles.text}>{locationName}</Text>
       <Tooltip isVisible={copied} content="Address copied" onClose={() => setCopied(false)}>
-        <TouchableOpacity onPress={copy} testID="copyable-address">
+        <TouchableOpacity
+          onPress={copy}
+          accessibilityRole="button"
+          accessibilityLabel={address || 'Address'}
+          accessibilityHint="Copies the address"
+          testID="copyable-address"
+        >
           <Text style={styles.text}>{address}</Text>
         </TouchableOpacity>
       </Tooltip>

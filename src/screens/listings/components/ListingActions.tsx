@@ -276,7 +276,7 @@ export function FollowArea(props: ListingActionProps) {
   const { listing, flags, token } = props;
   const handlers = useListingHandlers(props);
   const siteLink = listing.event_site ? (
-    <Text style={styles.link} onPress={handlers.openSite} testID="event-site-link">
+    <Text style={styles.link} onPress={handlers.openSite} accessibilityRole="link" testID="event-site-link">
       {listing.event_group_event ? 'Visit Official Website' : 'Visit Event Site'}
     </Text>
   ) : null;
@@ -285,7 +285,7 @@ export function FollowArea(props: ListingActionProps) {
   if (flags.canFollow && !token) {
     return (
       <View style={styles.followArea} testID="connect-offer">
-        <Text style={styles.connectOffer} onPress={handlers.connect}>
+        <Text style={styles.connectOffer} onPress={handlers.connect} accessibilityRole="button">
           Connect to access all content and features!
         </Text>
         <GradientButton title="CONNECT" onPress={handlers.connect} testID="connect-offer-button" />
@@ -311,6 +311,7 @@ export function ClaimListingLink({ token, actions, setConnectOverlayShown }: Lis
     <Text
       style={styles.link}
       onPress={() => (token ? actions.setClaimShown(true) : setConnectOverlayShown(true))}
+      accessibilityRole="button"
       testID="claim-listing-link"
     >
       Claim this Listing
@@ -383,7 +384,7 @@ export function ListingActionOverlays(props: ListingActionProps) {
           <Text style={styles.text}>This action cannot be undone.</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: app.loading }}
+            aria-disabled={app.loading}
             disabled={app.loading}
             style={[styles.redButton, app.loading ? styles.disabled : null]}
             onPress={handlers.remove}

@@ -20,7 +20,7 @@ export type RelatedEventCardProps = {
 /** A related listing: its poster, title and, but for the parent, its date. */
 export function RelatedEventCard({ id, time, poster, title, type, navTo }: RelatedEventCardProps) {
   return (
-    <TouchableOpacity style={styles.card} onPress={navTo} testID={`related-event-${id}`}>
+    <TouchableOpacity style={styles.card} onPress={navTo} accessibilityRole="button" testID={`related-event-${id}`}>
       <Image source={poster ? { uri: poster } : undefined} style={styles.poster} contentFit="cover" accessibilityLabel="" />
       <Text style={styles.title}>{title}</Text>
       {type !== RelatedEventTypes.PARENT ? <Text style={styles.date}>{formatShorterDisplayDate(time)}</Text> : null}
