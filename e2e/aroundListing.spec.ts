@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp, openListingByCode, signInToken, visibleByTestId } from './helpers';
 
 /** Taps the first cell of a code form, which empties it, and types a code. */
@@ -8,6 +8,18 @@ async function typeCode(page: Page, testId: string, code: string) {
   const cell = (await visibleByTestId(page, `${testId}-cell`).first().boundingBox())!;
   await input.click({ position: { x: cell.x - box.x + cell.width / 2, y: cell.y - box.y + cell.height / 2 } });
   await page.keyboard.type(code);
+}
+
+/** Where an element stands once it has stopped moving. */
+async function settledBox(locator: Locator) {
+  let last = '';
+  for (;;) {
+    const box = await locator.boundingBox();
+    const now = JSON.stringify(box);
+    if (box && now === last) return box;
+    last = now;
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
 }
 
 const headerBack = (page: Page) => page.getByRole('link', { name: 'Back' }).filter({ visible: true }).first();
@@ -63,7 +75,11 @@ test('a visitor opens a group listing’s calendar, picks another day and opens 
   await expect(visibleByTestId(page, 'agenda-item-fn-hw-gala')).toBeVisible();
   await expect(page.getByTestId('agenda-title')).toHaveText('Harbour Week');
 
-  await page.getByRole('button', { name: /^Monday 3 June 2030/ }).filter({ visible: true }).click();
+  // The week strip slides into place first; a day is tapped where it then stands.
+  const day = page.getByRole('button', { name: /^Monday 3 June 2030/ }).filter({ visible: true });
+  await expect(day).toBeInViewport();
+  const box = await settledBox(day);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(visibleByTestId(page, 'agenda-item-fn-hw-late')).toBeVisible();
   await expect(visibleByTestId(page, 'agenda-item-fn-hw-gala')).toHaveCount(0);
   await visibleByTestId(page, 'agenda-item-fn-hw-late').click();
