@@ -25,6 +25,9 @@ import { ConnectProfileImage } from '../../screens/account/ConnectProfileImage';
 import { UpdateProfileImage } from '../../screens/account/UpdateProfileImage';
 import { SignInSelection } from '../../screens/account/SignInSelection';
 import { SignIn } from '../../screens/account/SignIn';
+import { TitlesHome } from '../../screens/titles/TitlesHome';
+import { MovieDetail } from '../../screens/titles/MovieDetail';
+import { SearchScreen } from '../../screens/titles/SearchScreen';
 
 export type ScreenRegistry = Partial<Record<RouteKey, ComponentType<any>>>;
 
@@ -70,6 +73,10 @@ export const screens: ScreenRegistry = {
   UpdateProfileImage,
   SignInSelection,
   SignIn,
+  // Titles: the titles home, a title's page and the title search.
+  StackMovies: TitlesHome,
+  MovieDetail,
+  SearchScreen,
 };
 
 /**
