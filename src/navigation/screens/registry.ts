@@ -12,6 +12,8 @@ import { AttendingList } from '../../screens/listings/AttendingList';
 import { CheckedinList } from '../../screens/listings/CheckedinList';
 import { AgendaView } from '../../screens/listings/AgendaView';
 import { ClaimListing } from '../../screens/listings/ClaimListing';
+import { InviteToWatchParty } from '../../screens/listings/InviteToWatchParty';
+import { InviteByEmail } from '../../screens/listings/InviteByEmail';
 import { EnableConnect } from '../../screens/account/EnableConnect';
 import { SelectUsername } from '../../screens/account/SelectUsername';
 import { SignUpSelection } from '../../screens/account/SignUpSelection';
@@ -62,6 +64,8 @@ export const screens: ScreenRegistry = {
   CheckedinList,
   AgendaView,
   ClaimListing,
+  InviteToWatchParty,
+  InviteByEmail,
   // Sign-up and sign-in, and the profile picture of the settings.
   EnableConnect,
   SelectUsername,
