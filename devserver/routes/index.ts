@@ -12,6 +12,7 @@ import { followingRoutes } from './following';
 import { hostingRoutes } from './hosting';
 import { claimPageRoutes } from './claimPage';
 import { signUpRoutes } from './signup';
+import { contentRoutes } from './content';
 
 export type RouteContext = { app: Express; io: SocketServer; state: DevState };
 
@@ -20,6 +21,7 @@ type RouteModule = (ctx: RouteContext) => void;
 
 // The own listings (/connect/event/self) must come before the listing detail (/connect/event/:id).
 const modules: RouteModule[] = [
+  contentRoutes,
   authRoutes,
   accountRoutes,
   connectionRoutes,

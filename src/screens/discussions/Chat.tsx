@@ -13,6 +13,7 @@ import { RouteNames } from '../../navigation/RouteNames';
 import { analytics } from '../../platform/analytics';
 import { storage } from '../../platform/storage';
 import { Colors, Fonts } from '../../components/sizes';
+import { useRequestGuard } from '../../components/useRequestGuard';
 import { ChatMessageRow } from './components/ChatMessageRow';
 import { CooldownBar, RefreshBar } from './components/ChatBars';
 import { MessageSheet } from './components/MessageSheet';
@@ -45,6 +46,8 @@ export function Chat({ navigation, route }: Props) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [selected, setSelected] = useState<ChatMessage | null>(null);
   const [cooldownEnd, startCooldown] = useCooldown();
+  // A second press on the refresh bar or a sheet entry sends nothing while the first is on its way.
+  const once = useRequestGuard();
   const coolingDown = cooldownEnd !== '';
 
   const shown = useMemo(() => CommsStore.newestFirst(messages).filter((message) => !CommsStore.isHiddenMessage(message)), [messages]);
@@ -98,13 +101,15 @@ export function Chat({ navigation, route }: Props) {
     [id, latest],
   );
 
-  const refresh = () => {
-    app.setLoadingState(true);
-    comms.getMessages(id, {}, (failure: Failure) => {
-      if (failure) app.addError(failure);
-      app.setLoadingState(false);
+  const refresh = () =>
+    once('refresh', (done) => {
+      app.setLoadingState(true);
+      comms.getMessages(id, {}, (failure: Failure) => {
+        done();
+        if (failure) app.addError(failure);
+        app.setLoadingState(false);
+      });
     });
-  };
 
   // The composer empties itself once the message is stored.
   const send: SendText = (text, done) => {
@@ -148,10 +153,14 @@ export function Chat({ navigation, route }: Props) {
     (operation: typeof comms.hideMessage, onDone: () => void) => () => {
       setSheetOpen(false);
       if (!selected) return;
-      operation(recordOf(selected), (failure: Failure) => {
-        if (failure) app.addError(failure);
-        else onDone();
-      });
+      const message = recordOf(selected);
+      once(`sheet ${message.reply_id}`, (done) =>
+        operation(message, (failure: Failure) => {
+          done();
+          if (failure) app.addError(failure);
+          else onDone();
+        }),
+      );
     };
 
   const hideSelected = onSelected(comms.hideMessage, () => {
