@@ -70,6 +70,32 @@ test('a returning member follows a public listing, confirms before the hold ends
   expect(errors).toEqual([]);
 });
 
+test('a double press on FOLLOW over a slow network holds one place, which CONFIRM then takes', async ({ page }) => {
+  const errors = await openAsMember(page, 'ben', 'ben-pass-1');
+  await openListing(page, 'HBR42');
+  let holds = 0;
+  // A slow network: each hold's reply takes a while to arrive.
+  await page.route('**/connect/booking/new', async (route) => {
+    holds += 1;
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await route.continue();
+  });
+  await page.getByTestId('follow-button').dblclick();
+  await expect(page.getByTestId('hold-countdown')).toBeVisible();
+  expect(holds).toBe(1);
+
+  const confirm = page.waitForResponse((res) => new URL(res.url()).pathname === '/connect/event/attend');
+  await page.getByTestId('confirm-follow-button').click();
+  expect((await confirm).status()).toBe(200);
+  await expect(page.getByTestId('settings-button')).toBeVisible();
+
+  // Left again, so that the listing is as the other roads expect it.
+  await openListing(page, 'HBR42');
+  await page.getByTestId('unfollow-button').click();
+  await expect(page.getByTestId('func-detail')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('a second member asks to attend a private listing, and its host gets the request', async ({ page }) => {
   // A request left over from an earlier try is answered first, so that this one is new.
   const hostToken = await signInToken(page, 'cleo', 'cleo-pass-1');

@@ -9,6 +9,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { createDevServer } from '../devserver/server';
 import { readSeed, type Seed } from '../devserver/state';
+import { chromiumLaunchOptions } from '../e2e/chromium';
 
 const ROOT = path.resolve(__dirname, '..');
 const PORT = Number(process.env.BENCH_PORT ?? 5141);
@@ -235,19 +236,7 @@ function printTable(title: string, small: Figures, large: Figures, labels: [keyo
 
 async function main() {
   if (!process.env.BENCH_SKIP_EXPORT) exportWebBuild();
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: [
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      '--disable-gpu',
-      '--disable-quic',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await chromium.launch({ ...chromiumLaunchOptions, headless: true });
   const version = browser.version();
   const results: Record<string, { topics: Figures; chat: Figures; rowBound: number }> = {};
   try {

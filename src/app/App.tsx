@@ -12,6 +12,7 @@ import * as CommsStore from '../stores/CommsStore';
 import * as ContentStore from '../stores/ContentStore';
 import * as AuthStore from '../stores/AuthStore';
 import { isReadyRef, navigationRef } from '../navigation/navigationRef';
+import { linking } from '../navigation/linking';
 import { fontLoader } from '../platform/fonts';
 import { picturePrefetcher } from '../platform/assets';
 import { appFonts, appPictures } from './fonts';
@@ -68,6 +69,7 @@ export default function App() {
         <StoreProviders>
           <NavigationContainer
             ref={navigationRef}
+            linking={linking}
             theme={theme}
             // The browser tab shows the screen's title, never a route's name.
             documentTitle={{ formatter: (options) => options?.title || 'Pellomar' }}

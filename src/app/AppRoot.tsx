@@ -8,6 +8,7 @@ import { navigate } from '../navigation/navigationRef';
 import { RouteNames } from '../navigation/RouteNames';
 import { RootStack } from '../navigation/RootStack';
 import { AppOverlays } from './Overlays';
+import { exposeToBrowserTests } from './devBridge';
 import { Colors } from '../components/sizes';
 
 /**
@@ -31,6 +32,9 @@ export function AppRoot() {
     // Only the signed-out set has this route; elsewhere the navigation does nothing.
     hasPendingRegistration().then((pending) => pending && navigate(RouteNames.VerifyPassword, {}));
   });
+
+  // Browser tests reach screens that no control leads to yet, as a link would.
+  useEffect(() => exposeToBrowserTests('navigate', navigate), []);
 
   return (
     <View style={styles.root}>

@@ -46,3 +46,29 @@ describe('useLoadMore', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('useLoadMore, ends reported while quiet', () => {
+  it('an end reported during a scroll is answered once the scroll ends; a new key arms it afresh', () => {
+    const load = jest.fn();
+    const { result, rerender } = renderHook(({ key }: { key: string }) => useLoadMore(load, { resetKey: key }), { initialProps: { key: 'a' } });
+    act(() => result.current.onEndReached());
+    act(() => {
+      result.current.onScroll();
+      result.current.onEndReached();
+    });
+    expect(load).toHaveBeenCalledTimes(1);
+    act(() => {
+      jest.advanceTimersByTime(SCROLL_STOP_MS);
+    });
+    expect(load).toHaveBeenCalledTimes(2);
+    // Answered once, not again at the next stop.
+    act(() => result.current.onScrollEndDrag());
+    expect(load).toHaveBeenCalledTimes(2);
+
+    act(() => result.current.onEndReached());
+    expect(load).toHaveBeenCalledTimes(3);
+    rerender({ key: 'b' });
+    act(() => result.current.onEndReached());
+    expect(load).toHaveBeenCalledTimes(4);
+  });
+});

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
-import { GiftedChat, type IMessage } from 'react-native-gifted-chat';
+import { Day, GiftedChat, type IMessage } from 'react-native-gifted-chat';
 import * as AppStore from '../../stores/AppStore';
 import * as AuthStore from '../../stores/AuthStore';
 import * as CommsStore from '../../stores/CommsStore';
@@ -12,7 +12,8 @@ import type { ChatMessage, ChatUser } from '../../model/members';
 import { RouteNames } from '../../navigation/RouteNames';
 import { analytics } from '../../platform/analytics';
 import { storage } from '../../platform/storage';
-import { Colors } from '../../components/sizes';
+import { Colors, Fonts } from '../../components/sizes';
+import { useRequestGuard } from '../../components/useRequestGuard';
 import { ChatMessageRow } from './components/ChatMessageRow';
 import { CooldownBar, RefreshBar } from './components/ChatBars';
 import { MessageSheet } from './components/MessageSheet';
@@ -45,6 +46,8 @@ export function Chat({ navigation, route }: Props) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [selected, setSelected] = useState<ChatMessage | null>(null);
   const [cooldownEnd, startCooldown] = useCooldown();
+  // A second press on the refresh bar or a sheet entry sends nothing while the first is on its way.
+  const once = useRequestGuard();
   const coolingDown = cooldownEnd !== '';
 
   const shown = useMemo(() => CommsStore.newestFirst(messages).filter((message) => !CommsStore.isHiddenMessage(message)), [messages]);
@@ -98,13 +101,15 @@ export function Chat({ navigation, route }: Props) {
     [id, latest],
   );
 
-  const refresh = () => {
-    app.setLoadingState(true);
-    comms.getMessages(id, {}, (failure: Failure) => {
-      if (failure) app.addError(failure);
-      app.setLoadingState(false);
+  const refresh = () =>
+    once('refresh', (done) => {
+      app.setLoadingState(true);
+      comms.getMessages(id, {}, (failure: Failure) => {
+        done();
+        if (failure) app.addError(failure);
+        app.setLoadingState(false);
+      });
     });
-  };
 
   // The composer empties itself once the message is stored.
   const send: SendText = (text, done) => {
@@ -148,10 +153,14 @@ export function Chat({ navigation, route }: Props) {
     (operation: typeof comms.hideMessage, onDone: () => void) => () => {
       setSheetOpen(false);
       if (!selected) return;
-      operation(recordOf(selected), (failure: Failure) => {
-        if (failure) app.addError(failure);
-        else onDone();
-      });
+      const message = recordOf(selected);
+      once(`sheet ${message.reply_id}`, (done) =>
+        operation(message, (failure: Failure) => {
+          done();
+          if (failure) app.addError(failure);
+          else onDone();
+        }),
+      );
     };
 
   const hideSelected = onSelected(comms.hideMessage, () => {
@@ -174,6 +183,7 @@ export function Chat({ navigation, route }: Props) {
           user={VIEWER}
           colorScheme="dark"
           isDayAnimationEnabled={false}
+          renderDay={(props) => <Day {...props} textProps={DAY_TEXT} />}
           listProps={MESSAGE_LIST_PROPS}
           renderInputToolbar={() => <ChatComposer disabled={coolingDown} onSend={send} />}
           renderMessage={(props) => (
@@ -192,6 +202,9 @@ export function Chat({ navigation, route }: Props) {
     </View>
   );
 }
+
+// The day separator in the app's font; the control's own draws the system font in bold.
+const DAY_TEXT = { style: { fontFamily: Fonts.Bold, fontWeight: 'normal' as const } };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },

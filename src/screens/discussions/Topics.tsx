@@ -12,6 +12,7 @@ import type { Func } from '../../model/listings';
 import { RouteNames } from '../../navigation/RouteNames';
 import { analytics } from '../../platform/analytics';
 import { Colors } from '../../components/sizes';
+import { useRequestGuard } from '../../components/useRequestGuard';
 import { TopicList } from './components/TopicList';
 import type { Undo } from './components/TopicListItem';
 import type { SaveTopic } from './components/TopicComposer';
@@ -26,7 +27,8 @@ type TopicCall = (topicId: string, callback: (failure?: Failure) => void) => voi
 /** A listing's discussion: its announcement, its topics, and the host's tools for both. */
 export function Topics({ navigation, route }: Props) {
   const { id, name } = (route.params ?? {}) as TopicsParams;
-  const { setLoadingState, addError } = useContext(AppStore.Context);
+  // The operations alone: the loading overlay's changes do not redraw the topics.
+  const { setLoadingState, addError } = useContext(AppStore.Operations);
   const comms = useContext(CommsStore.Context);
   const events = useContext(EventsStore.Context);
   const { state: profileState } = useContext(ProfileStore.Context);
@@ -38,6 +40,8 @@ export function Topics({ navigation, route }: Props) {
 
   const [isHost, setIsHost] = useState(false);
   const viewLogged = useRef(false);
+  // A second press on SAVE or on a topic's delete sends nothing while the first is on its way.
+  const once = useRequestGuard();
 
   // Callbacks read the stores through this, so that they keep one identity for
   // the screen's life and the memoized rows are not drawn again on every change.
@@ -95,51 +99,53 @@ export function Topics({ navigation, route }: Props) {
         undo();
       });
 
-    const reloadTopics = () => {
+    const reloadTopics = (done: () => void) => {
       const { comms: c, id: listingId, addError: error, setLoadingState: loading } = latest.current;
       c.getEventTopics(listingId, {}, (failure?: Failure) => {
+        done();
         if (failure) error(failure);
         loading(false);
       });
     };
 
-    const onDelete = (topic: Topic) => {
-      const { comms: c, addError: error, setLoadingState: loading } = latest.current;
-      loading(true);
-      c.deleteEventTopic(topic.id, (failure?: Failure) => {
-        if (failure) {
-          error(failure);
-          loading(false);
-          return;
-        }
-        reloadTopics();
-      });
-    };
-
-    const onSave: SaveTopic = (title, detail, makeAnnouncement, enableChat) => {
-      const { comms: c, id: listingId, addError: error, setLoadingState: loading } = latest.current;
-      loading(true);
-      c.createEventTopic(
-        { title, body: detail, event_id: listingId, is_announcement: makeAnnouncement, enable_announcement_chat: enableChat },
-        (failure?: Failure) => {
+    const onDelete = (topic: Topic) =>
+      once(`delete ${topic.id}`, (done) => {
+        const { comms: c, addError: error, setLoadingState: loading } = latest.current;
+        loading(true);
+        c.deleteEventTopic(topic.id, (failure?: Failure) => {
           if (failure) {
+            done();
             error(failure);
             loading(false);
             return;
           }
-          if (!makeAnnouncement) {
-            loading(false);
-            return;
-          }
-          // The listing page shows the announcement from the listing itself.
-          latest.current.events.fetchWatchPartyDetail(listingId, (reloadFailure?: Failure) => {
-            if (reloadFailure) latest.current.addError(reloadFailure);
-            latest.current.setLoadingState(false);
-            if (!reloadFailure) latest.current.navigation.goBack();
-          });
-        },
-      );
-    };
+          reloadTopics(done);
+        });
+      });
+
+    const onSave: SaveTopic = (title, detail, makeAnnouncement, enableChat) =>
+      once('save', (done) => {
+        const { comms: c, id: listingId, addError: error, setLoadingState: loading } = latest.current;
+        loading(true);
+        c.createEventTopic(
+          { title, body: detail, event_id: listingId, is_announcement: makeAnnouncement, enable_announcement_chat: enableChat },
+          (failure?: Failure) => {
+            if (failure || !makeAnnouncement) {
+              done();
+              if (failure) error(failure);
+              loading(false);
+              return;
+            }
+            // The listing page shows the announcement from the listing itself.
+            latest.current.events.fetchWatchPartyDetail(listingId, (reloadFailure?: Failure) => {
+              done();
+              if (reloadFailure) latest.current.addError(reloadFailure);
+              latest.current.setLoadingState(false);
+              if (!reloadFailure) latest.current.navigation.goBack();
+            });
+          },
+        );
+      });
 
     return {
       onOpen: (topic: Topic) => {
@@ -155,7 +161,7 @@ export function Topics({ navigation, route }: Props) {
       onOpenProfile: (profileId: string) =>
         latest.current.navigation.navigate(RouteNames.ConnectionProfile_1, { id: profileId, payload: 'connections' }),
     };
-  }, [latest]);
+  }, [latest, once]);
 
   // One array per topics change, not per draw.
   const topicRows = useMemo(() => topics.values(), [topics]);

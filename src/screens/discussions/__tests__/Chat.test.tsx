@@ -186,6 +186,44 @@ describe('Chat', () => {
     expect(view.stores.app.state.loading).toBe(false);
   });
 
+  it('draws a message whose sender and text fields have the wrong types, showing none of them', async () => {
+    const odd = makeChatUser({ _id: 'm-odd', name: { first: 'Odd' } as never, handle: 7 as never, titles: 'Director' as never });
+    serveRoom([
+      makeMessage({ _id: 'msg-odd', text: { body: 'x' } as never, image: ['a.jpg'] as never, user: odd }),
+      makeMessage({ _id: 'msg-1', text: 'Hello there', user: cleo }),
+    ]);
+    await openChat();
+    expect(screen.getByText('Hello there')).toBeTruthy();
+    expect(screen.getByTestId('chat-message-msg-odd')).toBeTruthy();
+    expect(screen.queryByText(/Director|@7|undefined|\[object/)).toBeNull();
+  });
+
+  it('a second press on the refresh bar or on a sheet entry sends nothing while the first is on its way', async () => {
+    jest.spyOn(detection, 'isIOS').mockReturnValue(false);
+    serveRoom();
+    await openChat();
+    const hang = () => new Promise<[number, object]>(() => undefined);
+    mockApi.onGet(`${api}/comms/topic/comments/tp-1`).reply(hang);
+    mockApi.onPost(`${api}/comms/comment/report`).reply(hang);
+    mockApi.resetHistory();
+    const bar = screen.getByTestId('chat-refresh-bar');
+    act(() => {
+      fireEvent.press(bar);
+      fireEvent.press(bar);
+    });
+    fireEvent(screen.getByTestId('chat-message-msg-1'), 'longPress');
+    const report = screen.getByTestId('message-sheet-report');
+    act(() => {
+      fireEvent.press(report);
+      fireEvent.press(report);
+    });
+    await flush();
+    expect(sentRequests().map((r) => `${r.method} ${r.url?.replace(api, '')}`)).toEqual([
+      'GET /comms/topic/comments/tp-1',
+      'POST /comms/comment/report',
+    ]);
+  });
+
   it('names its field, its send button, each sender\'s picture and each message, a picture alone too', async () => {
     serveRoom([
       makeMessage({ _id: 'a', text: 'Hello there', user: ben }),

@@ -227,6 +227,29 @@ describe('Topics', () => {
     expect(requests().slice(-2)).toEqual(['DELETE /comms/topic/tp-1', 'GET /comms/topic/fn-1']);
   });
 
+  it('a second press on post, or a second swipe, sends nothing while the first is on its way', async () => {
+    serve({ topics: [makeTopic({ id: 'tp-1' })] });
+    await openTopics({ viewer: host });
+    const hang = () => new Promise<[number, object]>(() => undefined);
+    mockApi.onPost(`${api}/comms/topic/event/new`).reply(hang);
+    mockApi.onDelete(`${api}/comms/topic/tp-1`).reply(hang);
+    fireEvent.changeText(screen.getByPlaceholderText('Discussion Topic...'), 'Parking?');
+    fireEvent.press(screen.getByTestId('topic-composer-expand'));
+    const post = screen.getByTestId('topic-post');
+    // Two presses within one draw both see the title still there.
+    act(() => {
+      fireEvent.press(post);
+      fireEvent.press(post);
+    });
+    const row = screen.UNSAFE_getByType(Swipeable);
+    await act(async () => {
+      row.props.onSwipeableOpen('left');
+      row.props.onSwipeableOpen('left');
+    });
+    await act(async () => undefined);
+    expect(requests().filter((r) => !r.startsWith('GET'))).toEqual(['POST /comms/topic/event/new', 'DELETE /comms/topic/tp-1']);
+  });
+
   it('goes back when the topics cannot be loaded', async () => {
     mockApi.onGet(`${api}/comms/topic/fn-1`).reply(403, errorBody('Follow this listing to join its discussion'));
     mockApi.onGet(`${api}/comms/announcement/fn-1`).reply(200, {});

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useRef } from 'react';
+import React, { memo, useCallback, useMemo, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import type { Announcement, Topic } from '../../../model/members';
@@ -104,21 +104,14 @@ const keyOf = (topic: Topic) => String(topic.id);
  * the announcement box above the rows; every action goes back to the screen.
  */
 export function TopicList({ topics, announcement, isHost, onDelete, onSave, onOpenProfile, onOpen, onSubscribe, onUnsubscribe, onLock, onUnlock }: TopicListProps) {
+  // One object for as long as the screen's callbacks keep theirs, so the memoized rows stay as drawn.
+  const marks: TopicRowActions = useMemo(
+    () => ({ onOpen, onSubscribe, onUnsubscribe, onLock, onUnlock }),
+    [onOpen, onSubscribe, onUnsubscribe, onLock, onUnlock],
+  );
   const renderItem: ListRenderItem<Topic> = useCallback(
-    ({ item }) => (
-      <TopicRow
-        topic={item}
-        isHost={isHost}
-        onDelete={onDelete}
-        onOpenProfile={onOpenProfile}
-        onOpen={onOpen}
-        onSubscribe={onSubscribe}
-        onUnsubscribe={onUnsubscribe}
-        onLock={onLock}
-        onUnlock={onUnlock}
-      />
-    ),
-    [isHost, onDelete, onOpenProfile, onOpen, onSubscribe, onUnsubscribe, onLock, onUnlock],
+    ({ item }) => <TopicRow topic={item} isHost={isHost} onDelete={onDelete} onOpenProfile={onOpenProfile} {...marks} />,
+    [isHost, onDelete, onOpenProfile, marks],
   );
 
   const header = (
@@ -128,16 +121,7 @@ export function TopicList({ topics, announcement, isHost, onDelete, onSave, onOp
       {announcement.id ? (
         <View testID="announcement-box">
           <View style={styles.announcement}>
-            <TopicListItem
-              topic={announcement as Topic}
-              {...shownTexts(announcement as Topic)}
-              isHost={isHost}
-              onOpen={onOpen}
-              onSubscribe={onSubscribe}
-              onUnsubscribe={onUnsubscribe}
-              onLock={onLock}
-              onUnlock={onUnlock}
-            />
+            <TopicListItem topic={announcement as Topic} {...shownTexts(announcement as Topic)} isHost={isHost} {...marks} />
           </View>
           <View style={styles.rule} />
         </View>

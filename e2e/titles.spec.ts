@@ -1,0 +1,125 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, signInToken, visibleByTestId } from './helpers';
+
+const shown = visibleByTestId;
+const SHOTS = process.env.E2E_SHOTS;
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** Opens the app past the walkthrough (signed in with `token` when given) and goes to the titles home. */
+async function openTitlesHome(page: Page, token?: string) {
+  await page.addInitScript(
+    ([session]) => {
+      if (window !== window.top) return;
+      window.localStorage.setItem('isNewUser', 'true');
+      if (session) window.localStorage.setItem('token', session);
+    },
+    [token ?? ''],
+  );
+  const errors = await openApp(page);
+  await expect(page.getByTestId(token ? 'tab-Me' : 'tab-Connect')).toBeVisible();
+  // No screen of the tab bars leads home yet; the development bridge navigates as a link would.
+  await page.evaluate(() => (window as unknown as { __pellomar: { navigate: (name: string) => void } }).__pellomar.navigate('StackMovies'));
+  await expect(shown(page, 'titles-home')).toBeVisible();
+  return errors;
+}
+
+test('a visitor browses the titles home, opens a title, searches titles page by page and opens a result', async ({ page }) => {
+  // A short window, so that one page of results is taller than the grid.
+  await page.setViewportSize({ width: 390, height: 600 });
+  const searches: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/connect/content/search') searches.push(`${url.searchParams.get('term')}:${url.searchParams.get('page')}`);
+  });
+  const errors = await openTitlesHome(page);
+  const home = shown(page, 'titles-home');
+  await expect(home.getByText('POPULAR MOVIES')).toBeVisible();
+  await expect(home.getByText('TOP SHOWS')).toBeVisible();
+  await expect(home.getByTestId('top-shows').getByText('Harbour Patrol')).toBeVisible();
+  await shot(page, 'titles-home');
+
+  // Enrolling needs an account.
+  await home.getByRole('link', { name: 'Enroll Title' }).click();
+  await expect(page.getByText('You must be signed into a Connect account to enroll your title.', { exact: false })).toBeVisible();
+  await page.getByTestId('connect-overlay-outside').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('connect-overlay')).toHaveCount(0);
+
+  await home.getByTestId('popular-movies').getByRole('button', { name: 'The Harbour Lights' }).click();
+  const detail = shown(page, 'title-detail');
+  await expect(detail.getByText('The Harbour Lights', { exact: true })).toBeVisible();
+  await expect(detail.getByTestId('title-availability')).toContainText('Available');
+  await expect(detail.getByTestId('title-availability')).toContainText('in Theaters');
+  await expect(detail.getByText('to publish events for this title')).toBeVisible();
+  await expect(detail.getByRole('heading', { name: 'CONNECTIONS' })).toHaveCount(0);
+  await expect(detail.getByText('You have no connections', { exact: false })).toHaveCount(0);
+  await shot(page, 'title-detail-visitor');
+  await detail.getByTestId('back-button').click();
+
+  await shown(page, 'titles-search-button').click();
+  const search = shown(page, 'title-search');
+  // The default titles until a search.
+  await expect(search.getByTestId('search-result-tt9200001')).toBeVisible();
+  // Reaching their end asks for no further page of the default titles.
+  await page.waitForTimeout(500);
+  expect(searches).toEqual([]);
+  const field = search.getByLabel('Find movies and shows');
+  await field.fill('harbour');
+  await field.press('Enter');
+  await expect(search.getByTestId('search-result-tt9100001')).toBeVisible();
+  await expect(search.getByTestId('search-result-tt9200002')).toHaveCount(0);
+  await expect(search.locator('[data-testid^="search-result-"]')).toHaveCount(10);
+  await shot(page, 'title-search');
+
+  // The end of the grid brings the next page behind the first, once per scroll, also on the web.
+  const scrollToEnd = async () => {
+    await page.mouse.move(195, 400);
+    for (let i = 0; i < 5; i += 1) await page.mouse.wheel(0, 600);
+  };
+  await scrollToEnd();
+  await expect(search.locator('[data-testid^="search-result-"]')).toHaveCount(15);
+  await expect(search.getByTestId('search-result-tt9200001')).toBeVisible();
+  await page.waitForTimeout(600);
+  await scrollToEnd();
+  await expect.poll(() => searches).toEqual(['harbour:1', 'harbour:2', 'harbour:3']);
+  await expect(search.locator('[data-testid^="search-result-"]')).toHaveCount(15);
+
+  await field.fill('zzzz');
+  await field.press('Enter');
+  await expect(search.getByText("No movies or shows found with the title 'zzzz'.")).toBeVisible();
+  await search.getByRole('button', { name: 'Clear search' }).click();
+  await expect(search.getByText('Search above for movies and shows.')).toBeVisible();
+
+  await field.fill('  paper moons ');
+  await search.getByRole('button', { name: 'Search', exact: true }).click();
+  await search.getByTestId('search-result-tt9000002').click();
+  await expect(shown(page, 'title-detail').getByText('Paper Moons', { exact: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a member sees which connections are watching a title and opens that listing', async ({ page }) => {
+  const token = await signInToken(page, 'ben', 'ben-pass-1');
+  const errors = await openTitlesHome(page, token);
+  await shown(page, 'titles-home').getByRole('button', { name: 'The Harbour Lights' }).click();
+  const detail = shown(page, 'title-detail');
+  await expect(detail.getByRole('heading', { name: 'CONNECTIONS' })).toBeVisible();
+  const watching = detail.getByTestId('connection-watching-fn-harbour:m-ava');
+  await expect(watching).toContainText('Ava Reyes is watching this title');
+  await shot(page, 'title-detail-member');
+  await watching.click();
+  const listing = shown(page, 'func-detail');
+  await expect(listing.getByText('The Harbour Lights', { exact: true })).toBeVisible();
+  await expect(listing.getByText('Ava Reyes')).toBeVisible();
+
+  // A title nobody the member follows is watching.
+  await page.evaluate(() =>
+    (window as unknown as { __pellomar: { navigate: (name: string, params: object) => void } }).__pellomar.navigate('MovieDetail', {
+      id: 'tt9200003',
+      hardFetch: true,
+    }),
+  );
+  await expect(shown(page, 'title-detail').getByText('You have no connections organizing or attending an event for this title.')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,121 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import { SearchScreen, SEARCH_PROMPT, noMatchText } from '../SearchScreen';
+import { analytics } from '../../../platform/analytics';
+import { picturePrefetcher } from '../../../platform/assets';
+import { mockApi, sentRequests } from '../../../../test/http';
+import { resetFakes } from '../../../../test/fakes';
+import { flush } from '../../../../test/stores';
+import { openTitleScreen } from '../../../../test/titleScreens';
+import { makeSearchResult } from '../../../../test/fixtures/titles';
+
+const ROOT = 'http://api.test';
+const SEARCH = `${ROOT}/connect/content/search`;
+const DEFAULTS = `${ROOT}/content/search/default`;
+const page1 = Array.from({ length: 10 }, (_, i) => makeSearchResult({ Title: `Harbour ${i}` }));
+const page2 = [makeSearchResult({ Title: 'Harbour 10' }), page1[9]];
+const defaults = [makeSearchResult({ Title: 'Default film' }), makeSearchResult({ Title: 'Default show', Type: 'series' })];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockApi.reset();
+  resetFakes();
+  jest.mocked(analytics.logEvent).mockClear();
+  mockApi.onGet(DEFAULTS).reply(200, defaults);
+  mockApi.onGet(SEARCH, { params: { term: 'harbour', page: 1 } }).reply(200, page1);
+  mockApi.onGet(SEARCH, { params: { term: 'harbour', page: 2 } }).reply(200, page2);
+  mockApi.onGet(SEARCH).reply(200, []);
+});
+afterEach(() => jest.useRealTimers());
+
+const searches = () => sentRequests().filter((r) => r.url === SEARCH).map((r) => r.params);
+const cells = () => screen.queryAllByTestId(/^search-result-/);
+const field = () => screen.getByLabelText('Find movies and shows');
+const endReached = async () => {
+  act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
+  await flush();
+};
+const wait = async (ms: number) => {
+  act(() => jest.advanceTimersByTime(ms));
+  await flush();
+};
+
+async function openSearch({ withDefaults = true } = {}) {
+  const opened = await openTitleScreen(SearchScreen, { name: 'SearchScreen', params: { history: 'StackMovies' } });
+  if (withDefaults) await opened.run((s) => s.content.initDefaultTitles());
+  return opened;
+}
+
+async function searchFor(text: string) {
+  fireEvent.changeText(field(), text);
+  fireEvent(field(), 'submitEditing', { nativeEvent: { text } });
+  await flush();
+}
+
+describe('SearchScreen', () => {
+  it('opens on the default titles; their end asks for no further page', async () => {
+    await openSearch();
+    expect(cells()).toHaveLength(2);
+    await endReached();
+    await endReached();
+    expect(searches()).toEqual([]);
+    expect(cells()).toHaveLength(2);
+  });
+
+  it('before any titles arrive, it prompts for a search', async () => {
+    await openSearch({ withDefaults: false });
+    expect(screen.getByText(SEARCH_PROMPT)).toBeTruthy();
+  });
+
+  it('searches after the pause in typing, then pages once per scroll without duplicates', async () => {
+    await openSearch();
+    await searchFor(' harbour ');
+    await wait(1499);
+    expect(searches()).toEqual([]);
+    await wait(1);
+    expect(searches()).toEqual([{ term: 'harbour', page: 1 }]);
+    expect(cells()).toHaveLength(10);
+    expect(picturePrefetcher.prefetch).toHaveBeenCalledWith([page1[0].Poster]);
+
+    await endReached();
+    await endReached();
+    expect(searches()).toEqual([{ term: 'harbour', page: 1 }, { term: 'harbour', page: 2 }]);
+    expect(cells()).toHaveLength(11);
+    expect(analytics.logEvent).toHaveBeenCalledWith('Scroll', {
+      name: 'ScrollLoad',
+      screen: 'SearchScreen',
+      purpose: 'Loads more search results on scroll',
+      search_term: 'harbour',
+    });
+  });
+
+  it('a term without matches says so; clearing prompts again, also over a search still waiting', async () => {
+    await openSearch();
+    await searchFor('zzz');
+    await wait(1500);
+    expect(screen.getByText(noMatchText('zzz'))).toBeTruthy();
+    expect(screen.getByText("No movies or shows found with the title 'zzz'.")).toBeTruthy();
+
+    await searchFor('harbour');
+    await wait(500);
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    await wait(3000);
+    expect(screen.getByText(SEARCH_PROMPT)).toBeTruthy();
+    expect(cells()).toHaveLength(0);
+    expect(searches()).toEqual([{ term: 'zzz', page: 1 }]);
+  });
+
+  it('a poster opens its title', async () => {
+    const opened = await openSearch();
+    fireEvent.press(screen.getByTestId(`search-result-${defaults[1].imdbID}`));
+    await flush();
+    expect(opened.visits).toEqual([{ name: 'MovieDetail', params: { id: defaults[1].imdbID, payload: 'searchResults', hardFetch: true } }]);
+    expect(analytics.logEvent).toHaveBeenCalledWith('ButtonPress', {
+      name: 'SelectTitle',
+      screen: 'SearchScreen',
+      purpose: 'Opens content detail screen',
+      imdb_id: defaults[1].imdbID,
+      category: 'searchResults',
+    });
+  });
+});
