@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, signInToken, visibleByTestId } from './helpers';
+import { expectNoA11yViolations } from './a11y';
 
 const shown = visibleByTestId;
 const SHOTS = process.env.E2E_SHOTS;
@@ -40,10 +41,12 @@ test('a visitor browses the titles home, opens a title, searches titles page by 
   await expect(home.getByText('TOP SHOWS')).toBeVisible();
   await expect(home.getByTestId('top-shows').getByText('Harbour Patrol')).toBeVisible();
   await shot(page, 'titles-home');
+  await expectNoA11yViolations(page, 'the titles home');
 
   // Enrolling needs an account.
   await home.getByRole('link', { name: 'Enroll Title' }).click();
   await expect(page.getByText('You must be signed into a Connect account to enroll your title.', { exact: false })).toBeVisible();
+  await expectNoA11yViolations(page, 'the connect offer');
   await page.getByTestId('connect-overlay-outside').click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('connect-overlay')).toHaveCount(0);
 
@@ -56,6 +59,7 @@ test('a visitor browses the titles home, opens a title, searches titles page by 
   await expect(detail.getByRole('heading', { name: 'CONNECTIONS' })).toHaveCount(0);
   await expect(detail.getByText('You have no connections', { exact: false })).toHaveCount(0);
   await shot(page, 'title-detail-visitor');
+  await expectNoA11yViolations(page, 'a title\'s page');
   await detail.getByTestId('back-button').click();
 
   await shown(page, 'titles-search-button').click();
@@ -72,6 +76,7 @@ test('a visitor browses the titles home, opens a title, searches titles page by 
   await expect(search.getByTestId('search-result-tt9200002')).toHaveCount(0);
   await expect(search.locator('[data-testid^="search-result-"]')).toHaveCount(10);
   await shot(page, 'title-search');
+  await expectNoA11yViolations(page, 'the title search');
 
   // The end of the grid brings the next page behind the first, once per scroll, also on the web.
   const scrollToEnd = async () => {
@@ -108,6 +113,7 @@ test('a member sees which connections are watching a title and opens that listin
   const watching = detail.getByTestId('connection-watching-fn-harbour:m-ava');
   await expect(watching).toContainText('Ava Reyes is watching this title');
   await shot(page, 'title-detail-member');
+  await expectNoA11yViolations(page, 'a title\'s page of a member');
   await watching.click();
   const listing = shown(page, 'func-detail');
   await expect(listing.getByText('The Harbour Lights', { exact: true })).toBeVisible();

@@ -71,7 +71,13 @@ function TitleHeader({ movie, signedIn, onStartListing, onSeeFilmDatabase }: Hea
       ) : (
         <View>
           <LinearGradient colors={['#000000', Colors.background]} style={styles.posterBox}>
-            <Image source={poster ? { uri: poster } : undefined} style={styles.poster} contentFit="cover" testID="title-poster" />
+            <Image
+              source={poster ? { uri: poster } : undefined}
+              style={styles.poster}
+              contentFit="cover"
+              accessibilityLabel={`${textOf(movie.title) ?? 'Title'} poster`}
+              testID="title-poster"
+            />
           </LinearGradient>
           <View style={styles.rule} />
         </View>
