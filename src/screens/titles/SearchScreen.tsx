@@ -33,7 +33,7 @@ const ResultPoster = memo(function ResultPoster({ item, onOpen }: { item: TitleS
       style={styles.cell}
       testID={`search-result-${item.imdbID}`}
     >
-      <Image source={poster ? { uri: poster } : undefined} style={styles.poster} contentFit="cover" />
+      <Image source={poster ? { uri: poster } : undefined} style={styles.poster} contentFit="cover" accessibilityLabel="" />
     </Pressable>
   );
 });

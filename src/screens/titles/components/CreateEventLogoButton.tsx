@@ -17,7 +17,7 @@ export function CreateEventLogoButton({ onPress }: { onPress: () => void }) {
     >
       <LinearGradient colors={[Colors.orange, Colors.red, Colors.accent]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.ring}>
         <View style={styles.inner}>
-          <Image source={require('../../../assets/icons/logo.png')} style={styles.logo} resizeMode="contain" />
+          <Image source={require('../../../assets/icons/logo.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="" />
         </View>
       </LinearGradient>
     </Pressable>
