@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp, openListingByCode, signInToken, visibleByTestId } from './helpers';
 
 /** Taps the first cell of a code form, which empties it, and types a code. */
@@ -8,6 +8,18 @@ async function typeCode(page: Page, testId: string, code: string) {
   const cell = (await visibleByTestId(page, `${testId}-cell`).first().boundingBox())!;
   await input.click({ position: { x: cell.x - box.x + cell.width / 2, y: cell.y - box.y + cell.height / 2 } });
   await page.keyboard.type(code);
+}
+
+/** Where an element stands once it has stopped moving. */
+async function settledBox(locator: Locator) {
+  let last = '';
+  for (;;) {
+    const box = await locator.boundingBox();
+    const now = JSON.stringify(box);
+    if (box && now === last) return box;
+    last = now;
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
 }
 
 const headerBack = (page: Page) => page.getByRole('link', { name: 'Back' }).filter({ visible: true }).first();
@@ -63,7 +75,11 @@ test('a visitor opens a group listing’s calendar, picks another day and opens 
   await expect(visibleByTestId(page, 'agenda-item-fn-hw-gala')).toBeVisible();
   await expect(page.getByTestId('agenda-title')).toHaveText('Harbour Week');
 
-  await page.getByRole('button', { name: /^Monday 3 June 2030/ }).filter({ visible: true }).click();
+  // The week strip slides into place first; a day is tapped where it then stands.
+  const day = page.getByRole('button', { name: /^Monday 3 June 2030/ }).filter({ visible: true });
+  await expect(day).toBeInViewport();
+  const box = await settledBox(day);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(visibleByTestId(page, 'agenda-item-fn-hw-late')).toBeVisible();
   await expect(visibleByTestId(page, 'agenda-item-fn-hw-gala')).toHaveCount(0);
   await visibleByTestId(page, 'agenda-item-fn-hw-late').click();
@@ -104,5 +120,39 @@ test('a producer claims an unclaimed listing on the claim page, which turns back
   await page.getByText('FIND', { exact: true }).click();
   await expect(visibleByTestId(page, 'host-menu-button')).toBeVisible();
   await expect(visibleByTestId(page, 'claim-listing-link')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a host invites a member found by search, after the question naming them', async ({ page }) => {
+  const token = await signInToken(page, 'cleo', 'cleo-pass-1');
+  const errors = await openListingByCode(page, 'HWK03', token);
+  await visibleByTestId(page, 'action-Invite').click();
+  await expect(page.getByText("Can't find who you're looking for?")).toBeVisible();
+
+  await page.getByLabel('Search Pellomar users to invite').fill('ben');
+  await page.getByLabel('Search Pellomar users to invite').press('Enter');
+  await visibleByTestId(page, 'profile-card-m-ben').click();
+  await expect(page.getByText('This will give Ben Okafor 24 hours to confirm.', { exact: false })).toBeVisible();
+  const invited = page.waitForResponse((res) => new URL(res.url()).pathname === '/connect/event/invite');
+  await page.getByTestId('invite-confirm-button').click();
+  expect((await invited).status()).toBe(200);
+  await expect(visibleByTestId(page, 'func-detail')).toBeVisible();
+
+  // The member finds the invitation on their activity wall.
+  const benToken = await signInToken(page, 'ben', 'ben-pass-1');
+  const wall = await (await page.request.get('/connect/wall/self', { headers: { authorization: `Bearer ${benToken}` } })).json();
+  expect(wall.map((post: { detail: { activity_type: string } }) => post.detail.activity_type)).toContain('INVITE_REQUEST_RECEIVED');
+
+  // Someone without an account is invited by e-mail; a bad address is refused with a text.
+  await visibleByTestId(page, 'action-Invite').click();
+  await page.getByText('Invite by Email').click();
+  await page.getByLabel('Name').fill('Dee');
+  await page.getByLabel('Email Address').fill('dee-at-example');
+  await page.getByTestId('invite-email-button').click();
+  await expect(page.getByTestId('error-banner')).toContainText('Enter a valid e-mail address');
+  await page.getByLabel('Email Address').fill('dee@example.test');
+  await page.getByTestId('invite-email-button').click();
+  await expect(page.getByTestId('message-banner')).toContainText('Invitation sent to dee@example.test');
+  await expect(visibleByTestId(page, 'invite-list')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -76,3 +76,24 @@ test('a custom listing shows only the parts of its title that exist', async ({ p
   await expect(listing.getByText(/undefined/)).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('a listing whose fields come with the wrong types still draws its page, showing none of them', async ({ page }) => {
+  // The back end's reply, garbled on its way to the app.
+  await page.route('**/connect/event/code/HWK02', async (route) => {
+    const listing = await (await route.fetch()).json();
+    listing.movie = { ...listing.movie, genres: 'Drama', stills: 'still.jpg', release_year: { year: 2030 }, rating: 7 };
+    listing.attendees = { first: listing.attendees?.[0] };
+    listing.content_creators = 'none';
+    listing.related_events = { 0: {} };
+    listing.announcement = 'Parking';
+    await route.fulfill({ json: listing });
+  });
+  const errors = await findListing(page, 'HWK02');
+  const listing = topPage(page);
+  await expect(listing.getByTestId('movie-info-row')).toHaveText('The Harbour Lights');
+  await expect(listing.getByText('POSTED BY')).toBeVisible();
+  await expect(listing.getByTestId('attendee-avatar-row-avatar')).toHaveCount(0);
+  await expect(listing.getByText(/undefined|\[object/)).toHaveCount(0);
+  await expect(page.getByText('Something went wrong')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

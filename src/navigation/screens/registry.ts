@@ -12,6 +12,8 @@ import { AttendingList } from '../../screens/listings/AttendingList';
 import { CheckedinList } from '../../screens/listings/CheckedinList';
 import { AgendaView } from '../../screens/listings/AgendaView';
 import { ClaimListing } from '../../screens/listings/ClaimListing';
+import { InviteToWatchParty } from '../../screens/listings/InviteToWatchParty';
+import { InviteByEmail } from '../../screens/listings/InviteByEmail';
 import { EnableConnect } from '../../screens/account/EnableConnect';
 import { SelectUsername } from '../../screens/account/SelectUsername';
 import { SignUpSelection } from '../../screens/account/SignUpSelection';
@@ -23,6 +25,11 @@ import { ConnectProfileImage } from '../../screens/account/ConnectProfileImage';
 import { UpdateProfileImage } from '../../screens/account/UpdateProfileImage';
 import { SignInSelection } from '../../screens/account/SignInSelection';
 import { SignIn } from '../../screens/account/SignIn';
+import { StackConnections } from '../../screens/connections/StackConnections';
+import { ConnectionProfile } from '../../screens/connections/ConnectionProfile';
+import { Followers } from '../../screens/connections/Followers';
+import { SearchProfiles } from '../../screens/connections/SearchProfiles';
+import { SendMessage } from '../../screens/connections/SendMessage';
 import { TitlesHome } from '../../screens/titles/TitlesHome';
 import { MovieDetail } from '../../screens/titles/MovieDetail';
 import { SearchScreen } from '../../screens/titles/SearchScreen';
@@ -57,6 +64,8 @@ export const screens: ScreenRegistry = {
   CheckedinList,
   AgendaView,
   ClaimListing,
+  InviteToWatchParty,
+  InviteByEmail,
   // Sign-up and sign-in, and the profile picture of the settings.
   EnableConnect,
   SelectUsername,
@@ -69,6 +78,12 @@ export const screens: ScreenRegistry = {
   UpdateProfileImage,
   SignInSelection,
   SignIn,
+  // Members and connections: the connections tab, member profiles, followers, search, messages.
+  StackConnections,
+  ConnectionProfile,
+  Followers,
+  SearchProfiles,
+  SendMessage,
   // Titles: the titles home, a title's page and the title search.
   StackMovies: TitlesHome,
   MovieDetail,

@@ -10,6 +10,7 @@ import { externalLinks } from '../../platform/linking';
 import { analytics } from '../../platform/analytics';
 import { Colors, Fonts, width_screen } from '../../components/sizes';
 import { AgendaItemCard } from './components/AgendaItemCard';
+import { isPlainRecord, recordsOf, textOf as fieldText } from '../../model/fields';
 
 export type AgendaViewParams = {
   id?: string;
@@ -25,17 +26,15 @@ export const AGENDA_LIMIT_TEXT =
 
 const GREY = '#7a7a7a';
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const textOf = (value: unknown) => fieldText(value) ?? '';
 
 /** The agenda's days as the calendar takes them: only day keys, each with its entries that are records. */
 export function agendaDays(agenda: AgendaRecord | null | undefined): Record<string, AgendaItem[]> {
   const days: Record<string, AgendaItem[]> = {};
-  const byDay = isRecord(agenda) && isRecord(agenda.agenda) ? agenda.agenda : {};
+  const byDay = isPlainRecord(agenda) && isPlainRecord(agenda.agenda) ? agenda.agenda : {};
   for (const [day, items] of Object.entries(byDay)) {
     if (!DAY.test(day)) continue;
-    days[day] = Array.isArray(items) ? (items.filter(isRecord) as AgendaItem[]) : [];
+    days[day] = recordsOf<AgendaItem>(items);
   }
   return days;
 }
@@ -113,7 +112,7 @@ export function AgendaView() {
   const params = route.params ?? {};
   const { setLoadingState, addError } = useContext(AppStore.Context);
   const { state: events, fetchAgenda } = useContext(EventsStore.Context);
-  const agenda = isRecord(events?.agenda) ? events.agenda : null;
+  const agenda = isPlainRecord(events?.agenda) ? events.agenda : null;
   const [generation, setGeneration] = useState(0);
   const alive = useRef(true);
   useEffect(

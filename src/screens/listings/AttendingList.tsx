@@ -1,7 +1,8 @@
 import React from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { ProfileSummary } from '../../model/members';
-import { listOf, personOf, PeopleList, type Person } from './components/PeopleList';
+import { listOf } from '../../model/fields';
+import { personOf, PeopleList, type Person } from './components/PeopleList';
 
 /** "Followers": the members who follow a listing, as the listing page passes them. */
 export function AttendingList() {

@@ -1,13 +1,14 @@
 import React from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { ContentCreator } from '../../model/listings';
-import { creatorTitles, isRecord, listOf, personOf, PeopleList, type Person } from './components/PeopleList';
+import { isPlainRecord, listOf } from '../../model/fields';
+import { creatorTitles, personOf, PeopleList, type Person } from './components/PeopleList';
 
 /** "Red Carpet": the film makers who checked in on a listing, with their job titles. */
 export function CheckedinList() {
   const { creators } = useRoute<RouteProp<Record<string, { creators?: ContentCreator[] } | undefined>, string>>().params ?? {};
   const people = listOf(creators)
-    .map((creator) => (isRecord(creator) ? personOf(creator.profile, creatorTitles(creator.titles)) : null))
+    .map((creator) => (isPlainRecord(creator) ? personOf(creator.profile, creatorTitles(creator.titles)) : null))
     .filter((person): person is Person => person !== null);
   return <PeopleList people={people} />;
 }

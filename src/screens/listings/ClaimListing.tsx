@@ -6,10 +6,11 @@ import { WebPage } from '../../platform/webview';
 import type { WebPageHandle } from '../../platform/webview/types';
 import { isWithinSite } from '../../platform/webview/siteAddress';
 import { Colors, Fonts } from '../../components/sizes';
+import { textOf as fieldText } from '../../model/fields';
 
 export type ClaimListingParams = { url?: string; baseUrl?: string; title?: string; event_code?: string };
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+const textOf = (value: unknown) => fieldText(value) ?? '';
 
 /** The claim site's page, kept to that site: any other address sends the page back to the claim page. */
 export function ClaimListing() {

@@ -2,10 +2,11 @@ import React, { useEffect, useRef } from 'react';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { analytics } from '../../platform/analytics';
 import { CheckinCodeForm } from './CheckinCodeForm';
+import { textOf as fieldText } from '../../model/fields';
 
 export type CreatorCheckinParams = { id?: string; event_title?: string };
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+const textOf = (value: unknown) => fieldText(value) ?? '';
 
 /** A film maker checks in on a listing's red carpet. */
 export function CreatorCheckin() {

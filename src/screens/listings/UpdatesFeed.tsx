@@ -11,20 +11,20 @@ import { formatShortDate, formatShorterDisplayDate } from '../../components/form
 import { indexKeyExtractor } from '../../components/listKeys';
 import { Colors, Fonts, width_screen } from '../../components/sizes';
 import { UpdatePostCard } from './components/UpdatePostCard';
+import { isPlainRecord, textOf, textOrNumberOf } from '../../model/fields';
 
 type Navigate = (name: string, params?: object) => void;
 
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const NO_POSTS: FeedPost[] = [];
 
 /** A post's card inputs, or null for a post that draws nothing. */
 export function feedCardOf(post: unknown, navigate: Navigate) {
-  if (typeof post !== 'object' || post === null || Array.isArray(post)) return null;
+  if (!isPlainRecord(post)) return null;
   const { func_id, type, func_time, end_time, ts, detail } = post as FeedPost;
   const inner = detail && typeof detail === 'object' ? detail.detail : undefined;
   if (!inner || typeof inner !== 'object') return null;
   const title = textOf(inner.title);
-  const listingId = textOf(func_id) ?? (typeof func_id === 'number' ? String(func_id) : undefined);
+  const listingId = textOrNumberOf(func_id);
   const navTo = listingId
     ? type === PostTypes.NEW_DISCUSSION
       ? () => navigate(RouteNames.Topics, { id: listingId, name: title })

@@ -186,6 +186,18 @@ describe('Chat', () => {
     expect(view.stores.app.state.loading).toBe(false);
   });
 
+  it('draws a message whose sender and text fields have the wrong types, showing none of them', async () => {
+    const odd = makeChatUser({ _id: 'm-odd', name: { first: 'Odd' } as never, handle: 7 as never, titles: 'Director' as never });
+    serveRoom([
+      makeMessage({ _id: 'msg-odd', text: { body: 'x' } as never, image: ['a.jpg'] as never, user: odd }),
+      makeMessage({ _id: 'msg-1', text: 'Hello there', user: cleo }),
+    ]);
+    await openChat();
+    expect(screen.getByText('Hello there')).toBeTruthy();
+    expect(screen.getByTestId('chat-message-msg-odd')).toBeTruthy();
+    expect(screen.queryByText(/Director|@7|undefined|\[object/)).toBeNull();
+  });
+
   it('a second press on the refresh bar or on a sheet entry sends nothing while the first is on its way', async () => {
     jest.spyOn(detection, 'isIOS').mockReturnValue(false);
     serveRoom();

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Time, utils, type IMessage } from 'react-native-gifted-chat';
 import type { ChatMessage } from '../../../model/members';
 import { Colors, Fonts } from '../../../components/sizes';
+import { textOf, textsOf } from '../../../model/fields';
 
 type Props = {
   message: ChatMessage;
@@ -17,7 +18,12 @@ export const continuesPrevious = (message: ChatMessage, previous?: ChatMessage):
 /** One message: the sender's header where a run starts, the picture, the text. */
 export function ChatMessageBubble({ message, previous, onLongPress }: Props) {
   const { user } = message;
-  const titles = user?.titles?.filter(Boolean).join(', ');
+  // Sender fields come from the back end and the socket: a wrong-typed one draws nothing.
+  const titles = textsOf(user?.titles).join(', ');
+  const name = textOf(user?.name);
+  const handle = textOf(user?.handle);
+  const text = textOf(message.text);
+  const image = textOf(message.image);
   return (
     <Pressable
       style={styles.bubble}
@@ -25,13 +31,13 @@ export function ChatMessageBubble({ message, previous, onLongPress }: Props) {
       accessibilityRole="button"
       accessibilityHint="Long press for message options"
       // Read from its texts; a picture alone has none.
-      accessibilityLabel={message.text ? undefined : 'Picture'}
+      accessibilityLabel={text ? undefined : 'Picture'}
       testID={`chat-message-${message._id}`}
     >
       {!continuesPrevious(message, previous) ? (
         <View style={styles.header}>
-          {user?.name ? <Text style={styles.name}>{user.name}</Text> : null}
-          {user?.handle ? <Text style={styles.handle}>@{user.handle}</Text> : null}
+          {name ? <Text style={styles.name}>{name}</Text> : null}
+          {handle ? <Text style={styles.handle}>@{handle}</Text> : null}
           {titles ? <Text style={styles.titles}>{titles}</Text> : null}
           <Time
             currentMessage={message as unknown as IMessage}
@@ -41,8 +47,8 @@ export function ChatMessageBubble({ message, previous, onLongPress }: Props) {
           />
         </View>
       ) : null}
-      {message.image ? <Image source={{ uri: message.image }} style={styles.image} accessibilityLabel="" /> : null}
-      {message.text ? <Text style={styles.text}>{message.text}</Text> : null}
+      {image ? <Image source={{ uri: image }} style={styles.image} accessibilityLabel="" /> : null}
+      {text ? <Text style={styles.text}>{text}</Text> : null}
     </Pressable>
   );
 }

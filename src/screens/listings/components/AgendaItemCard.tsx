@@ -4,8 +4,9 @@ import { Image } from 'expo-image';
 import type { AgendaItem } from '../../../model/listings';
 import { parseLocation } from '../../../model/listings';
 import { Colors, Fonts, width_screen } from '../../../components/sizes';
+import { textOf as fieldText } from '../../../model/fields';
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+const textOf = (value: unknown) => fieldText(value) ?? '';
 
 /** One listing of an agenda day; an orange frame marks one the viewer follows. */
 export const AgendaItemCard = memo(function AgendaItemCard({ item, onOpen }: { item: AgendaItem; onOpen: (id: string) => void }) {

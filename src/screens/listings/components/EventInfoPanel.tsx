@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { ContentCreator } from '../../../model/listings';
 import type { ProfileSummary } from '../../../model/members';
+import { listOf } from '../../../model/fields';
 import { RouteNames } from '../../../navigation/RouteNames';
 import { Fonts } from '../../../components/sizes';
 import { ClockIcon } from '../../../components/icons/ClockIcon';
@@ -82,7 +83,7 @@ export function EventInfoPanel({
             <Text style={[styles.label, { color: full ? FULL_COLOR : color }]}>{full ? 'Followers Full' : 'Followers'}</Text>
           </View>
         ) : null}
-        <AttendeeAvatarRow attendees={(attendees ?? []).slice(0, AVATARS_SHOWN)} />
+        <AttendeeAvatarRow attendees={listOf<ProfileSummary>(attendees).slice(0, AVATARS_SHOWN)} />
       </TouchableOpacity>
     </View>
   );

@@ -4,18 +4,15 @@ import { useNavigation } from '@react-navigation/native';
 import { RouteNames } from '../../../navigation/RouteNames';
 import { ProfileCard } from '../../../components/ProfileCard';
 import { Colors } from '../../../components/sizes';
+import { isPlainRecord, textOf, textOrNumberOf, textsOf } from '../../../model/fields';
 
 export type Person = { id: string; image?: string; name?: string; username?: string; blurb?: string };
 
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 /** A member summary as a card's inputs, or null when it names no member. */
 export function personOf(summary: unknown, blurb?: string): Person | null {
-  if (!isRecord(summary)) return null;
-  const id = textOf(summary.id) ?? (typeof summary.id === 'number' ? String(summary.id) : undefined);
+  if (!isPlainRecord(summary)) return null;
+  const id = textOrNumberOf(summary.id);
   if (!id) return null;
   return {
     id,
@@ -28,8 +25,7 @@ export function personOf(summary: unknown, blurb?: string): Person | null {
 
 /** A creator's job titles as one line: the first three, joined by ", ". */
 export function creatorTitles(titles: unknown): string {
-  return listOf(titles)
-    .filter((title): title is string => typeof title === 'string')
+  return textsOf(titles)
     .slice(0, 3)
     .join(', ');
 }
