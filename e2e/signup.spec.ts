@@ -132,6 +132,12 @@ test('a pending sign-up is resent to another address, verified with the new pass
   await page.getByText('You have a pending account registration').click();
   await expect(visibleByTestId(page, 'verify-password')).toBeVisible();
 
+  // Leaving for the titles keeps the pending sign-up: back again, it carries on.
+  await page.getByText('Cancel Sign In').click();
+  await expect(visibleByTestId(page, 'titles-home')).toBeVisible();
+  await page.goBack();
+  await expect(visibleByTestId(page, 'verify-password')).toBeVisible();
+
   const oldPassword = await mailedPassword(page, first);
   await page.getByText("I didn't receive a password").click();
   await expectNoA11yViolations(page, 'the resend panel');
