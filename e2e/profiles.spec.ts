@@ -85,12 +85,17 @@ test('ava reads her wall, follows ben again, asks cleo to connect, cleo accepts,
   const cleoErrors = await openAsMember(cleoPage, cleo);
   await cleoPage.getByTestId('tab-Me').click();
   const cleoWall = visibleByTestId(cleoPage, 'activity-wall');
-  const request = cleoWall.getByText('ava wants to connect');
-  await expect(request).toBeVisible();
+  // Her wall may hold other requests (attend requests to her listings): answer ava's.
+  const cleosPosts: WallPost[] = await (await page.request.get('/connect/wall/self', { headers: bearer(cleo) })).json();
+  const avasRequest = cleosPosts.find(
+    (post) => post.detail.activity_type === 'CONNECT_REQUEST_RECEIVED' && post.detail.detail.source_user_id === 'm-ava',
+  )!;
+  const row = cleoWall.getByTestId(`activity-${avasRequest.id}`);
+  await expect(row.getByText('ava wants to connect')).toBeVisible();
   const accepted = cleoPage.waitForResponse((res) => new URL(res.url()).pathname === '/connect/friendrequest/accept');
-  await cleoWall.getByText('ACCEPT', { exact: true }).click();
+  await row.getByTestId(`activity-${avasRequest.id}-accept`).click();
   expect((await accepted).status()).toBe(200);
-  await expect(request).toHaveCount(0);
+  await expect(row).toHaveCount(0);
   expect(cleoErrors).toEqual([]);
   await cleoContext.close();
 
