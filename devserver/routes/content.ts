@@ -146,7 +146,8 @@ function newTitle(data: ContentData, body: Record<string, unknown>, owner: Membe
   }
   if (genres.length > MAX_GENRES) throw badRequest(`At most ${MAX_GENRES} genres can be chosen`);
   data.created += 1;
-  const id = `mv-new-${data.created}-${Date.now().toString(36)}`;
+  // Digits only: the app reads an imdb_id with "tt" in it as a film-database title, and base 36 can spell it.
+  const id = `mv-new-${data.created}-${Date.now()}`;
   return {
     id,
     imdb_id: `pm-${id.slice('mv-new-'.length)}`,
