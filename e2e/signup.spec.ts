@@ -107,3 +107,65 @@ test('a member signs in from the Connect tab; a wrong password shows its text un
   await expectSignedIn(page);
   expect(errors).toEqual([]);
 });
+
+// A 1 by 1 PNG, as a photo from the device would come through the file chooser.
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+
+test('a pending sign-up is resent to another address, verified with the new password and ends with a picture', async ({ page }) => {
+  const run = `${Date.now() % 100000}`;
+  const [first, second] = [`eli${run}@pellomar.test`, `eli${run}@mail.test`];
+  const signUp = await page.request.post('/auth/signup', { data: { name: 'Eli', username: `eli${run}`, email: first } });
+  expect(signUp.ok()).toBeTruthy();
+  const pending = await signUp.json();
+  await page.addInitScript(
+    ([credentials, token]) => {
+      window.localStorage.setItem('isNewUser', 'true');
+      window.localStorage.setItem('temp_credentials', credentials);
+      window.localStorage.setItem('pre_verification_token', token);
+    },
+    [JSON.stringify({ name: 'Eli', username: pending.username, email: first }), pending.token],
+  );
+  const errors = await openApp(page);
+
+  await page.getByTestId('tab-Connect').click();
+  await page.getByText('CONNECT', { exact: true }).click();
+  await page.getByText('You have a pending account registration').click();
+  await expect(visibleByTestId(page, 'verify-password')).toBeVisible();
+
+  // Leaving for the titles keeps the pending sign-up: back again, it carries on.
+  await page.getByText('Cancel Sign In').click();
+  await expect(visibleByTestId(page, 'titles-home')).toBeVisible();
+  await page.goBack();
+  await expect(visibleByTestId(page, 'verify-password')).toBeVisible();
+
+  const oldPassword = await mailedPassword(page, first);
+  await page.getByText("I didn't receive a password").click();
+  await expectNoA11yViolations(page, 'the resend panel');
+  await page.getByTestId('resend-email').fill(second);
+  await page.getByText('RESEND EMAIL', { exact: true }).click();
+  await expect(page.getByText('Resend Email')).toHaveCount(0);
+  await expect.poll(() => mailedPassword(page, second).catch(() => '')).not.toBe('');
+
+  // The first mail's password stopped working with the resend.
+  await page.getByLabel('Temporary password').fill(oldPassword);
+  await visibleByTestId(page, 'verify-continue').click();
+  await expect(page.getByTestId('error-banner')).toHaveText('Incorrect username or password');
+  await page.getByLabel('Temporary password').fill(await mailedPassword(page, second));
+  await visibleByTestId(page, 'verify-continue').click();
+
+  await page.getByTestId('country-picker').click();
+  await page.getByText('Kenya', { exact: true }).click();
+  await visibleByTestId(page, 'country-continue').click();
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByLabel('Select Profile Image').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PHOTO });
+  await expect(page.getByTestId('profile-image').locator('img')).toHaveAttribute('src', /^(data:image\/jpeg|blob:)/);
+  await page.getByText('UPLOAD', { exact: true }).click();
+  await expectSignedIn(page);
+
+  const token = await page.evaluate(() => localStorage.getItem('token'));
+  const profile = await page.request.get('/connect/profile/self', { headers: { authorization: `Bearer ${token}` } });
+  expect((await profile.json()).profile_image).toMatch(/^data:image\/jpeg;base64,/);
+  expect(errors).toEqual([]);
+});

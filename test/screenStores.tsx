@@ -4,6 +4,7 @@ import { act } from '@testing-library/react-native';
 import * as AppStore from '../src/stores/AppStore';
 import * as AuthStore from '../src/stores/AuthStore';
 import * as CommsStore from '../src/stores/CommsStore';
+import * as ConnectionsStore from '../src/stores/ConnectionsStore';
 import * as EventsStore from '../src/stores/EventsStore';
 import * as ProfileStore from '../src/stores/ProfileStore';
 import { navigationRef } from '../src/navigation/navigationRef';
@@ -14,6 +15,7 @@ type Stores = {
   app: React.ContextType<typeof AppStore.Context>;
   auth: React.ContextType<typeof AuthStore.Context>;
   comms: React.ContextType<typeof CommsStore.Context>;
+  connections: React.ContextType<typeof ConnectionsStore.Context>;
   events: React.ContextType<typeof EventsStore.Context>;
   profile: React.ContextType<typeof ProfileStore.Context>;
 };
@@ -35,6 +37,7 @@ export async function openScreenWithStores(
     stores.app = useContext(AppStore.Context);
     stores.auth = useContext(AuthStore.Context);
     stores.comms = useContext(CommsStore.Context);
+    stores.connections = useContext(ConnectionsStore.Context);
     stores.events = useContext(EventsStore.Context);
     stores.profile = useContext(ProfileStore.Context);
     return null;

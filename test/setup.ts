@@ -79,6 +79,12 @@ jest.mock('../src/platform/localization', () => ({
 }));
 jest.mock('../src/platform/youtube', () => ({ YouTubePlayer: require('./fakes/players').YouTubePlayer }));
 jest.mock('../src/platform/video', () => ({ VideoPlayer: require('./fakes/players').VideoPlayer }));
+jest.mock('../src/platform/datePicker', () => ({
+  DateDialog: require('./fakes/players').DateDialog,
+  InlineDatePicker: require('./fakes/players').InlineDatePicker,
+}));
+jest.mock('../src/platform/slider', () => ({ Slider: require('./fakes/players').Slider }));
+jest.mock('../src/platform/qrCode', () => ({ QRCodeImage: require('./fakes/players').QRCodeImage }));
 jest.mock('../src/platform/analytics', () => ({
   analytics: { setSink: jest.fn(), logEvent: jest.fn(), logScreenView: jest.fn() },
 }));

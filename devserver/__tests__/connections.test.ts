@@ -126,8 +126,9 @@ describe('devserver connections and own profile', () => {
     expect((await call('ben', 'PUT', '/connect/wall/self/post/hide', mark)).status).toBe(403);
     await call('ava', 'PUT', '/connect/wall/self/post/viewed', { post_id: 'post-ava-2', wall_id: 'wall-m-ava' });
     await call('ava', 'PUT', '/connect/wall/self/post/hide', mark);
-    const wall = (await call('ava', 'GET', '/connect/wall/self')).body;
+    const wall = (await call('ava', 'GET', '/connect/wall/self?month=202601')).body;
     expect(wall.map((p: any) => [p.id, p.viewed])).toEqual([['post-ava-2', true]]);
+    expect((await call('ava', 'GET', '/connect/wall/self')).body.map((p: any) => p.id)).not.toContain('post-ava-1');
   });
 
   it('the own listings are those hosted or followed, upcoming or within a past range', async () => {
@@ -140,8 +141,8 @@ describe('devserver connections and own profile', () => {
   });
 
   it('a member’s upcoming listings are hidden when the member hides them', async () => {
-    expect((await call('ben', 'GET', '/connect/event/attendee/m-cleo')).body.map((l: any) => l.id)).toContain('fn-paper');
-    await call('cleo', 'PUT', '/connect/attendee/profile/privacy/edit', { hide_rsvps: 'active' });
-    expect((await call('ben', 'GET', '/connect/event/attendee/m-cleo')).body).toEqual([]);
+    expect((await call('ava', 'GET', '/connect/event/attendee/m-ben')).body.map((l: any) => l.id)).toContain('fn-winter-main');
+    await call('ben', 'PUT', '/connect/attendee/profile/privacy/edit', { hide_rsvps: 'active' });
+    expect((await call('ava', 'GET', '/connect/event/attendee/m-ben')).body).toEqual([]);
   });
 });

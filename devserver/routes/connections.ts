@@ -1,6 +1,6 @@
 import type { Request, Response } from 'express';
 import type { RouteContext } from './index';
-import { badRequest, bodyOf, forbidden, notFound, requireMember, requireText, TEXT_LIMITS, type MemberRequest } from '../http';
+import { badRequest, bodyOf, forbidden, HttpError, notFound, requireMember, requireText, TEXT_LIMITS, type MemberRequest } from '../http';
 import { listingsData, renderListing, type StoredListing } from '../listings';
 import {
   findMember,
@@ -18,6 +18,7 @@ import {
 } from '../social';
 import type { DevState, Member } from '../state';
 import { dropLostReaders } from '../discussions';
+import { settleWallPost } from '../bookingWall';
 
 // Other members: profiles, follows, connect requests, blocks, messages and the
 // member search. Every route is for signed-in members only.
@@ -37,6 +38,12 @@ function visibleTo(state: DevState, member: Member, viewer: Member): Member {
   if (hasBlocked(state, member.id, viewer.id)) throw forbidden('You are not authorized to view this profile');
   return member;
 }
+
+const isPrivate = (member: Member) => member.profile.private_profile === 'active';
+
+/** A private member's listings and following list are for the member and their followers only. */
+const seesInside = (state: DevState, member: Member, viewer: Member) =>
+  member.id === viewer.id || !isPrivate(member) || follows(state, viewer.id, member.id);
 
 const isUpcoming = (listing: StoredListing) =>
   new Date((listing.end_time ?? listing.start_time) as string).getTime() >= Date.now();
@@ -62,7 +69,7 @@ export function connectionRoutes({ app, state }: RouteContext): void {
   app.get('/connect/event/attendee/:id', member, (req: Request, res: Response) => {
     const viewer = memberOfRequest(req);
     const found = visibleTo(state, findMember(state, req.params.id), viewer);
-    if (found.id !== viewer.id && found.profile.hide_rsvps === 'active') {
+    if ((found.id !== viewer.id && found.profile.hide_rsvps === 'active') || !seesInside(state, found, viewer)) {
       res.json([]);
       return;
     }
@@ -88,6 +95,8 @@ export function connectionRoutes({ app, state }: RouteContext): void {
     const viewer = memberOfRequest(req);
     const recipient = visibleTo(state, otherMember(state, viewer, bodyOf(req).recipient_attendee_id, 'recipient_attendee_id'), viewer);
     if (!follows(state, viewer.id, recipient.id)) {
+      // A private member is reached by a connect request, never by a follow.
+      if (isPrivate(recipient)) throw forbidden('This profile is private: ask to connect instead');
       social().follows.add(`${viewer.id}>${recipient.id}`);
       postToWall(state, recipient.id, 'NEW_FOLLOWER_RECEIVED', `${viewer.username} started following you`, sourceOf(state, viewer));
     }
@@ -104,6 +113,11 @@ export function connectionRoutes({ app, state }: RouteContext): void {
   app.post('/connect/friendrequest/new', member, (req: Request, res: Response) => {
     const viewer = memberOfRequest(req);
     const recipient = visibleTo(state, otherMember(state, viewer, bodyOf(req).attendee_profile_id, 'attendee_profile_id'), viewer);
+    const pending = [...social().friendRequests.values()].some(
+      (request) => request.from === viewer.id && request.to === recipient.id && request.status === 'pending',
+    );
+    // One open request per pair, so the wall never shows the same request twice.
+    if (pending) throw new HttpError(409, `You already asked ${recipient.username} to connect`);
     const id = `fr-${social().friendRequests.size + 1}-${viewer.id}-${recipient.id}`;
     social().friendRequests.set(id, { id, from: viewer.id, to: recipient.id, status: 'pending' });
     postToWall(state, recipient.id, 'CONNECT_REQUEST_RECEIVED', `${viewer.username} wants to connect`, {
@@ -125,6 +139,11 @@ export function connectionRoutes({ app, state }: RouteContext): void {
     if (!request) throw notFound('No connect request found');
     if (request.to !== viewer.id) throw forbidden();
     if (request.status !== 'pending') throw badRequest('This request was already answered');
+    settleWallPost(state, viewer, body);
+    // However it is answered, the request's post leaves the wall: its row cannot be swiped away.
+    for (const post of social().walls.get(viewer.id) ?? []) {
+      if (post.detail.detail.friend_request_id === request.id && post.detail.activity_type === 'CONNECT_REQUEST_RECEIVED') post.hidden = true;
+    }
     request.status = accept ? 'accepted' : 'denied';
     if (accept) {
       social().follows.add(`${request.from}>${request.to}`);
@@ -151,6 +170,10 @@ export function connectionRoutes({ app, state }: RouteContext): void {
     const viewer = memberOfRequest(req);
     const profileId = req.query.profile_id;
     const whose = profileId ? visibleTo(state, findMember(state, profileId), viewer) : viewer;
+    if (!seesInside(state, whose, viewer)) {
+      res.json([]);
+      return;
+    }
     res.json(summaries(state, pageSlice(followedBy(state, whose.id), pageOf(req.params.page as string))));
   });
 

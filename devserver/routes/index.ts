@@ -12,6 +12,7 @@ import { followingRoutes } from './following';
 import { hostingRoutes } from './hosting';
 import { claimPageRoutes } from './claimPage';
 import { signUpRoutes } from './signup';
+import { addProfileSeed } from '../profileSeed';
 import { contentRoutes } from './content';
 
 export type RouteContext = { app: Express; io: SocketServer; state: DevState };
@@ -21,6 +22,8 @@ type RouteModule = (ctx: RouteContext) => void;
 
 // The own listings (/connect/event/self) must come before the listing detail (/connect/event/:id).
 const modules: RouteModule[] = [
+  // Not routes: the seeded app account, past listings and older wall posts, merged in first.
+  addProfileSeed,
   contentRoutes,
   authRoutes,
   accountRoutes,

@@ -3,6 +3,7 @@ import type { NavigationAction, NavigationState, ParamListBase, Router } from '@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { boundedScreen } from '../components/ScreenErrorBoundary';
 import { backButtonDefaults } from './backButton';
+import { headerFonts } from './headerOptions';
 
 type NavigatePayload = { name: string; params?: object; pop?: boolean; merge?: boolean };
 
@@ -37,8 +38,8 @@ export function popToKnownRoute<State extends NavigationState, Action extends Na
 
 /**
  * A stack navigator of the app: the native stack with the go-back-and-merge rule
- * above, each screen inside an error boundary of its own, and back buttons that
- * never read out a route's name.
+ * above, each screen inside an error boundary of its own, back buttons that
+ * never read out a route's name, and header texts in the app's fonts.
  */
 export function createAppStack<ParamList extends ParamListBase = ParamListBase>() {
   const Stack = createNativeStackNavigator<ParamList>();
@@ -46,8 +47,8 @@ export function createAppStack<ParamList extends ParamListBase = ParamListBase>(
   type ScreenOptions = NavigatorProps['screenOptions'];
   const withDefaults = (options: ScreenOptions): ScreenOptions =>
     typeof options === 'function'
-      ? (props) => ({ ...backButtonDefaults, ...options(props) })
-      : { ...backButtonDefaults, ...options };
+      ? (props) => ({ ...backButtonDefaults, ...headerFonts, ...options(props) })
+      : { ...backButtonDefaults, ...headerFonts, ...options };
   function Navigator({ screenOptions, ...props }: NavigatorProps) {
     const options = React.useMemo(() => withDefaults(screenOptions), [screenOptions]);
     return (

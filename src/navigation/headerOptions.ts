@@ -7,6 +7,11 @@ export const hidden: NativeStackNavigationOptions = { headerShown: false };
 export const dark: NativeStackNavigationOptions = { headerBackground: moviesHeaderBackground };
 export const imdb: NativeStackNavigationOptions = { headerBackground: IMDBGradient };
 export const logo: NativeStackNavigationOptions = { headerTitle: LogoTitle };
+/** Under every stack's own options: header texts in the app's fonts, not the system's. */
+export const headerFonts: NativeStackNavigationOptions = {
+  headerTitleStyle: { fontFamily: Fonts.Medium },
+  headerBackTitleStyle: { fontFamily: Fonts.Regular },
+};
 export const boldTitle: NativeStackNavigationOptions = { headerTitleStyle: { fontFamily: Fonts.Bold } };
 export const noBackTitle: NativeStackNavigationOptions = { headerBackButtonDisplayMode: 'minimal' };
 export const boldBackTitle: NativeStackNavigationOptions = { headerBackTitleStyle: { fontFamily: Fonts.Bold } };

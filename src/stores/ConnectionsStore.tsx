@@ -95,17 +95,26 @@ function followingCopyOf(stored: unknown): { page: number; list: KeyedList<Profi
 export const SEARCH_WAIT_MS = 1500;
 export const SEARCH_MAX_WAIT_MS = 2000;
 
+// The term of the latest search handed over ('' once cleared). A reply for any
+// other term is stale: the member has cleared the field or moved on, and its
+// results must not come back over what the screen now shows.
+let latestSearchTerm = '';
+
 // One timer for the whole app: searches from two screens within one window
 // send one request, with the later arguments (and the later screen's store).
 const runProfileSearch = debounce(
   async (term: string, page: number, dispatch: Dispatch, tools: StoreTools) => {
+    let payload: object = {};
     try {
       const { data } = await apiClient.get(connectUrl(`/connect/attendee/search/${page}`), { params: { term } });
-      dispatch({ type: ACTIONS.FETCH_PROFILE_SEARCH, payload: { term, result: keyedById<ProfileSummary>(data), page } });
+      payload = { term, result: keyedById<ProfileSummary>(data), page };
     } catch (error) {
+      if (term !== latestSearchTerm) return;
       tools.addError(logDisplayError(error));
-      dispatch({ type: ACTIONS.FETCH_PROFILE_SEARCH, payload: {} });
     }
+    // The newer search (or the clear) sets the searching flag itself.
+    if (term !== latestSearchTerm) return;
+    dispatch({ type: ACTIONS.FETCH_PROFILE_SEARCH, payload });
     dispatch({ type: ACTIONS.SEARCHING_CONNECTIONS, payload: false });
   },
   SEARCH_WAIT_MS,
@@ -193,7 +202,9 @@ const operations = {
   searchProfiles: (dispatch: Dispatch, tools: StoreTools) => (term?: string, page?: number) => {
     dispatch({ type: ACTIONS.SEARCHING_CONNECTIONS, payload: true });
     const pageNumber = page || 1;
+    latestSearchTerm = term ?? '';
     if (!term) {
+      runProfileSearch.cancel();
       dispatch({ type: ACTIONS.FETCH_PROFILE_SEARCH, payload: { term: '', result: {}, page: 1 } });
       dispatch({ type: ACTIONS.SEARCHING_CONNECTIONS, payload: false });
       return;

@@ -5,6 +5,9 @@ import React, { useImperativeHandle } from 'react';
 import { View } from 'react-native';
 import type { YouTubePlayerProps } from '../../src/platform/youtube/types';
 import type { VideoPlayerProps } from '../../src/platform/video/types';
+import type { DateDialogProps, InlineDatePickerProps } from '../../src/platform/datePicker/types';
+import type { SliderProps } from '../../src/platform/slider/types';
+import type { QRCodeProps } from '../../src/platform/qrCode/types';
 
 export const youtubeFake = {
   props: null as YouTubePlayerProps | null,
@@ -23,4 +26,23 @@ export function YouTubePlayer(props: YouTubePlayerProps) {
 
 export function VideoPlayer(props: VideoPlayerProps) {
   return <View testID="video-player" {...({ uri: props.uri, loop: props.loop } as object)} />;
+}
+
+// Stand-ins for the date, slider and QR adapters: host views that keep their
+// props, so tests read what was drawn and fire the control's own reports
+// (fireEvent(view, 'report', date), fireEvent(view, 'slidingComplete', 137.6)).
+export function DateDialog({ visible, testID, ...props }: DateDialogProps) {
+  return visible ? <View testID={testID ?? 'date-dialog'} {...(props as object)} /> : null;
+}
+
+export function InlineDatePicker({ testID, ...props }: InlineDatePickerProps) {
+  return <View testID={testID ?? 'inline-date-picker'} {...(props as object)} />;
+}
+
+export function Slider({ testID, ...props }: SliderProps) {
+  return <View testID={testID ?? 'slider'} {...(props as object)} />;
+}
+
+export function QRCodeImage({ testID, ...props }: QRCodeProps) {
+  return <View testID={testID ?? 'qr-code'} accessible accessibilityRole="image" {...(props as object)} />;
 }

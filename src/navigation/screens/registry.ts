@@ -26,6 +26,11 @@ import { ConnectProfileImage } from '../../screens/account/ConnectProfileImage';
 import { UpdateProfileImage } from '../../screens/account/UpdateProfileImage';
 import { SignInSelection } from '../../screens/account/SignInSelection';
 import { SignIn } from '../../screens/account/SignIn';
+import { StackConnections } from '../../screens/connections/StackConnections';
+import { ConnectionProfile } from '../../screens/connections/ConnectionProfile';
+import { Followers } from '../../screens/connections/Followers';
+import { SearchProfiles } from '../../screens/connections/SearchProfiles';
+import { SendMessage } from '../../screens/connections/SendMessage';
 import { TitlesHome } from '../../screens/titles/TitlesHome';
 import { MovieDetail } from '../../screens/titles/MovieDetail';
 import { SearchScreen } from '../../screens/titles/SearchScreen';
@@ -75,6 +80,12 @@ export const screens: ScreenRegistry = {
   UpdateProfileImage,
   SignInSelection,
   SignIn,
+  // Members and connections: the connections tab, member profiles, followers, search, messages.
+  StackConnections,
+  ConnectionProfile,
+  Followers,
+  SearchProfiles,
+  SendMessage,
   // Titles: the titles home, a title's page and the title search.
   StackMovies: TitlesHome,
   MovieDetail,

@@ -2,7 +2,7 @@ import React from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { AddPersonIcon } from '../../components/icons/AddPersonIcon';
 import { StackEnableConnect } from './tabStacks';
-import { findListingTab, mountTabs, tabBarOptions, tabIcon, updatesTab, type TabSpec } from './tabBar';
+import { findListingTab, mountTabs, tabIcon, useTabBarOptions, updatesTab, type TabSpec } from './tabBar';
 
 const Tab = createBottomTabNavigator();
 
@@ -14,5 +14,6 @@ const tabs: readonly TabSpec[] = [
 
 /** The signed-out tab bar: "Updates", "Connect" and "Find Listing". */
 export function BottomTabAnonymous() {
-  return <Tab.Navigator screenOptions={tabBarOptions}>{mountTabs(Tab.Screen, tabs)}</Tab.Navigator>;
+  const screenOptions = useTabBarOptions();
+  return <Tab.Navigator screenOptions={screenOptions}>{mountTabs(Tab.Screen, tabs)}</Tab.Navigator>;
 }

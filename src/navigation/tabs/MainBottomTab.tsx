@@ -5,7 +5,7 @@ import { ProfileTabIcon } from '../../components/icons/ProfileTabIcon';
 import { screens } from '../screens/registry';
 import { EmptyTab } from './EmptyTab';
 import { StackProfile } from './StackProfile';
-import { findListingTab, mountTabs, tabBarOptions, tabIcon, updatesTab, type TabSpec } from './tabBar';
+import { findListingTab, mountTabs, tabIcon, useTabBarOptions, updatesTab, type TabSpec } from './tabBar';
 
 const Tab = createBottomTabNavigator();
 
@@ -24,5 +24,6 @@ const tabs: readonly TabSpec[] = [
 
 /** The signed-in tab bar: "Updates", "Find Listing", "Connections" and "Me". */
 export function MainBottomTab() {
-  return <Tab.Navigator screenOptions={tabBarOptions}>{mountTabs(Tab.Screen, tabs)}</Tab.Navigator>;
+  const screenOptions = useTabBarOptions();
+  return <Tab.Navigator screenOptions={screenOptions}>{mountTabs(Tab.Screen, tabs)}</Tab.Navigator>;
 }

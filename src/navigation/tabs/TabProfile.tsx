@@ -3,6 +3,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { RouteNames, type RouteKey } from '../RouteNames';
 import { screens } from '../screens/registry';
 import { EmptyTab } from './EmptyTab';
+import { Fonts } from '../../components/sizes';
 
 const Tab = createMaterialTopTabNavigator();
 
@@ -19,6 +20,7 @@ export function TabProfile() {
         tabBarInactiveTintColor: '#7a7a7a',
         tabBarIndicatorStyle: { backgroundColor: '#289FC7' },
         tabBarStyle: { backgroundColor: '#191919' },
+        tabBarLabelStyle: { fontFamily: Fonts.Medium },
       }}
     >
       {tabs.map((key) => (

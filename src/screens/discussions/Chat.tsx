@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
-import { GiftedChat, type IMessage } from 'react-native-gifted-chat';
+import { Day, GiftedChat, type IMessage } from 'react-native-gifted-chat';
 import * as AppStore from '../../stores/AppStore';
 import * as AuthStore from '../../stores/AuthStore';
 import * as CommsStore from '../../stores/CommsStore';
@@ -12,7 +12,7 @@ import type { ChatMessage, ChatUser } from '../../model/members';
 import { RouteNames } from '../../navigation/RouteNames';
 import { analytics } from '../../platform/analytics';
 import { storage } from '../../platform/storage';
-import { Colors } from '../../components/sizes';
+import { Colors, Fonts } from '../../components/sizes';
 import { useRequestGuard } from '../../components/useRequestGuard';
 import { ChatMessageRow } from './components/ChatMessageRow';
 import { CooldownBar, RefreshBar } from './components/ChatBars';
@@ -183,6 +183,7 @@ export function Chat({ navigation, route }: Props) {
           user={VIEWER}
           colorScheme="dark"
           isDayAnimationEnabled={false}
+          renderDay={(props) => <Day {...props} textProps={DAY_TEXT} />}
           listProps={MESSAGE_LIST_PROPS}
           renderInputToolbar={() => <ChatComposer disabled={coolingDown} onSend={send} />}
           renderMessage={(props) => (
@@ -201,6 +202,9 @@ export function Chat({ navigation, route }: Props) {
     </View>
   );
 }
+
+// The day separator in the app's font; the control's own draws the system font in bold.
+const DAY_TEXT = { style: { fontFamily: Fonts.Bold, fontWeight: 'normal' as const } };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },

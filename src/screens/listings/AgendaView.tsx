@@ -10,6 +10,7 @@ import { externalLinks } from '../../platform/linking';
 import { analytics } from '../../platform/analytics';
 import { Colors, Fonts, width_screen } from '../../components/sizes';
 import { AgendaItemCard } from './components/AgendaItemCard';
+import { agendaMonthHeader } from './components/AgendaMonthHeader';
 import { isPlainRecord, recordsOf, textOf as fieldText } from '../../model/fields';
 
 export type AgendaViewParams = {
@@ -85,32 +86,6 @@ const DayEntries = memo(function DayEntries({
     />
   );
 });
-
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-
-type MonthHeaderProps = { month?: { toString?: (format: string) => string }; onHeaderLayout?: () => void; testID?: string };
-
-/**
- * A month's title and weekday names over its days. It stands in for the
- * calendar's own header, which web readers announce as a slider without a value.
- */
-function MonthHeader({ month, onHeaderLayout, testID }: MonthHeaderProps) {
-  const title = typeof month?.toString === 'function' ? month.toString('MMMM yyyy') : '';
-  return (
-    <View style={styles.monthHeader} onLayout={onHeaderLayout} testID={testID}>
-      <Text style={styles.monthTitle} accessibilityRole="header">
-        {title}
-      </Text>
-      <View style={styles.weekdays}>
-        {WEEKDAYS.map((day) => (
-          <Text key={day} style={styles.weekday}>
-            {day}
-          </Text>
-        ))}
-      </View>
-    </View>
-  );
-}
 
 const theme = {
   calendarBackground: Colors.background,
@@ -244,7 +219,7 @@ export function AgendaView() {
           renderKnob={() => <View style={styles.knob} testID="agenda-knob" />}
           renderList={({ selectedDay }) => <DayEntries days={days} day={dayOf(selectedDay)} onOpen={openListing} />}
           theme={theme}
-          customHeader={MonthHeader}
+          customHeader={agendaMonthHeader}
           style={styles.agenda}
         />
       ) : null}
@@ -270,10 +245,6 @@ const styles = StyleSheet.create({
   headerTitle: { color: Colors.accent, fontFamily: Fonts.Bold, fontSize: 16 },
   knob: { width: width_screen * 0.1, height: 5, borderRadius: 3, backgroundColor: GREY, marginTop: 10 },
   entries: { paddingLeft: 16, paddingBottom: 20 },
-  monthHeader: { marginTop: 6, paddingHorizontal: 10 },
-  monthTitle: { height: 40, lineHeight: 40, textAlign: 'center', color: Colors.white, fontFamily: Fonts.Medium, fontSize: 16 },
-  weekdays: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 7 },
-  weekday: { width: 32, textAlign: 'center', color: Colors.white, fontSize: 13, marginTop: 2, marginBottom: 7 },
   emptyData: { flex: 1, alignItems: 'center', paddingTop: 30 },
   emptyText: { color: Colors.white, fontFamily: Fonts.Regular, fontSize: 14, padding: 12 },
   footer: { padding: 16, alignItems: 'center' },

@@ -1,5 +1,5 @@
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import * as AppStore from '../../stores/AppStore';
@@ -42,6 +42,7 @@ import {
   type ListingActionProps,
 } from './components/ListingActions';
 import { MarqueeText } from './components/MarqueeText';
+import { ListingTopBar } from './components/ListingTopBar';
 import { RelatedEvents } from './components/RelatedEvents';
 import { StillsCarousel } from '../../components/StillsCarousel';
 
@@ -58,6 +59,8 @@ export const NAVIGATION_LIMIT_TEXT =
   "You've reached the limit of the navigation stack. Please swipe back or use the back button to continue exploring listings.";
 
 const GREY = '#7a7a7a';
+const POSTER_HEIGHT = (width_screen * 520) / 375;
+const STILLS_HEIGHT = (width_screen * 252) / 375;
 
 /** What the page says over a listing it cannot show. */
 const NOTICES = {
@@ -167,6 +170,8 @@ export function FuncDetail() {
   const [notice, setNotice] = useState<keyof typeof NOTICES | null>(null);
   const [connectOverlayShown, setConnectOverlayShown] = useState(false);
   const listingActions = useListingActionState();
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const onScroll = useRef(Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })).current;
   const screenViewLogged = useRef(false);
   const alive = useRef(true);
   // The id of this page's own listing; with a held listing, the one held when the page first drew.
@@ -236,15 +241,17 @@ export function FuncDetail() {
     return (
       <View style={styles.page}>
         <PageSkeleton />
-        <TouchableOpacity
-          style={styles.back}
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="back-button"
-        >
-          <BackArrowIcon />
-        </TouchableOpacity>
+        <ListingTopBar scrollY={scrollY} mediaHeight={POSTER_HEIGHT}>
+          <TouchableOpacity
+            style={styles.back}
+            onPress={() => navigation.goBack()}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            testID="back-button"
+          >
+            <BackArrowIcon />
+          </TouchableOpacity>
+        </ListingTopBar>
       </View>
     );
   }
@@ -282,7 +289,7 @@ export function FuncDetail() {
 
   return (
     <View style={styles.page} testID="func-detail">
-      <ScrollView>
+      <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16}>
         {stills.length > 0 ? (
           <StillsCarousel stills={stills} />
         ) : (
@@ -480,20 +487,20 @@ export function FuncDetail() {
             <CloseIcon />
           </TouchableOpacity>
         ) : null}
-      </ScrollView>
+      </Animated.ScrollView>
 
-      <TouchableOpacity
+      <ListingTopBar scrollY={scrollY} mediaHeight={stills.length > 0 ? STILLS_HEIGHT : POSTER_HEIGHT}>
+        <TouchableOpacity
           style={styles.back}
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
           accessibilityLabel="Back"
           testID="back-button"
         >
-        <BackArrowIcon />
-      </TouchableOpacity>
-      <View style={styles.topRight}>
+          <BackArrowIcon />
+        </TouchableOpacity>
         <TopBarAction {...actionProps} />
-      </View>
+      </ListingTopBar>
 
       <ListingActionOverlays {...actionProps} />
       {notice ? (
@@ -511,7 +518,7 @@ export function FuncDetail() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#191919' },
-  poster: { width: width_screen, height: (width_screen * 520) / 375 },
+  poster: { width: width_screen, height: POSTER_HEIGHT },
   mediaBar: { height: (width_screen * 2.5) / 375, backgroundColor: GREY },
   announcement: { height: (width_screen * 34) / 375, backgroundColor: ACCENT },
   announcementText: { color: '#FFF', fontFamily: Fonts.Bold, alignSelf: 'center', paddingHorizontal: 10 },
@@ -541,8 +548,7 @@ const styles = StyleSheet.create({
   video: { width: width_screen * 0.9, height: 233 },
   disclaimer: { color: GREY, fontFamily: Fonts.Regular, fontSize: 10, paddingHorizontal: '5%', paddingVertical: 6 },
   close: { alignSelf: 'center', padding: 20 },
-  back: { position: 'absolute', top: 44, left: 16, padding: 6 },
-  topRight: { position: 'absolute', top: 44, right: 16 },
+  back: { padding: 6 },
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.6)',

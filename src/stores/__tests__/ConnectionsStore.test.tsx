@@ -287,6 +287,39 @@ describe('ConnectionsStore member search', () => {
     expect(sentRequests()).toHaveLength(0);
   });
 
+  it.each([
+    ['still waiting for its timer', 0],
+    ['already sent and not yet answered', 1500],
+  ])('clearing the term drops a search %s: its results never come back', async (_case, before) => {
+    const store = mount();
+    let answer: (reply: [number, unknown]) => void = () => undefined;
+    mockApi.onGet(searchUrl(1)).reply(() => new Promise((resolve) => (answer = resolve)));
+    await store.run((v) => v.store.searchProfiles('ava'));
+    await advance(before);
+    await store.run((v) => v.store.searchProfiles(''));
+    await advance(3000);
+    answer([200, [a]]);
+    await flush();
+    expect(sentRequests()).toHaveLength(before ? 1 : 0);
+    expect(searchShown(store.state.profileSearchResults)).toEqual({ term: '', page: 1, result: [] });
+    expect(store.state.searching).toBe(false);
+  });
+
+  it('an answer for a term the member has moved on from is dropped; the newer one shows', async () => {
+    const store = mount();
+    const answers: ((reply: [number, unknown]) => void)[] = [];
+    mockApi.onGet(searchUrl(1)).reply(() => new Promise((resolve) => answers.push(resolve)));
+    await store.run((v) => v.store.searchProfiles('av'));
+    await advance(1500);
+    await store.run((v) => v.store.searchProfiles('ben'));
+    await advance(1500);
+    answers[1]([200, [b]]);
+    await flush();
+    answers[0]([200, [a]]);
+    await flush();
+    expect(searchShown(store.state.profileSearchResults)).toEqual({ term: 'ben', page: 1, result: [[b.id, b]] });
+  });
+
   it('a failed search shows in the banner and leaves an empty result without term', async () => {
     const store = mount();
     mockApi.onGet(searchUrl(1)).reply(500, failure);

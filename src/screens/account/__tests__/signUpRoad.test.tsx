@@ -10,6 +10,9 @@ import { flush } from '../../../../test/stores';
 import { fakePhotoPicker, fakeSecureStorage, fakeStorage, resetFakes } from '../../../../test/fakes';
 import { quietNestedNameWarnings } from '../../../../test/navigationWarnings';
 import { NO_SESSION_TEXT } from '../ConnectProfileImage';
+import { UpdateProfileImage } from '../UpdateProfileImage';
+import { DEFAULT_AVATAR_URL } from '../../../api/config';
+import { openScreenWithStores } from '../../../../test/screenStores';
 
 // The real sign-up and sign-in screens in the real screen sets; the pages they lead to print their params.
 jest.mock('../../../navigation/screens/registry', () =>
@@ -180,6 +183,21 @@ describe('the password road', () => {
     expect(bannerError()).toBe('Name is required');
     expect(screen.getByLabelText('Name').props.value).toBe(' ');
     expect(topRoute()).toBe('BottomTabAnonymous');
+  });
+});
+
+describe('licence agreement link', () => {
+  it('opens the agreement in the system browser, and says so when it cannot', async () => {
+    const { fakeLinks } = require('../../../../test/fakes');
+    const { EULA_URL } = require('../../../api/config');
+    await start();
+    await go('BottomTabAnonymous', { screen: 'StackEnableConnect' });
+    await press('End User License Agreement');
+    expect(fakeLinks.openURL).toHaveBeenCalledWith(EULA_URL);
+    expect(bannerError()).toBeNull();
+    fakeLinks.openURL.mockRejectedValueOnce(new Error('no browser'));
+    await press('End User License Agreement');
+    expect(bannerError()).toBe('Cannot open URL');
   });
 });
 
@@ -449,5 +467,22 @@ describe('sign-in', () => {
     expect(app.state.loading).toBe(false);
     type('Username/Email', 'a');
     expect(screen.queryByTestId('auth-error')).toBeNull();
+  });
+});
+
+describe('profile picture from the settings', () => {
+  it.each([
+    ['the profile\'s picture', { id: 'm-ava', profile_image: 'https://images.test/ava.jpg' }, 'https://images.test/ava.jpg'],
+    ['the default picture', { id: 'm-ava' }, DEFAULT_AVATAR_URL],
+  ])('shows %s and goes back on "UPLOAD" without a pick, sending nothing', async (_case, profile, shown) => {
+    fakeSecureStorage.values.set('token', 'tok-1');
+    mockApi.onGet(`${ROOT}/connect/profile/self`).reply(200, profile);
+    const view = await openScreenWithStores(UpdateProfileImage, { name: 'UpdateProfileImage' });
+    await view.run((stores) => stores.profile.fetchProfile());
+    await view.open();
+    expect(screen.getByTestId('profile-image').props.source).toEqual({ uri: shown });
+    await press('UPLOAD');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    expect(sentRequests().map((request) => request.url)).toEqual([`${ROOT}/connect/profile/self`]);
   });
 });

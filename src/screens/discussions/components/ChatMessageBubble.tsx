@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   handle: { color: Colors.orange, fontFamily: Fonts.Regular, fontSize: 10, marginRight: 6 },
   titles: { color: Colors.grey, fontFamily: Fonts.Regular, fontStyle: 'italic', fontSize: 10, marginRight: 6 },
   time: { marginLeft: 0, marginRight: 0, marginBottom: 0 },
-  timeText: { color: Colors.grey, fontSize: 10 },
+  timeText: { color: Colors.grey, fontFamily: Fonts.Regular, fontSize: 10 },
   image: { width: 200, height: 150, borderRadius: 3, marginVertical: 4 },
   text: { color: Colors.white, fontFamily: Fonts.Regular, fontSize: 13 },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CloseIcon } from '../../../components/icons/CloseIcon';
 import { Colors, Fonts, height_screen } from '../../../components/sizes';
 
@@ -19,9 +20,12 @@ const entries = (props: Props) =>
 
 /** What a long press on a message offers: hide it, report it, or nothing. */
 export function MessageSheet(props: Props) {
+  // The close button stands in the screen's top corner, beside the header title and clear of
+  // the bars under the header; the dimmed area tells the chat below from the sheet's own button.
+  const { top } = useSafeAreaInsets();
   return (
     <Modal visible={props.visible} transparent statusBarTranslucent animationType="slide" onRequestClose={props.onClose}>
-      <View style={styles.upper}>
+      <View style={[styles.upper, { paddingTop: top + 8 }]}>
         <Pressable
           onPress={props.onClose}
           style={styles.closeButton}
@@ -50,8 +54,8 @@ export function MessageSheet(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  upper: { height: height_screen * 0.728, alignItems: 'flex-end', paddingTop: 48, paddingRight: 16 },
-  closeButton: { padding: 8 },
+  upper: { height: height_screen * 0.728, alignItems: 'flex-end', paddingRight: 12, backgroundColor: 'rgba(0,0,0,0.6)' },
+  closeButton: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.card },
   sheet: { flex: 1, backgroundColor: Colors.card, paddingHorizontal: 16, paddingTop: 12, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   entry: { height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
   deleteEntry: { backgroundColor: Colors.red },

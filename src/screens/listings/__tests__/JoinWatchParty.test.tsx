@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { JoinWatchParty, getDurationMillis } from '../JoinWatchParty';
-import { titleCardDate } from '../../../components/TitleCard';
+import { titleCardDateLine } from '../../../components/TitleCard';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { mockApi, sentRequests } from '../../../../test/http';
 import { resetFakes } from '../../../../test/fakes';
@@ -45,14 +45,14 @@ describe('JoinWatchParty', () => {
     ['', ''],
     [undefined, ''],
   ])('the title card dates %j as %j', (time, line) => {
-    expect(titleCardDate(time)).toBe(line);
+    expect(titleCardDateLine(time)).toBe(line);
   });
 
   it('takes a hold at focus, shows the title card and goes back by itself when the hold runs out', async () => {
     const view = await openJoin();
     expect(sentRequests().map((r) => [r.url, r.body])).toEqual([[`${API}/booking/new`, { private_func_id: 'fn-1' }]]);
     expect(screen.getByText('Harbour Lights')).toBeTruthy();
-    expect(screen.getByText(' (2024)')).toBeTruthy();
+    expect(screen.getByText('(2024)')).toBeTruthy();
     expect(screen.getByText('Sunday, March 14')).toBeTruthy();
     expect(screen.getByText('CONFIRM')).toBeTruthy();
     expect(getDurationMillis(inSeconds(20))).toBe(20000);

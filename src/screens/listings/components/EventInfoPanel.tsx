@@ -93,5 +93,5 @@ const styles = StyleSheet.create({
   panel: { paddingHorizontal: '5%', paddingVertical: 10 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   label: { fontFamily: Fonts.Medium, fontSize: 14, color: '#FFF', marginLeft: 8 },
-  time: { fontSize: 10, marginLeft: 8 },
+  time: { fontFamily: Fonts.Regular, fontSize: 10, marginLeft: 8 },
 });
