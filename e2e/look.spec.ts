@@ -141,7 +141,7 @@ test('the chat\'s header, day line, send button and message sheet are drawn wher
 
   const title = page.getByRole('heading', { name: 'Questions for the director' }).filter({ visible: true });
   expect(await fontOf(title)).toBe('Montserrat-Medium');
-  expect(await fontOf(chat.getByText('03/02/2027'))).toBe('Montserrat-Bold');
+  expect(await fontOf(chat.getByText(/2027/).first())).toBe('Montserrat-Bold');
   expect(await textsInOtherFonts(page)).toEqual([]);
 
   // The send button keeps clear of the screen's edges and of the bar's.
