@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp, openListingByCode, signInToken, visibleByTestId } from './helpers';
+import { expectNoA11yViolations } from './a11y';
 
 /** Taps the first cell of a code form, which empties it, and types a code. */
 async function typeCode(page: Page, testId: string, code: string) {
@@ -34,6 +35,7 @@ test('a visitor opens the app on the empty feed and follows "Lookup Events" to t
     if (new URL(request.url()).pathname.startsWith('/connect/feed')) feedRequests.push(request.url());
   });
   await expect(visibleByTestId(page, 'updates-empty')).toContainText('You have no event updates');
+  await expectNoA11yViolations(page, 'the empty updates feed');
   await page.getByText('Lookup Events').click();
   await expect(visibleByTestId(page, 'event-code-form')).toBeVisible();
   expect(feedRequests).toEqual([]);
@@ -47,15 +49,19 @@ test('a member checks in on a listing with its seeded code and finds themselves 
     if (window === window.top) window.localStorage.setItem('token', value);
   }, token);
   const errors = await openApp(page);
+  await expect(visibleByTestId(page, 'updates-feed').getByText('Ava Reyes listed The Harbour Lights')).toBeVisible();
+  await expectNoA11yViolations(page, 'the updates feed');
   await visibleByTestId(page, 'updates-feed').getByText('Ava Reyes listed The Harbour Lights').click();
   await expect(visibleByTestId(page, 'func-detail')).toContainText('The Harbour Lights');
   await visibleByTestId(page, 'action-Check In').click();
   await expect(visibleByTestId(page, 'checkin-form')).toBeVisible();
+  await expectNoA11yViolations(page, 'the check-in');
 
   await page.getByLabel('Your Title (ie: Cinematographer)').fill('Editor');
   await typeCode(page, 'checkin-code-input', 'hbr0000');
   await page.getByTestId('checkin-button').click();
   await expect(page.getByTestId('checkin-error')).toHaveText('That check-in number is not right');
+  await expectNoA11yViolations(page, 'the check-in form');
 
   await typeCode(page, 'checkin-code-input', 'hbr4217');
   await page.getByTestId('checkin-button').click();
@@ -66,6 +72,7 @@ test('a member checks in on a listing with its seeded code and finds themselves 
   const carpet = visibleByTestId(page, 'profile-card-m-cleo');
   await expect(carpet).toContainText('Cleo Marsh');
   await expect(carpet).toContainText('Editor');
+  await expectNoA11yViolations(page, 'the red carpet');
   expect(errors).toEqual([]);
 });
 
@@ -74,6 +81,7 @@ test('a visitor opens a group listing’s calendar, picks another day and opens 
   await page.getByText('View Calendar').filter({ visible: true }).click();
   await expect(visibleByTestId(page, 'agenda-item-fn-hw-gala')).toBeVisible();
   await expect(page.getByTestId('agenda-title')).toHaveText('Harbour Week');
+  await expectNoA11yViolations(page, 'the calendar');
 
   // The week strip slides into place first; a day is tapped where it then stands.
   const day = page.getByRole('button', { name: /^Monday 3 June 2030/ }).filter({ visible: true });
@@ -96,6 +104,7 @@ test('a producer claims an unclaimed listing on the claim page, which turns back
   await page.getByTestId('claim-listing-button').click();
   const claimPage = page.frameLocator('[data-testid="claim-page"] iframe');
   await expect(claimPage.getByRole('button', { name: 'Claim this listing' })).toBeVisible();
+  await expectNoA11yViolations(page, 'Claim Listing');
 
   // Another origin (the same server under another name) loads in the frame, and the frame goes back.
   const frame = () => page.frames().find((f) => f !== page.mainFrame())!;
@@ -119,6 +128,10 @@ test('a producer claims an unclaimed listing on the claim page, which turns back
   await typeCode(page, 'event-code-input', 'WNTR2');
   await page.getByText('FIND', { exact: true }).click();
   await expect(visibleByTestId(page, 'host-menu-button')).toBeVisible();
+  await visibleByTestId(page, 'host-menu-button').click();
+  await expect(page.getByText('Remove Screening')).toBeVisible();
+  await expectNoA11yViolations(page, 'the host menu');
+  await page.getByText('Close', { exact: true }).click();
   await expect(visibleByTestId(page, 'claim-listing-link')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
@@ -133,6 +146,7 @@ test('a host invites a member found by search, after the question naming them', 
   await page.getByLabel('Search Pellomar users to invite').press('Enter');
   await visibleByTestId(page, 'profile-card-m-ben').click();
   await expect(page.getByText('This will give Ben Okafor 24 hours to confirm.', { exact: false })).toBeVisible();
+  await expectNoA11yViolations(page, 'the invitation question');
   const invited = page.waitForResponse((res) => new URL(res.url()).pathname === '/connect/event/invite');
   await page.getByTestId('invite-confirm-button').click();
   expect((await invited).status()).toBe(200);
@@ -146,6 +160,8 @@ test('a host invites a member found by search, after the question naming them', 
   // Someone without an account is invited by e-mail; a bad address is refused with a text.
   await visibleByTestId(page, 'action-Invite').click();
   await page.getByText('Invite by Email').click();
+  await expect(page.getByLabel('Email Address')).toBeVisible();
+  await expectNoA11yViolations(page, 'the invitation by e-mail');
   await page.getByLabel('Name').fill('Dee');
   await page.getByLabel('Email Address').fill('dee-at-example');
   await page.getByTestId('invite-email-button').click();

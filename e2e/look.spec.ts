@@ -32,6 +32,24 @@ const shown = visibleByTestId;
 const boxOf = async (locator: Locator) => (await locator.boundingBox())!;
 const fontOf = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).fontFamily);
 
+/** Texts on screen drawn in a font the app does not load (the browser's own, as a rule). */
+const textsInOtherFonts = (page: Page) =>
+  page.evaluate(() => {
+    const appFonts = /^"?(Montserrat|PlayfairDisplay|DINCondensed|FontAwesome)/;
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    while (walker.nextNode()) {
+      const element = walker.currentNode.parentElement;
+      const text = walker.currentNode.textContent?.trim();
+      if (!element || !text || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.bottom < 0 || box.top > innerHeight) continue;
+      const font = getComputedStyle(element).fontFamily;
+      if (!appFonts.test(font)) found.push(`${text.slice(0, 40)} (${font.split(',')[0]})`);
+    }
+    return found;
+  });
+
 test('a visitor sees the listing page with its pictures, all from the devserver', async ({ page, baseURL }, testInfo) => {
   const pictures = watchPictures(page);
   const errors = await openListingByCode(page, 'HBR42');
@@ -64,6 +82,7 @@ test('the walkthrough keeps its pictures\' shape, under their titles', async ({ 
     .first()
     .evaluate((element) => getComputedStyle(element).backgroundSize);
   expect(fit).toBe('cover');
+  expect(await textsInOtherFonts(page)).toEqual([]);
   await keep(page, testInfo, 'walkthrough');
   expect(errors).toEqual([]);
 });
@@ -71,7 +90,10 @@ test('the walkthrough keeps its pictures\' shape, under their titles', async ({ 
 test('the tab labels and the listing\'s date row are in the app\'s fonts, and no label lies under an icon', async ({ page }, testInfo) => {
   const errors = await openListingByCode(page, 'HBR42');
   await expect(visibleByTestId(page, 'func-detail').getByTestId('event-time')).toHaveCSS('font-family', 'Montserrat-Regular');
+  expect(await textsInOtherFonts(page)).toEqual([]);
   await shown(page, 'back-button').click();
+  await expect(shown(page, 'event-code-input')).toBeVisible();
+  expect(await textsInOtherFonts(page)).toEqual([]);
 
   for (const label of ['Updates', 'Connect', 'Find Listing']) {
     const tab = page.getByTestId(`tab-${label}`);
@@ -119,7 +141,8 @@ test('the chat\'s header, day line, send button and message sheet are drawn wher
 
   const title = page.getByRole('heading', { name: 'Questions for the director' }).filter({ visible: true });
   expect(await fontOf(title)).toBe('Montserrat-Medium');
-  expect(await fontOf(chat.getByText('03/02/2027'))).toBe('Montserrat-Bold');
+  expect(await fontOf(chat.getByText(/2027/).first())).toBe('Montserrat-Bold');
+  expect(await textsInOtherFonts(page)).toEqual([]);
 
   // The send button keeps clear of the screen's edges and of the bar's.
   const viewport = page.viewportSize()!;

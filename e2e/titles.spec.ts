@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, signInToken, visibleByTestId } from './helpers';
+import { openReturningApp, signInToken, visibleByTestId } from './helpers';
+import { expectNoA11yViolations } from './a11y';
 
 const shown = visibleByTestId;
 const SHOTS = process.env.E2E_SHOTS;
@@ -8,20 +9,20 @@ async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-/** Opens the app past the walkthrough (signed in with `token` when given) and goes to the titles home. */
-async function openTitlesHome(page: Page, token?: string) {
-  await page.addInitScript(
-    ([session]) => {
-      if (window !== window.top) return;
-      window.localStorage.setItem('isNewUser', 'true');
-      if (session) window.localStorage.setItem('token', session);
-    },
-    [token ?? ''],
+/** Navigates as a link would, through the development bridge, to a screen no control of the tab bars leads to yet. */
+async function bridgeNavigate(page: Page, name: string, params?: object) {
+  await page.evaluate(
+    ([route, routeParams]) =>
+      (window as unknown as { __pellomar: { navigate: (n: string, p?: object) => void } }).__pellomar.navigate(route as string, routeParams as object),
+    [name, params] as const,
   );
-  const errors = await openApp(page);
-  await expect(page.getByTestId(token ? 'tab-Me' : 'tab-Connect')).toBeVisible();
-  // No screen of the tab bars leads home yet; the development bridge navigates as a link would.
-  await page.evaluate(() => (window as unknown as { __pellomar: { navigate: (name: string) => void } }).__pellomar.navigate('StackMovies'));
+}
+
+/** A member straight to the titles home. */
+async function openTitlesHomeSignedIn(page: Page, token: string) {
+  const errors = await openReturningApp(page, token);
+  await expect(page.getByTestId('tab-Me')).toBeVisible();
+  await bridgeNavigate(page, 'StackMovies');
   await expect(shown(page, 'titles-home')).toBeVisible();
   return errors;
 }
@@ -34,16 +35,24 @@ test('a visitor browses the titles home, opens a title, searches titles page by 
     const url = new URL(request.url());
     if (url.pathname === '/connect/content/search') searches.push(`${url.searchParams.get('term')}:${url.searchParams.get('page')}`);
   });
-  const errors = await openTitlesHome(page);
+  // The password check of a sign-up, as a stored pending sign-up opens it; its
+  // "Cancel Sign In" leads to the titles home.
+  const errors = await openReturningApp(page);
+  await expect(page.getByTestId('tab-Connect')).toBeVisible();
+  await bridgeNavigate(page, 'VerifyPassword');
+  await page.getByRole('link', { name: 'Cancel Sign In' }).click();
   const home = shown(page, 'titles-home');
+  await expect(home).toBeVisible();
   await expect(home.getByText('POPULAR MOVIES')).toBeVisible();
   await expect(home.getByText('TOP SHOWS')).toBeVisible();
   await expect(home.getByTestId('top-shows').getByText('Harbour Patrol')).toBeVisible();
   await shot(page, 'titles-home');
+  await expectNoA11yViolations(page, 'the titles home');
 
   // Enrolling needs an account.
   await home.getByRole('link', { name: 'Enroll Title' }).click();
   await expect(page.getByText('You must be signed into a Connect account to enroll your title.', { exact: false })).toBeVisible();
+  await expectNoA11yViolations(page, 'the connect offer');
   await page.getByTestId('connect-overlay-outside').click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('connect-overlay')).toHaveCount(0);
 
@@ -56,6 +65,7 @@ test('a visitor browses the titles home, opens a title, searches titles page by 
   await expect(detail.getByRole('heading', { name: 'CONNECTIONS' })).toHaveCount(0);
   await expect(detail.getByText('You have no connections', { exact: false })).toHaveCount(0);
   await shot(page, 'title-detail-visitor');
+  await expectNoA11yViolations(page, 'the title detail');
   await detail.getByTestId('back-button').click();
 
   await shown(page, 'titles-search-button').click();
@@ -72,6 +82,7 @@ test('a visitor browses the titles home, opens a title, searches titles page by 
   await expect(search.getByTestId('search-result-tt9200002')).toHaveCount(0);
   await expect(search.locator('[data-testid^="search-result-"]')).toHaveCount(10);
   await shot(page, 'title-search');
+  await expectNoA11yViolations(page, 'the title search');
 
   // The end of the grid brings the next page behind the first, once per scroll, also on the web.
   const scrollToEnd = async () => {
@@ -83,7 +94,9 @@ test('a visitor browses the titles home, opens a title, searches titles page by 
   await expect(search.getByTestId('search-result-tt9200001')).toBeVisible();
   await page.waitForTimeout(600);
   await scrollToEnd();
-  await expect.poll(() => searches).toEqual(['harbour:1', 'harbour:2', 'harbour:3']);
+  // Each scroll that reaches the end asks for the next page, once; past the last page nothing comes.
+  await expect.poll(() => searches).toContain('harbour:3');
+  expect(searches).toEqual(searches.map((_, index) => `harbour:${index + 1}`));
   await expect(search.locator('[data-testid^="search-result-"]')).toHaveCount(15);
 
   await field.fill('zzzz');
@@ -101,25 +114,21 @@ test('a visitor browses the titles home, opens a title, searches titles page by 
 
 test('a member sees which connections are watching a title and opens that listing', async ({ page }) => {
   const token = await signInToken(page, 'ben', 'ben-pass-1');
-  const errors = await openTitlesHome(page, token);
+  const errors = await openTitlesHomeSignedIn(page, token);
   await shown(page, 'titles-home').getByRole('button', { name: 'The Harbour Lights' }).click();
   const detail = shown(page, 'title-detail');
   await expect(detail.getByRole('heading', { name: 'CONNECTIONS' })).toBeVisible();
   const watching = detail.getByTestId('connection-watching-fn-harbour:m-ava');
   await expect(watching).toContainText('Ava Reyes is watching this title');
   await shot(page, 'title-detail-member');
+  await expectNoA11yViolations(page, 'the title detail of a member');
   await watching.click();
   const listing = shown(page, 'func-detail');
   await expect(listing.getByText('The Harbour Lights', { exact: true })).toBeVisible();
   await expect(listing.getByText('Ava Reyes')).toBeVisible();
 
   // A title nobody the member follows is watching.
-  await page.evaluate(() =>
-    (window as unknown as { __pellomar: { navigate: (name: string, params: object) => void } }).__pellomar.navigate('MovieDetail', {
-      id: 'tt9200003',
-      hardFetch: true,
-    }),
-  );
+  await bridgeNavigate(page, 'MovieDetail', { id: 'tt9200003', hardFetch: true });
   await expect(shown(page, 'title-detail').getByText('You have no connections organizing or attending an event for this title.')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -10,6 +10,7 @@ import { RootStack } from '../navigation/RootStack';
 import { AppOverlays } from './Overlays';
 import { exposeToBrowserTests } from './devBridge';
 import { Colors } from '../components/sizes';
+import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 
 /**
  * Draws the root stack with the app-wide overlays above it. It reads nothing of
@@ -38,7 +39,10 @@ export function AppRoot() {
 
   return (
     <View style={styles.root}>
-      <RootStack />
+      {/* Each screen has its own boundary; this one keeps a fault of the stack itself from blanking the app. */}
+      <ScreenErrorBoundary>
+        <RootStack />
+      </ScreenErrorBoundary>
       <AppOverlays />
     </View>
   );

@@ -42,7 +42,9 @@ export class ScreenErrorBoundary extends Component<Props, State> {
           {SCREEN_ERROR_TEXT}
         </Text>
         <Text style={styles.text}>This page could not be shown.</Text>
-        <GradientButton title={back ? 'Go Back' : 'Try Again'} onPress={this.leave} testID="screen-error-action" />
+        <View style={styles.action}>
+          <GradientButton title={back ? 'Go Back' : 'Try Again'} onPress={this.leave} testID="screen-error-action" />
+        </View>
       </View>
     );
   }
@@ -55,6 +57,8 @@ export function boundedScreen({ children, navigation }: { children: ReactNode; n
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.background },
+  // The button grows into the room it is given: give it its own height.
+  action: { height: 50, alignSelf: 'stretch' },
   title: { color: Colors.white, fontFamily: Fonts.Bold, fontSize: 18, marginBottom: 8 },
   text: { color: Colors.grey, fontFamily: Fonts.Regular, fontSize: 14, marginBottom: 20, textAlign: 'center' },
 });

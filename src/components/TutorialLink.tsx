@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TUTORIAL_PLAYLIST_URL } from '../api/config';
 import { externalLinks } from '../platform/linking';
-import { Colors } from './sizes';
+import { Colors, Fonts } from './sizes';
 
 const openTutorials = () => {
   externalLinks.openURL(TUTORIAL_PLAYLIST_URL).catch(() => {
@@ -24,6 +24,6 @@ export function TutorialLink() {
 
 const styles = StyleSheet.create({
   footer: { marginTop: 'auto', paddingTop: 30, alignItems: 'center' },
-  text: { fontSize: 10, color: Colors.white, textAlign: 'center' },
+  text: { fontFamily: Fonts.Regular, fontSize: 10, color: Colors.white, textAlign: 'center' },
   link: { color: Colors.accent, marginTop: 4 },
 });

@@ -10,6 +10,7 @@ import { externalLinks } from '../../platform/linking';
 import { analytics } from '../../platform/analytics';
 import { Colors, Fonts, width_screen } from '../../components/sizes';
 import { AgendaItemCard } from './components/AgendaItemCard';
+import { agendaMonthHeader } from './components/AgendaMonthHeader';
 import { isPlainRecord, recordsOf, textOf as fieldText } from '../../model/fields';
 
 export type AgendaViewParams = {
@@ -218,6 +219,7 @@ export function AgendaView() {
           renderKnob={() => <View style={styles.knob} testID="agenda-knob" />}
           renderList={({ selectedDay }) => <DayEntries days={days} day={dayOf(selectedDay)} onOpen={openListing} />}
           theme={theme}
+          customHeader={agendaMonthHeader}
           style={styles.agenda}
         />
       ) : null}

@@ -236,21 +236,25 @@ export function FuncDetail() {
     analytics.logScreenView({ screen_name: listingScreenName(listing), screen_class: 'Listing' });
   }, [listing, loading, isOwnListing]);
 
+  const backButton = (
+    <TouchableOpacity
+      style={styles.back}
+      onPress={() => navigation.goBack()}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      testID="back-button"
+    >
+      <BackArrowIcon />
+    </TouchableOpacity>
+  );
+
   const movie = recordOf<Movie>(listing?.movie);
   if (loading || !listing || !movie) {
     return (
       <View style={styles.page}>
         <PageSkeleton />
         <ListingTopBar scrollY={scrollY} mediaHeight={POSTER_HEIGHT}>
-          <TouchableOpacity
-            style={styles.back}
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            testID="back-button"
-          >
-            <BackArrowIcon />
-          </TouchableOpacity>
+          {backButton}
         </ListingTopBar>
       </View>
     );
@@ -490,15 +494,7 @@ export function FuncDetail() {
       </Animated.ScrollView>
 
       <ListingTopBar scrollY={scrollY} mediaHeight={stills.length > 0 ? STILLS_HEIGHT : POSTER_HEIGHT}>
-        <TouchableOpacity
-          style={styles.back}
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="back-button"
-        >
-          <BackArrowIcon />
-        </TouchableOpacity>
+        {backButton}
         <TopBarAction {...actionProps} />
       </ListingTopBar>
 

@@ -71,7 +71,7 @@ function TitleHeader({ movie, signedIn, onStartListing, onSeeFilmDatabase }: Hea
       ) : (
         <View>
           <LinearGradient colors={['#000000', Colors.background]} style={styles.posterBox}>
-            <Image source={poster ? { uri: poster } : undefined} style={styles.poster} contentFit="cover" testID="title-poster" />
+            <Image source={poster ? { uri: poster } : undefined} style={styles.poster} contentFit="cover" testID="title-poster" accessibilityLabel={`${textOf(movie.title) ?? ''} poster`.trim()} />
           </LinearGradient>
           <View style={styles.rule} />
         </View>

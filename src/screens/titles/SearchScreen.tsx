@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useContext, useEffect } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useNavigation } from '@react-navigation/native';
 import * as ContentStore from '../../stores/ContentStore';
@@ -7,6 +7,7 @@ import type { TitleSearchResult } from '../../model/titles';
 import { textOf } from '../../model/fields';
 import { analytics } from '../../platform/analytics';
 import { picturePrefetcher } from '../../platform/assets';
+import { isWeb } from '../../platform/detection';
 import { useLatest } from '../discussions/useLatest';
 import { idKeyExtractor } from '../../components/listKeys';
 import { Colors, Fonts, width_screen } from '../../components/sizes';
@@ -33,7 +34,7 @@ const ResultPoster = memo(function ResultPoster({ item, onOpen }: { item: TitleS
       style={styles.cell}
       testID={`search-result-${item.imdbID}`}
     >
-      <Image source={poster ? { uri: poster } : undefined} style={styles.poster} contentFit="cover" />
+      <Image source={poster ? { uri: poster } : undefined} style={styles.poster} contentFit="cover" accessibilityLabel="" />
     </Pressable>
   );
 });
@@ -90,6 +91,8 @@ export function SearchScreen() {
         ListHeaderComponent={
           <View style={styles.bar}>
             <SearchBar placeHolder="Find movies and shows" action={search} testID="title-search-bar" />
+            {/* The web draws no pull-to-refresh spinner: the search shows its own while it runs. */}
+            {isWeb() && searching ? <ActivityIndicator color="#FFF" style={styles.busy} testID="title-search-busy" accessibilityLabel="Searching" /> : null}
           </View>
         }
         ListEmptyComponent={<Text style={styles.empty}>{term ? noMatchText(term) : SEARCH_PROMPT}</Text>}
@@ -104,6 +107,7 @@ export function SearchScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   bar: { paddingHorizontal: 8, paddingVertical: 10 },
+  busy: { marginTop: 10 },
   columns: { justifyContent: 'flex-start', paddingHorizontal: width_screen * 0.014 },
   cell: { margin: width_screen * 0.0045 },
   poster: { width: width_screen * 0.314, height: width_screen * 0.44, borderRadius: 8, backgroundColor: Colors.card },

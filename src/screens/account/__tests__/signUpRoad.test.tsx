@@ -186,6 +186,21 @@ describe('the password road', () => {
   });
 });
 
+describe('licence agreement link', () => {
+  it('opens the agreement in the system browser, and says so when it cannot', async () => {
+    const { fakeLinks } = require('../../../../test/fakes');
+    const { EULA_URL } = require('../../../api/config');
+    await start();
+    await go('BottomTabAnonymous', { screen: 'StackEnableConnect' });
+    await press('End User License Agreement');
+    expect(fakeLinks.openURL).toHaveBeenCalledWith(EULA_URL);
+    expect(bannerError()).toBeNull();
+    fakeLinks.openURL.mockRejectedValueOnce(new Error('no browser'));
+    await press('End User License Agreement');
+    expect(bannerError()).toBe('Cannot open URL');
+  });
+});
+
 describe('username step', () => {
   beforeEach(() => mockApi.onPost(`${ROOT}/auth/username/validate`).reply(200, {}));
   const sentUsernames = () => requests('POST', '/auth/username/validate').map((request) => request.body.username);

@@ -4,10 +4,10 @@ import * as AppStore from '../../../stores/AppStore';
 import type { Callback } from '../../../stores/buildStore';
 import { GradientButton } from '../../../components/GradientButton';
 import { KeyboardPage } from '../../../components/KeyboardPage';
-import { Spacer } from '../../../components/Spacer';
 import { useSingleFlight } from '../../../components/useSingleFlight';
 import { LabelledInput } from './LabelledInput';
 import { accountStyles } from './accountStyles';
+import { FormHeading } from './FormHeading';
 
 type Credentials = { username: string; password: string };
 
@@ -49,12 +49,7 @@ export function AuthForm({ headerText, errorMessage, submitButtonText, onSubmit,
   const shownError = errorMessage !== '' ? errorMessage : localError;
   return (
     <KeyboardPage testID="auth-form">
-      <Spacer>
-        <Text style={accountStyles.formHeading} accessibilityRole="header">
-          {headerText}
-        </Text>
-      </Spacer>
-      <Spacer />
+      <FormHeading text={headerText} />
       <LabelledInput
         label="Username/Email"
         value={username}

@@ -8,9 +8,8 @@ import { photoPicker } from '../../../platform/photoPicker';
 import type { PickedPhoto } from '../../../platform/photoPicker/types';
 import { GradientButton } from '../../../components/GradientButton';
 import { KeyboardPage } from '../../../components/KeyboardPage';
-import { Spacer } from '../../../components/Spacer';
 import { Colors, Fonts } from '../../../components/sizes';
-import { accountStyles } from './accountStyles';
+import { FormHeading } from './FormHeading';
 import { useOnMount } from './useOnMount';
 import { useSave } from './useSave';
 
@@ -104,12 +103,7 @@ export function ProfileImageForm({ headerText, submitButtonText, secondaryAction
   return (
     <KeyboardPage testID="profile-image-form">
       <View style={{ height: insets.top }} />
-      <Spacer>
-        <Text style={accountStyles.formHeading} accessibilityRole="header">
-          {headerText}
-        </Text>
-      </Spacer>
-      <Spacer />
+      <FormHeading text={headerText} />
       <Pressable
         style={styles.circle}
         onPress={pick}

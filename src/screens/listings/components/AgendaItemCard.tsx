@@ -24,7 +24,7 @@ export const AgendaItemCard = memo(function AgendaItemCard({ item, onOpen }: { i
       accessibilityLabel={[title, place].filter(Boolean).join(', ') || 'Listing'}
       testID={`agenda-item-${id}`}
     >
-      <Image source={poster ? { uri: poster } : undefined} style={styles.poster} contentFit="cover" />
+      <Image source={poster ? { uri: poster } : undefined} style={styles.poster} contentFit="cover" accessibilityLabel="" />
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         {place ? <Text style={styles.place}>{place}</Text> : null}

@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
   movieTexts: { flex: 1 },
   title: { fontFamily: Fonts.Bold, fontSize: 14, color: Colors.white },
   dates: { fontFamily: Fonts.Regular, fontSize: 11, color: Colors.white, marginTop: 4 },
-  ts: { alignSelf: 'flex-end', fontSize: 8, color: 'grey', marginTop: 4 },
+  ts: { alignSelf: 'flex-end', fontFamily: Fonts.Regular, fontSize: 8, color: 'grey', marginTop: 4 },
 });

@@ -9,6 +9,13 @@ import { flush } from '../../../../test/stores';
 import { openTitleScreen } from '../../../../test/titleScreens';
 import { makeSearchResult } from '../../../../test/fixtures/titles';
 
+// The web build's path: it draws its own busy mark in place of the pull-to-refresh spinner.
+jest.mock('../../../platform/detection', () => ({
+  isIOS: jest.fn(() => false),
+  isAndroid: jest.fn(() => false),
+  isWeb: jest.fn(() => true),
+}));
+
 const ROOT = 'http://api.test';
 const SEARCH = `${ROOT}/connect/content/search`;
 const DEFAULTS = `${ROOT}/content/search/default`;
@@ -72,8 +79,10 @@ describe('SearchScreen', () => {
     await searchFor(' harbour ');
     await wait(1499);
     expect(searches()).toEqual([]);
+    expect(screen.getByTestId('title-search-busy')).toBeTruthy();
     await wait(1);
     expect(searches()).toEqual([{ term: 'harbour', page: 1 }]);
+    expect(screen.queryByTestId('title-search-busy')).toBeNull();
     expect(cells()).toHaveLength(10);
     expect(picturePrefetcher.prefetch).toHaveBeenCalledWith([page1[0].Poster]);
 

@@ -22,7 +22,7 @@ export const ConnectionWatchingCard = memo(function ConnectionWatchingCard({ ent
       style={styles.row}
       testID={`connection-watching-${entry.id}`}
     >
-      <Image source={avatar ? { uri: avatar } : undefined} style={styles.avatar} contentFit="cover" />
+      <Image source={avatar ? { uri: avatar } : undefined} style={styles.avatar} contentFit="cover" accessibilityLabel="" />
       <Text style={styles.text}>{text}</Text>
     </Pressable>
   );

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Colors } from '../../../components/sizes';
 
@@ -15,10 +15,8 @@ export function CreateEventLogoButton({ onPress }: { onPress: () => void }) {
       style={styles.button}
       testID="create-listing-button"
     >
-      <LinearGradient colors={[Colors.orange, Colors.red, Colors.accent]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.ring}>
-        <View style={styles.inner}>
-          <Image source={require('../../../assets/icons/logo.png')} style={styles.logo} resizeMode="contain" />
-        </View>
+      <LinearGradient colors={[Colors.orange, Colors.red, Colors.accent]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.fill}>
+        <Image source={require('../../../assets/icons/logo.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="" />
       </LinearGradient>
     </Pressable>
   );
@@ -35,7 +33,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 6,
   },
-  ring: { flex: 1, borderRadius: SIZE / 2, padding: 3 },
-  inner: { flex: 1, borderRadius: SIZE / 2, backgroundColor: Colors.background, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: SIZE * 0.55, height: SIZE * 0.55 },
+  fill: { flex: 1, borderRadius: SIZE / 2, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: SIZE * 0.6, height: SIZE * 0.6, borderRadius: SIZE * 0.12 },
 });

@@ -24,7 +24,7 @@ export const TitlePosterCard = memo(function TitlePosterCard({ imdbID, Poster, T
       testID={`title-poster-${imdbID}`}
     >
       <View style={styles.shadow}>
-        <Image source={poster ? { uri: poster } : undefined} style={styles.poster} contentFit="cover" />
+        <Image source={poster ? { uri: poster } : undefined} style={styles.poster} contentFit="cover" accessibilityLabel="" />
       </View>
       <Text style={styles.title} numberOfLines={2}>
         {title}
