@@ -14,6 +14,7 @@ import { AgendaView } from '../../screens/listings/AgendaView';
 import { ClaimListing } from '../../screens/listings/ClaimListing';
 import { InviteToWatchParty } from '../../screens/listings/InviteToWatchParty';
 import { InviteByEmail } from '../../screens/listings/InviteByEmail';
+import { JoinWatchParty } from '../../screens/listings/JoinWatchParty';
 import { EnableConnect } from '../../screens/account/EnableConnect';
 import { SelectUsername } from '../../screens/account/SelectUsername';
 import { SignUpSelection } from '../../screens/account/SignUpSelection';
@@ -70,6 +71,7 @@ export const screens: ScreenRegistry = {
   ClaimListing,
   InviteToWatchParty,
   InviteByEmail,
+  JoinWatchParty,
   // Sign-up and sign-in, and the profile picture of the settings.
   EnableConnect,
   SelectUsername,
