@@ -1,20 +1,15 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { IconButton } from '../components/IconButton';
 
 type Props = { label: string; testID: string; onPress: () => void; style?: StyleProp<ViewStyle>; children: ReactNode };
 
 /** A 50 by 50 header-right button with its icon centred, 12 in from the header's edge. */
 export function HeaderIconButton({ label, testID, onPress, style, children }: Props) {
   return (
-    <Pressable
-      style={[styles.button, style]}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-    >
+    <IconButton label={label} testID={testID} onPress={onPress} style={[styles.button, style]}>
       {children}
-    </Pressable>
+    </IconButton>
   );
 }
 
