@@ -14,6 +14,7 @@ import { claimPageRoutes } from './claimPage';
 import { signUpRoutes } from './signup';
 import { addProfileSeed } from '../profileSeed';
 import { contentRoutes } from './content';
+import { listingCreationRoutes } from './creation';
 
 export type RouteContext = { app: Express; io: SocketServer; state: DevState };
 
@@ -36,6 +37,7 @@ const modules: RouteModule[] = [
   hostingRoutes,
   claimPageRoutes,
   signUpRoutes,
+  listingCreationRoutes,
 ];
 
 export function registerRoutes(ctx: RouteContext): void {

@@ -38,6 +38,15 @@ import { PreviousWatchParties } from '../../screens/profile/PreviousWatchParties
 import { TitlesHome } from '../../screens/titles/TitlesHome';
 import { MovieDetail } from '../../screens/titles/MovieDetail';
 import { SearchScreen } from '../../screens/titles/SearchScreen';
+import { StackCreateWatchParties } from '../StackCreateWatchParties';
+import { TabShare } from '../tabs/TabShare';
+import { MoviePicker } from '../../screens/listings/MoviePicker';
+import { WatchPartyTimeSelection } from '../../screens/listings/WatchPartyTimeSelection';
+import { WatchPartyLocationSelection } from '../../screens/listings/WatchPartyLocationSelection';
+import { WatchPartyConfirmation } from '../../screens/listings/WatchPartyConfirmation';
+import { CustomEventConfirmation } from '../../screens/listings/CustomEventConfirmation';
+import { ShareEventCard } from '../../screens/listings/ShareEventCard';
+import { ShareEventLink } from '../../screens/listings/ShareEventLink';
 
 export type ScreenRegistry = Partial<Record<RouteKey, ComponentType<any>>>;
 
@@ -99,6 +108,16 @@ export const screens: ScreenRegistry = {
   StackMovies: TitlesHome,
   MovieDetail,
   SearchScreen,
+  // Creating a listing: the wizard's stack and its steps; sharing one: the share tabs and their two screens.
+  StackCreateWatchParties,
+  MoviePicker,
+  WatchPartyTimeSelection,
+  WatchPartyLocationSelection,
+  WatchPartyConfirmation,
+  CustomEventConfirmation,
+  TabShare,
+  ShareEventCard,
+  ShareEventLink,
 };
 
 /**
