@@ -14,6 +14,7 @@ import { claimPageRoutes } from './claimPage';
 import { signUpRoutes } from './signup';
 import { addProfileSeed } from '../profileSeed';
 import { contentRoutes } from './content';
+import { notificationRoutes } from './notifications';
 
 export type RouteContext = { app: Express; io: SocketServer; state: DevState };
 
@@ -36,6 +37,7 @@ const modules: RouteModule[] = [
   hostingRoutes,
   claimPageRoutes,
   signUpRoutes,
+  notificationRoutes,
 ];
 
 export function registerRoutes(ctx: RouteContext): void {
