@@ -15,6 +15,7 @@ import { signUpRoutes } from './signup';
 import { addProfileSeed } from '../profileSeed';
 import { contentRoutes } from './content';
 import { notificationRoutes } from './notifications';
+import { listingCreationRoutes } from './creation';
 
 export type RouteContext = { app: Express; io: SocketServer; state: DevState };
 
@@ -38,6 +39,7 @@ const modules: RouteModule[] = [
   claimPageRoutes,
   signUpRoutes,
   notificationRoutes,
+  listingCreationRoutes,
 ];
 
 export function registerRoutes(ctx: RouteContext): void {

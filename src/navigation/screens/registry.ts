@@ -14,6 +14,7 @@ import { AgendaView } from '../../screens/listings/AgendaView';
 import { ClaimListing } from '../../screens/listings/ClaimListing';
 import { InviteToWatchParty } from '../../screens/listings/InviteToWatchParty';
 import { InviteByEmail } from '../../screens/listings/InviteByEmail';
+import { JoinWatchParty } from '../../screens/listings/JoinWatchParty';
 import { EnableConnect } from '../../screens/account/EnableConnect';
 import { SelectUsername } from '../../screens/account/SelectUsername';
 import { SignUpSelection } from '../../screens/account/SignUpSelection';
@@ -37,6 +38,15 @@ import { PreviousWatchParties } from '../../screens/profile/PreviousWatchParties
 import { TitlesHome } from '../../screens/titles/TitlesHome';
 import { MovieDetail } from '../../screens/titles/MovieDetail';
 import { SearchScreen } from '../../screens/titles/SearchScreen';
+import { StackCreateWatchParties } from '../StackCreateWatchParties';
+import { TabShare } from '../tabs/TabShare';
+import { MoviePicker } from '../../screens/listings/MoviePicker';
+import { WatchPartyTimeSelection } from '../../screens/listings/WatchPartyTimeSelection';
+import { WatchPartyLocationSelection } from '../../screens/listings/WatchPartyLocationSelection';
+import { WatchPartyConfirmation } from '../../screens/listings/WatchPartyConfirmation';
+import { CustomEventConfirmation } from '../../screens/listings/CustomEventConfirmation';
+import { ShareEventCard } from '../../screens/listings/ShareEventCard';
+import { ShareEventLink } from '../../screens/listings/ShareEventLink';
 
 export type ScreenRegistry = Partial<Record<RouteKey, ComponentType<any>>>;
 
@@ -70,6 +80,7 @@ export const screens: ScreenRegistry = {
   ClaimListing,
   InviteToWatchParty,
   InviteByEmail,
+  JoinWatchParty,
   // Sign-up and sign-in, and the profile picture of the settings.
   EnableConnect,
   SelectUsername,
@@ -97,6 +108,16 @@ export const screens: ScreenRegistry = {
   StackMovies: TitlesHome,
   MovieDetail,
   SearchScreen,
+  // Creating a listing: the wizard's stack and its steps; sharing one: the share tabs and their two screens.
+  StackCreateWatchParties,
+  MoviePicker,
+  WatchPartyTimeSelection,
+  WatchPartyLocationSelection,
+  WatchPartyConfirmation,
+  CustomEventConfirmation,
+  TabShare,
+  ShareEventCard,
+  ShareEventLink,
 };
 
 /**
