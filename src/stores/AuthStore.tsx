@@ -85,7 +85,7 @@ async function sendNotificationToken(given?: unknown): Promise<void> {
   }
 }
 
-/** Signs the state in with a stored session token and hands the account this device's push token. */
+/** Signs the state in with a new session's token and hands the account this device's push token. */
 function openSession(dispatch: Dispatch, token: string): void {
   dispatch({ type: ACTIONS.SIGN_IN, payload: token });
   void sendNotificationToken();
@@ -142,7 +142,8 @@ const tryLocalSignin = (dispatch: Dispatch) => async (callback?: Callback) => {
   try {
     const token = await secureStorage.getItem('token');
     if (!token) return;
-    openSession(dispatch, token);
+    // No push token here: the start-up registration and the end of sign-up each send it.
+    dispatch({ type: ACTIONS.SIGN_IN, payload: token });
     done();
   } catch (error) {
     console.warn(error);

@@ -263,7 +263,6 @@ describe('the push token follows whoever signs in', () => {
     ['signin', (auth) => auth.signin({ username: 'ben', password: 'ben-pass-1' })],
     ['appleSignIn', (auth) => auth.appleSignIn()],
     ['googleSignIn', (auth) => auth.googleSignIn()],
-    ['tryLocalSignin', (auth) => auth.tryLocalSignin()],
   ];
 
   it.each(signIns)('%s hands the device\'s push token to the new session', async (_name, signIn) => {
