@@ -16,6 +16,7 @@ import { addProfileSeed } from '../profileSeed';
 import { contentRoutes } from './content';
 import { notificationRoutes } from './notifications';
 import { listingCreationRoutes } from './creation';
+import { sponsorPageRoutes } from './sponsorPages';
 
 export type RouteContext = { app: Express; io: SocketServer; state: DevState };
 
@@ -40,6 +41,7 @@ const modules: RouteModule[] = [
   signUpRoutes,
   notificationRoutes,
   listingCreationRoutes,
+  sponsorPageRoutes,
 ];
 
 export function registerRoutes(ctx: RouteContext): void {
