@@ -15,6 +15,7 @@ import { signUpRoutes } from './signup';
 import { addProfileSeed } from '../profileSeed';
 import { contentRoutes } from './content';
 import { listingCreationRoutes } from './creation';
+import { sponsorPageRoutes } from './sponsorPages';
 
 export type RouteContext = { app: Express; io: SocketServer; state: DevState };
 
@@ -38,6 +39,7 @@ const modules: RouteModule[] = [
   claimPageRoutes,
   signUpRoutes,
   listingCreationRoutes,
+  sponsorPageRoutes,
 ];
 
 export function registerRoutes(ctx: RouteContext): void {
