@@ -33,6 +33,9 @@ import { SendMessage } from '../../screens/connections/SendMessage';
 import { TitlesHome } from '../../screens/titles/TitlesHome';
 import { MovieDetail } from '../../screens/titles/MovieDetail';
 import { SearchScreen } from '../../screens/titles/SearchScreen';
+import { TabSettings } from '../../screens/account/TabSettings';
+import { SettingsPage } from '../../screens/account/SettingsPage';
+import { PrivacyPage } from '../../screens/account/PrivacyPage';
 
 export type ScreenRegistry = Partial<Record<RouteKey, ComponentType<any>>>;
 
@@ -88,6 +91,10 @@ export const screens: ScreenRegistry = {
   StackMovies: TitlesHome,
   MovieDetail,
   SearchScreen,
+  // Settings: the tabs, profile and privacy.
+  TabSettings,
+  SettingsPage,
+  PrivacyPage,
 };
 
 /**
