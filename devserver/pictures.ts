@@ -12,6 +12,8 @@ export const picturesDir = path.join(__dirname, 'pictures');
 
 /** The picture of a member who has none. */
 export const DEFAULT_AVATAR = `${PICTURES_PATH}/avatars/default.png`;
+/** The poster of a title or custom listing made without one. */
+export const DEFAULT_POSTER = `${PICTURES_PATH}/posters/pellomar_default_poster.jpg`;
 
 export function servePictures(app: Express): void {
   app.use(PICTURES_PATH, express.static(picturesDir, { maxAge: '1h' }));

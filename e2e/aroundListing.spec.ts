@@ -55,6 +55,7 @@ test('a member checks in on a listing with its seeded code and finds themselves 
   await expect(visibleByTestId(page, 'func-detail')).toContainText('The Harbour Lights');
   await visibleByTestId(page, 'action-Check In').click();
   await expect(visibleByTestId(page, 'checkin-form')).toBeVisible();
+  await expectNoA11yViolations(page, 'the check-in');
 
   await page.getByLabel('Your Title (ie: Cinematographer)').fill('Editor');
   await typeCode(page, 'checkin-code-input', 'hbr0000');
@@ -145,6 +146,7 @@ test('a host invites a member found by search, after the question naming them', 
   await page.getByLabel('Search Pellomar users to invite').press('Enter');
   await visibleByTestId(page, 'profile-card-m-ben').click();
   await expect(page.getByText('This will give Ben Okafor 24 hours to confirm.', { exact: false })).toBeVisible();
+  await expectNoA11yViolations(page, 'the invitation question');
   const invited = page.waitForResponse((res) => new URL(res.url()).pathname === '/connect/event/invite');
   await page.getByTestId('invite-confirm-button').click();
   expect((await invited).status()).toBe(200);
@@ -158,6 +160,8 @@ test('a host invites a member found by search, after the question naming them', 
   // Someone without an account is invited by e-mail; a bad address is refused with a text.
   await visibleByTestId(page, 'action-Invite').click();
   await page.getByText('Invite by Email').click();
+  await expect(page.getByLabel('Email Address')).toBeVisible();
+  await expectNoA11yViolations(page, 'the invitation by e-mail');
   await page.getByLabel('Name').fill('Dee');
   await page.getByLabel('Email Address').fill('dee-at-example');
   await page.getByTestId('invite-email-button').click();

@@ -158,6 +158,7 @@ describe('title routes', () => {
       expect(res.status).toBe(200);
       expect(res.body).toEqual({ id: expect.any(String), title: 'Tide Tables', imdb_id: expect.any(String), poster: expect.any(String), release_year: '2026' });
       expect(res.body.imdb_id).not.toContain('tt');
+      expect(res.body.poster).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/pictures\/posters\/pellomar_default_poster\.jpg$/);
       const detail = await api.get(`/connect/content/details?imdb_id=${res.body.imdb_id}`);
       expect(detail.body).toMatchObject({ title: 'Tide Tables', duration: 720 });
       expect(detail.body).not.toHaveProperty('owner_id');

@@ -1,6 +1,7 @@
 import type { Request, Response } from 'express';
 import { badRequest, bodyOf, forbidden, notFound, optionalText, requireMember, requireText, TEXT_LIMITS, type MemberRequest } from '../http';
 import type { DevState, Member } from '../state';
+import { DEFAULT_POSTER, pictureAddress } from '../pictures';
 import { listingsData, profileSummary } from '../listings';
 import { followedBy, hasBlocked } from '../social';
 import { sponsorshipData } from './sponsorships';
@@ -38,7 +39,6 @@ const MAX_GENRES = 5;
 const MAX_RATING = 20;
 const MIN_MINUTES = 1;
 const MAX_MINUTES = 120;
-const DEFAULT_POSTER = '/pictures/posters/pellomar_default_poster.jpg';
 
 /** The titles collections, made from the seed on first use; every title is also one that listings can show. */
 export function contentData(state: DevState): ContentData {
@@ -130,7 +130,7 @@ function connectionsWatching(state: DevState, title: Title, viewer: Member) {
   return entries.sort((a, b) => String(a.func_time).localeCompare(String(b.func_time)));
 }
 
-function newTitle(data: ContentData, body: Record<string, unknown>, owner: Member): Title {
+function newTitle(state: DevState, data: ContentData, body: Record<string, unknown>, owner: Member): Title {
   const title = requireText(body, 'title', { max: TEXT_LIMITS.title }).trim();
   const description = optionalText(body, 'description', { max: TEXT_LIMITS.longText }) ?? '';
   const year = requireText(body, 'release_year', { max: 4, label: 'release_year' });
@@ -146,7 +146,8 @@ function newTitle(data: ContentData, body: Record<string, unknown>, owner: Membe
   }
   if (genres.length > MAX_GENRES) throw badRequest(`At most ${MAX_GENRES} genres can be chosen`);
   data.created += 1;
-  const id = `mv-new-${data.created}-${Date.now().toString(36)}`;
+  // Hexadecimal: the id is also the title's film-database id, which must never hold "tt".
+  const id = `mv-new-${data.created}-${Date.now().toString(16)}`;
   return {
     id,
     imdb_id: `pm-${id.slice('mv-new-'.length)}`,
@@ -156,7 +157,7 @@ function newTitle(data: ContentData, body: Record<string, unknown>, owner: Membe
     duration: duration * 60,
     rating,
     genres,
-    poster: DEFAULT_POSTER,
+    poster: pictureAddress(state, DEFAULT_POSTER),
     stills: [],
     owner_id: owner.id,
   };
@@ -237,7 +238,7 @@ export function contentRoutes({ app, state }: RouteContext): void {
   });
 
   app.post('/connect/content/title/new', member, (req: Request, res: Response) => {
-    const title = newTitle(data(), bodyOf(req), (req as MemberRequest).member);
+    const title = newTitle(state, data(), bodyOf(req), (req as MemberRequest).member);
     data().titles.set(title.imdb_id, title);
     listingsData(state).movies.set(title.id, title);
     const { id, imdb_id, poster, release_year } = title;

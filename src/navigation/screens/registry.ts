@@ -14,6 +14,7 @@ import { AgendaView } from '../../screens/listings/AgendaView';
 import { ClaimListing } from '../../screens/listings/ClaimListing';
 import { InviteToWatchParty } from '../../screens/listings/InviteToWatchParty';
 import { InviteByEmail } from '../../screens/listings/InviteByEmail';
+import { JoinWatchParty } from '../../screens/listings/JoinWatchParty';
 import { EnableConnect } from '../../screens/account/EnableConnect';
 import { SelectUsername } from '../../screens/account/SelectUsername';
 import { SignUpSelection } from '../../screens/account/SignUpSelection';
@@ -30,6 +31,10 @@ import { ConnectionProfile } from '../../screens/connections/ConnectionProfile';
 import { Followers } from '../../screens/connections/Followers';
 import { SearchProfiles } from '../../screens/connections/SearchProfiles';
 import { SendMessage } from '../../screens/connections/SendMessage';
+import { Activity } from '../../screens/profile/Activity';
+import { Listings } from '../../screens/profile/Listings';
+import { Profile } from '../../screens/profile/Profile';
+import { PreviousWatchParties } from '../../screens/profile/PreviousWatchParties';
 import { TitlesHome } from '../../screens/titles/TitlesHome';
 import { MovieDetail } from '../../screens/titles/MovieDetail';
 import { SearchScreen } from '../../screens/titles/SearchScreen';
@@ -69,6 +74,7 @@ export const screens: ScreenRegistry = {
   ClaimListing,
   InviteToWatchParty,
   InviteByEmail,
+  JoinWatchParty,
   // Sign-up and sign-in, and the profile picture of the settings.
   EnableConnect,
   SelectUsername,
@@ -87,6 +93,11 @@ export const screens: ScreenRegistry = {
   Followers,
   SearchProfiles,
   SendMessage,
+  // The "Me" tab's activity wall, own listings and own profile, and the past listings.
+  Activity,
+  WatchParties: Listings,
+  Profile,
+  PreviousWatchParties,
   // Titles: the titles home, a title's page and the title search.
   StackMovies: TitlesHome,
   MovieDetail,

@@ -37,7 +37,8 @@ const forget = (key: string) => storage.removeItem(key).catch(() => undefined);
 /** A topic's conversation, live on iOS, refreshed by hand elsewhere. */
 export function Chat({ navigation, route }: Props) {
   const { id, name } = (route.params ?? {}) as ChatParams;
-  const app = useContext(AppStore.Context);
+  // Operations only: the loading overlay does not redraw the message list.
+  const app = useContext(AppStore.Operations);
   const { state: auth } = useContext(AuthStore.Context);
   const comms = useContext(CommsStore.Context);
   const profiles = useContext(ProfileStore.Context);

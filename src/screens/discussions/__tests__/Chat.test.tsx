@@ -304,6 +304,16 @@ describe('Chat', () => {
       expect(rowsDrawn).not.toHaveBeenCalled();
     });
 
+    it('the loading overlay and the banners draw no message row', async () => {
+      serveRoom(room(50));
+      const view = await openChat();
+      const rowsDrawn = jest.spyOn(bubble, 'continuesPrevious');
+      act(() => view.stores.app.setLoadingState(true));
+      act(() => view.stores.app.addError('Oops'));
+      act(() => view.stores.app.setLoadingState(false));
+      expect(rowsDrawn).not.toHaveBeenCalled();
+    });
+
     it('a second press while the message is on its way sends nothing more', async () => {
       serveRoom();
       await openChat();

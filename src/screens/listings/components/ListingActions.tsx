@@ -77,7 +77,8 @@ export function listingAnalyticsParams(listing: Func): Record<string, string | u
 /** The page's actions on its listing, for whichever of its places draws them. */
 function useListingHandlers({ listing, payload, reload, actions, setConnectOverlayShown }: ListingActionProps) {
   const navigation = useNavigation<any>();
-  const app = useContext(AppStore.Context);
+  // Operations only: a loading change does not redraw the places that take these handlers.
+  const app = useContext(AppStore.Operations);
   const auth = useContext(AuthStore.Context);
   const events = useContext(EventsStore.Context);
   const comms = useContext(CommsStore.Context);

@@ -1,0 +1,180 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import Swipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { Activity } from '../Activity';
+import { activityRowOf } from '../activityRows';
+import type { WallPost } from '../../../model/members';
+import { mockApi, sentRequests } from '../../../../test/http';
+import { resetFakes } from '../../../../test/fakes';
+import { openScreenWithStores } from '../../../../test/screenStores';
+import { flush } from '../../../../test/stores';
+import { stubParams, stubRoutes } from '../../../../test/fixtures/stubs';
+
+const API = 'http://api.test/connect';
+const WALL = `${API}/wall/self`;
+let n = 0;
+
+function post(activity_type: string, detail: Record<string, unknown> = {}, extra: Partial<WallPost> = {}): WallPost {
+  n += 1;
+  return {
+    id: `post-${n}`,
+    wall_id: 'wall-me',
+    ts: '2027-01-10T12:00:00.000Z',
+    viewed: false,
+    detail: { activity_type, text: `notice ${n}`, detail },
+    ...extra,
+  };
+}
+
+const listing = { private_func: { id: 'fn-1', start_time: '2027-02-01T19:00:00.000Z', movie: { title: 'Paper Moons', poster: 'https://p/x.jpg', release_year: 2025 } }, booking: { id: 'bk-1' } };
+
+async function openWall(...posts: unknown[]) {
+  mockApi.onGet(WALL).replyOnce(200, posts);
+  const view = await openScreenWithStores(Activity, { name: 'Activity', extraRoutes: stubRoutes('FuncDetail', 'ConnectionProfile') });
+  await view.open();
+  return view;
+}
+const calls = () => sentRequests().map((r) => `${r.method} ${r.url?.replace(API, '')}${r.params?.month ? `?month=${r.params.month}` : ''}`);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2027, 0, 15, 12));
+  mockApi.reset();
+  resetFakes();
+  n = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('wall rows', () => {
+  it.each([
+    ['INVITE_REQUEST_RECEIVED', listing, { kind: 'eventRequest', answer: 'invitation', swipe: true, target: { name: 'FuncDetail', params: { id: 'fn-1' } } }],
+    ['NEW_ATTEND_REQUEST_RECEIVED', listing, { kind: 'eventRequest', answer: 'attend', swipe: false }],
+    ['CONNECT_REQUEST_RECEIVED', { source_user_id: 'm-2', friend_request_id: 'fr-1' }, { kind: 'connectRequest', answer: 'connect', swipe: false, request_id: 'fr-1' }],
+    ['NEW_ATTEND_REQUEST_SENT', { ...listing, source_avatar: 'https://a/me.jpg' }, { kind: 'event', swipe: true, avatar: undefined }],
+    ['NEW_FOLLOWER_RECEIVED', { source_avatar: 'https://a/b.jpg' }, { kind: 'simple', swipe: true, target: undefined, avatar: 'https://a/b.jpg' }],
+    ['SENT_PRIVATE_MESSAGE', { destination_user_id: 'm-3', message: 'Hi' }, { kind: 'simple', message: 'Hi', target: { name: 'ConnectionProfile', params: { id: 'm-3' } } }],
+    ['SENT_PRIVATE_MESSAGE', { message: 'Hi' }, { target: undefined }],
+    ['SPONSOR_MEDIA_APPROVED', { source_user_id: 'm-2' }, { kind: 'simple', target: undefined }],
+  ])('%s draws its row, leads where it should and swipes only when allowed', (type, detail, expected) => {
+    expect(activityRowOf(post(type, detail))).toMatchObject(expected);
+  });
+
+  it.each([['WATCH_PARTY_ATTENDEE'], ['SPONSOR_MEDIA_PLEDGE_RECEIVED'], ['SOMETHING_NEW']])('%s draws nothing', (type) => {
+    expect(activityRowOf(post(type))).toBeNull();
+  });
+
+  it.each([[null], ['text'], [{ id: 'p', detail: 'x' }], [{ detail: { activity_type: 'NEW_FOLLOWER_RECEIVED' } }]])('a broken post %j draws nothing', (broken) => {
+    expect(activityRowOf(broken)).toBeNull();
+  });
+
+  it('draws wrong-typed fields as nothing, and an invitation offers ACCEPT alone', async () => {
+    await openWall(
+      post('INVITE_REQUEST_RECEIVED', listing),
+      post('NEW_FOLLOWER_RECEIVED', { source_user_id: 7, source_avatar: { x: 1 } }, { ts: 12 as never }),
+      post('SPONSOR_MEDIA_IN_REVIEW'),
+    );
+    expect(screen.getByTestId('activity-post-1-accept')).toBeTruthy();
+    expect(screen.queryByTestId('activity-post-1-deny')).toBeNull();
+    expect(screen.getByText(/^Paper Moons/)).toBeTruthy();
+    expect(screen.queryByText(/undefined|\[object/)).toBeNull();
+    expect(screen.queryByText('notice 3')).toBeNull();
+    fireEvent.press(screen.getByText('notice 2'));
+    expect(stubParams(screen, 'ConnectionProfile')).toEqual({ id: '7' });
+  });
+});
+
+describe('Activity', () => {
+  it('ACCEPT on a connect request answers it and reads the wall again, which no longer holds it', async () => {
+    const request = post('CONNECT_REQUEST_RECEIVED', { source_user_id: 'm-2', friend_request_id: 'fr-9' });
+    const view = await openWall(request);
+    mockApi.onPost(`${API}/friendrequest/accept`).replyOnce(200, { status: 'accepted' });
+    mockApi.onGet(WALL).replyOnce(200, []);
+    fireEvent.press(screen.getByTestId(`activity-${request.id}-accept`));
+    fireEvent.press(screen.getByTestId(`activity-${request.id}-accept`));
+    await flush();
+    expect(calls()).toEqual(['GET /wall/self', 'POST /friendrequest/accept', 'GET /wall/self']);
+    expect(sentRequests()[1].body).toEqual({ request_id: 'fr-9', post_id: request.id, wall_id: 'wall-me' });
+    expect(screen.getByText('You have no activities at this time')).toBeTruthy();
+    expect(view.stores.app.state.loading).toBe(false);
+  });
+
+  it.each([
+    ['ACCEPT', 'accept', '/event/attend/accept'],
+    ['DENY', 'deny', '/event/attend/deny'],
+  ])('%s on an attend request sends its booking; a refusal keeps the row and reads nothing again', async (_label, button, path) => {
+    const request = post('NEW_ATTEND_REQUEST_RECEIVED', listing);
+    const view = await openWall(request);
+    mockApi.onPost(`${API}${path}`).replyOnce(409, { errors: [{ message: 'This listing is full' }] });
+    fireEvent.press(screen.getByTestId(`activity-${request.id}-${button}`));
+    await flush();
+    expect(sentRequests()[1].body).toEqual({ booking_id: 'bk-1', post_id: request.id, wall_id: 'wall-me' });
+    expect(calls()).toHaveLength(2);
+    expect(view.stores.app.state.error.message).toBe('This listing is full');
+    expect(screen.getByTestId(`activity-${request.id}-${button}`)).toBeTruthy();
+  });
+
+  it('a swiped row is hidden and the wall read again; a failed hide reads nothing', async () => {
+    const follower = post('NEW_FOLLOWER_RECEIVED', { source_user_id: 'm-2' });
+    const view = await openWall(post('CONNECT_REQUEST_RECEIVED', { friend_request_id: 'fr-1' }), follower);
+    expect(screen.UNSAFE_getAllByType(Swipeable)).toHaveLength(1);
+    mockApi.onPut(`${API}/wall/self/post/hide`).replyOnce(500, { errors: [{ message: 'Try later' }] });
+    await act(async () => screen.UNSAFE_getByType(Swipeable).props.onSwipeableOpen('left'));
+    await flush();
+    expect(view.stores.app.state.error.message).toBe('Try later');
+    expect(calls()).toEqual(['GET /wall/self', 'PUT /wall/self/post/hide']);
+    mockApi.onPut(`${API}/wall/self/post/hide`).replyOnce(200, { hidden: true });
+    mockApi.onGet(WALL).replyOnce(200, []);
+    await act(async () => screen.UNSAFE_getByType(Swipeable).props.onSwipeableOpen('left'));
+    await flush();
+    expect(sentRequests()[2].body).toEqual({ post_id: follower.id, wall_id: 'wall-me' });
+    expect(calls().at(-1)).toBe('GET /wall/self');
+  });
+
+  it('VIEW shows the message without a new read, and a row never inherits a removed neighbour’s viewed state', async () => {
+    const first = post('RECEIVED_PRIVATE_MESSAGE', { source_user_id: 'm-2', message: 'First secret' });
+    const second = post('RECEIVED_PRIVATE_MESSAGE', { source_user_id: 'm-3', message: 'Second secret' });
+    const seen = post('RECEIVED_PRIVATE_MESSAGE', { message: 'Old news' }, { viewed: true });
+    await openWall(first, second, seen);
+    expect(screen.getByText('Old news')).toBeTruthy();
+    expect(screen.queryByTestId(`activity-${seen.id}-view`)).toBeNull();
+    mockApi.onPut(`${API}/wall/self/post/viewed`).replyOnce(200, { viewed: true });
+    fireEvent.press(screen.getByTestId(`activity-${first.id}-view`));
+    await flush();
+    expect(screen.getByText('First secret')).toBeTruthy();
+    expect(calls()).toEqual(['GET /wall/self', 'PUT /wall/self/post/viewed']);
+
+    // The first post is hidden elsewhere; the second now stands first and is still unread.
+    mockApi.onGet(WALL).replyOnce(200, [second, seen]);
+    await act(async () => screen.getByTestId('activity-wall').props.refreshControl.props.onRefresh());
+    await flush();
+    expect(screen.queryByText('Second secret')).toBeNull();
+    expect(screen.getByTestId(`activity-${second.id}-view`)).toBeTruthy();
+  });
+
+  it('a chosen month reads its own posts, keeps to it on refresh, and "Current" goes back', async () => {
+    await openWall(post('NEW_FOLLOWER_RECEIVED'));
+    fireEvent.press(screen.getByText('Current'));
+    fireEvent.press(screen.getByTestId('month-picker-previous'));
+    mockApi.onGet(WALL, { params: { month: '202612' } }).reply(200, [post('INVITATION_ACCEPTED', listing)]);
+    fireEvent.press(screen.getByTestId('month-2026-12'));
+    await flush();
+    expect(screen.getByText('December 2026')).toBeTruthy();
+    expect(screen.getByText(/^Paper Moons/)).toBeTruthy();
+    await act(async () => screen.getByTestId('activity-wall').props.refreshControl.props.onRefresh());
+    await flush();
+    expect(calls()).toEqual(['GET /wall/self', 'GET /wall/self?month=202612', 'GET /wall/self?month=202612']);
+
+    // The current month chosen in the picker is named, and sent.
+    fireEvent.press(screen.getByText('December 2026'));
+    mockApi.onGet(WALL).reply(200, []);
+    fireEvent.press(screen.getByTestId('month-picker-next'));
+    fireEvent.press(screen.getByTestId('month-2027-1'));
+    await flush();
+    expect(screen.getByText('January 2027')).toBeTruthy();
+    expect(calls().at(-1)).toBe('GET /wall/self?month=202701');
+    fireEvent.press(screen.getByText('January 2027'));
+    fireEvent.press(screen.getByTestId('month-picker-current'));
+    await flush();
+    expect(screen.getByText('Current')).toBeTruthy();
+    expect(calls().at(-1)).toBe('GET /wall/self');
+  });
+});
