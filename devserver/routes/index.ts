@@ -14,6 +14,7 @@ import { claimPageRoutes } from './claimPage';
 import { signUpRoutes } from './signup';
 import { addProfileSeed } from '../profileSeed';
 import { contentRoutes } from './content';
+import { festivalRoutes } from './festivals';
 
 export type RouteContext = { app: Express; io: SocketServer; state: DevState };
 
@@ -31,6 +32,8 @@ const modules: RouteModule[] = [
   profileRoutes,
   listingLookupRoutes,
   sponsorshipRoutes,
+  // Before the listings' discussions, which it hands every other id.
+  festivalRoutes,
   discussionRoutes,
   followingRoutes,
   hostingRoutes,

@@ -39,6 +39,7 @@ import { TitlesHome } from '../../screens/titles/TitlesHome';
 import { MovieDetail } from '../../screens/titles/MovieDetail';
 import { SearchScreen } from '../../screens/titles/SearchScreen';
 import { TabSettings } from '../../screens/account/TabSettings';
+import { FestivalDetail } from '../../screens/listings/FestivalDetail';
 import { SettingsPage } from '../../screens/account/SettingsPage';
 import { PrivacyPage } from '../../screens/account/PrivacyPage';
 
@@ -102,6 +103,8 @@ export const screens: ScreenRegistry = {
   StackMovies: TitlesHome,
   MovieDetail,
   SearchScreen,
+  // A festival found by its code.
+  FestivalDetail,
   // Settings: the tabs, profile and privacy.
   TabSettings,
   SettingsPage,
