@@ -1,15 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, signInToken, visibleByTestId } from './helpers';
+import { openReturningApp, signInToken, visibleByTestId } from './helpers';
 import { expectNoA11yViolations } from './a11y';
 
 type WallPost = { id: string; wall_id: string; detail: { activity_type: string; detail: { source_user_id?: string; friend_request_id?: string } } };
 
 /** A returning member: the session token is already in the browser's storage. */
 async function openAsMember(page: Page, token: string) {
-  await page.addInitScript((value) => {
-    if (window === window.top) window.localStorage.setItem('token', value);
-  }, token);
-  const errors = await openApp(page);
+  const errors = await openReturningApp(page, token);
   await expect(page.getByTestId('tab-Me')).toBeVisible();
   return errors;
 }

@@ -52,6 +52,7 @@ test('a visitor browses the titles home, opens a title, searches titles page by 
   // Enrolling needs an account.
   await home.getByRole('link', { name: 'Enroll Title' }).click();
   await expect(page.getByText('You must be signed into a Connect account to enroll your title.', { exact: false })).toBeVisible();
+  await expectNoA11yViolations(page, 'the connect offer');
   await page.getByTestId('connect-overlay-outside').click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('connect-overlay')).toHaveCount(0);
 

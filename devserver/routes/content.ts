@@ -150,7 +150,8 @@ function newTitle(state: DevState, data: ContentData, body: Record<string, unkno
   const id = `mv-new-${data.created}-${Date.now().toString(16)}`;
   return {
     id,
-    imdb_id: `pm-${id.slice('mv-new-'.length)}`,
+    // The app takes any id holding "tt" for a film-database one; the clock's digits can spell it.
+    imdb_id: `pm-${id.slice('mv-new-'.length).replace(/t/g, 'x')}`,
     title,
     description,
     release_year: year,

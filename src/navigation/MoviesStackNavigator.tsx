@@ -2,9 +2,9 @@ import React from 'react';
 import { createAppStack } from './createAppStack';
 import { RouteNames } from './RouteNames';
 import { mountRoutes } from './routeTable';
-import { boldTitle, dark, logo, tint } from './headerOptions';
+import { logo } from './headerOptions';
 import { SearchIcon } from '../components/icons/SearchIcon';
-import { HeaderIconButton } from './HeaderIconButton';
+import { darkHeaderWithButton } from './HeaderIconButton';
 
 const Stack = createAppStack();
 
@@ -12,20 +12,12 @@ const Stack = createAppStack();
 export function MoviesStackNavigator() {
   return (
     <Stack.Navigator
-      screenOptions={({ navigation }) => ({
-        ...dark,
-        ...tint('#FFF'),
-        ...boldTitle,
-        headerRight: () => (
-          <HeaderIconButton
-            label="Title Search"
-            testID="titles-search-button"
-            style={{ marginTop: 5 }}
-            onPress={() => navigation.navigate(RouteNames.SearchScreen, { history: RouteNames.StackMovies })}
-          >
-            <SearchIcon size={28} />
-          </HeaderIconButton>
-        ),
+      screenOptions={darkHeaderWithButton({
+        label: 'Title Search',
+        testID: 'titles-search-button',
+        style: { marginTop: 5 },
+        icon: <SearchIcon size={28} />,
+        onPress: (navigation) => navigation.navigate(RouteNames.SearchScreen, { history: RouteNames.StackMovies }),
       })}
     >
       {mountRoutes(Stack.Screen, [{ key: 'StackMovies', options: logo }])}

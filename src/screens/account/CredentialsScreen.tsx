@@ -96,7 +96,7 @@ export function CredentialsScreen() {
         style={[accountStyles.link, accountStyles.linkLine, { color: busy ? '#595959' : Colors.accent }]}
         onPress={carryOn}
         accessibilityRole="link"
-        accessibilityState={{ disabled: busy }}
+        aria-disabled={busy}
       >
         {'Continue...\n'}
       </Text>

@@ -1,13 +1,14 @@
 import React, { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Agenda, type AgendaSchedule } from 'react-native-calendars';
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import * as AppStore from '../../stores/AppStore';
 import * as EventsStore from '../../stores/EventsStore';
 import type { Agenda as AgendaRecord, AgendaItem } from '../../model/listings';
 import { openNextListing } from '../../navigation/nextListingRoute';
+import { useFocusRun } from '../../navigation/useFocusRun';
+import { useScreenViewOnce } from '../../components/useScreenViewOnce';
 import { externalLinks } from '../../platform/linking';
-import { analytics } from '../../platform/analytics';
 import { Colors, Fonts, width_screen } from '../../components/sizes';
 import { AgendaItemCard } from './components/AgendaItemCard';
 import { agendaMonthHeader } from './components/AgendaMonthHeader';
@@ -127,12 +128,7 @@ export function AgendaView() {
   const mainName = textOf(params.main_event_name);
   const site = textOf(params.event_site);
 
-  const logged = useRef(false);
-  useEffect(() => {
-    if (logged.current) return;
-    logged.current = true;
-    analytics.logScreenView({ screen_name: `${mainId} - ${mainName} | Agenda`, screen_class: 'Listing' });
-  }, [mainId, mainName]);
+  useScreenViewOnce(`${mainId} - ${mainName} | Agenda`, 'Listing');
 
   // The listing page the agenda was opened from decides which numbered route comes next.
   const openListing = useCallback(
@@ -153,15 +149,7 @@ export function AgendaView() {
       if (navigation.canGoBack()) navigation.goBack();
     });
   };
-  const latestLoad = useRef(load);
-  useEffect(() => {
-    latestLoad.current = load;
-  });
-  useFocusEffect(
-    useCallback(() => {
-      latestLoad.current();
-    }, []),
-  );
+  useFocusRun(load);
 
   // A new agenda builds the calendar afresh and titles the header with the group.
   const latestOpen = useRef(openListing);

@@ -2,7 +2,8 @@ import React from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { ProfileSummary } from '../../model/members';
 import { listOf } from '../../model/fields';
-import { personOf, PeopleList, type Person } from './components/PeopleList';
+import { personOf, useOpenProfile, type Person } from './components/PeopleList';
+import { MemberList } from '../connections/components/MemberList';
 
 /** "Followers": the members who follow a listing, as the listing page passes them. */
 export function AttendingList() {
@@ -10,5 +11,6 @@ export function AttendingList() {
   const people = listOf(attendees)
     .map((summary) => personOf(summary))
     .filter((person): person is Person => person !== null);
-  return <PeopleList people={people} />;
+  const open = useOpenProfile();
+  return <MemberList people={people} onOpen={open} gap testID="people-list" />;
 }

@@ -2,7 +2,8 @@ import React from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { ContentCreator } from '../../model/listings';
 import { isPlainRecord, listOf } from '../../model/fields';
-import { creatorTitles, personOf, PeopleList, type Person } from './components/PeopleList';
+import { creatorTitles, personOf, useOpenProfile, type Person } from './components/PeopleList';
+import { MemberList } from '../connections/components/MemberList';
 
 /** "Red Carpet": the film makers who checked in on a listing, with their job titles. */
 export function CheckedinList() {
@@ -10,5 +11,6 @@ export function CheckedinList() {
   const people = listOf(creators)
     .map((creator) => (isPlainRecord(creator) ? personOf(creator.profile, creatorTitles(creator.titles)) : null))
     .filter((person): person is Person => person !== null);
-  return <PeopleList people={people} />;
+  const open = useOpenProfile();
+  return <MemberList people={people} onOpen={open} gap testID="people-list" />;
 }

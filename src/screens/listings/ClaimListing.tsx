@@ -1,7 +1,7 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { analytics } from '../../platform/analytics';
+import { useScreenViewOnce } from '../../components/useScreenViewOnce';
 import { WebPage } from '../../platform/webview';
 import type { WebPageHandle } from '../../platform/webview/types';
 import { isWithinSite } from '../../platform/webview/siteAddress';
@@ -18,16 +18,7 @@ export function ClaimListing() {
   const url = textOf(params.url);
   const baseUrl = textOf(params.baseUrl);
   const page = useRef<WebPageHandle>(null);
-  const logged = useRef(false);
-
-  useEffect(() => {
-    if (logged.current) return;
-    logged.current = true;
-    analytics.logScreenView({
-      screen_name: `${textOf(params.event_code)} - ${textOf(params.title)} | Claim Listing`,
-      screen_class: 'WebView',
-    });
-  }, [params.event_code, params.title]);
+  useScreenViewOnce(`${textOf(params.event_code)} - ${textOf(params.title)} | Claim Listing`, 'WebView');
 
   const onAddressChange = (address: string | null) => {
     if (address === '') return;

@@ -1,6 +1,6 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { analytics } from '../../platform/analytics';
+import { useScreenViewOnce } from '../../components/useScreenViewOnce';
 import { CheckinCodeForm } from './CheckinCodeForm';
 import { textOf as fieldText } from '../../model/fields';
 
@@ -14,13 +14,7 @@ export function CreatorCheckin() {
   const route = useRoute<RouteProp<Record<string, CreatorCheckinParams | undefined>, string>>();
   const id = textOf(route.params?.id);
   const eventTitle = textOf(route.params?.event_title);
-  const logged = useRef(false);
-
-  useEffect(() => {
-    if (logged.current) return;
-    logged.current = true;
-    analytics.logScreenView({ screen_name: `${id} - ${eventTitle} | CheckIn`, screen_class: 'Listing' });
-  }, [id, eventTitle]);
+  useScreenViewOnce(`${id} - ${eventTitle} | CheckIn`, 'Listing');
 
   useEffect(() => {
     if (eventTitle) navigation.setOptions({ title: eventTitle });

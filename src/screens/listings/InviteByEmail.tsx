@@ -1,10 +1,10 @@
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useContext, useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import * as AppStore from '../../stores/AppStore';
 import * as EventsStore from '../../stores/EventsStore';
 import { textOf, textOrNumberOf } from '../../model/fields';
-import { analytics } from '../../platform/analytics';
+import { useScreenViewOnce } from '../../components/useScreenViewOnce';
 import { GradientButton } from '../../components/GradientButton';
 import { KeyboardPage } from '../../components/KeyboardPage';
 import { Spacer } from '../../components/Spacer';
@@ -23,12 +23,7 @@ export function InviteByEmail() {
   const [email, setEmail] = useState('');
   const guard = useRequestGuard();
 
-  const logged = useRef(false);
-  useEffect(() => {
-    if (logged.current) return;
-    logged.current = true;
-    analytics.logScreenView({ screen_name: `${eventId ?? ''} - ${eventName} | InviteByEmail`, screen_class: 'Listing' });
-  }, [eventId, eventName]);
+  useScreenViewOnce(`${eventId ?? ''} - ${eventName} | InviteByEmail`, 'Listing');
 
   const invite = () => {
     if (!eventId) return;

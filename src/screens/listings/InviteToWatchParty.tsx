@@ -9,7 +9,7 @@ import type { ProfileSummary } from '../../model/members';
 import { KeyedList } from '../../model/KeyedList';
 import { isPlainRecord, textOf, textOrNumberOf } from '../../model/fields';
 import { RouteNames } from '../../navigation/RouteNames';
-import { analytics } from '../../platform/analytics';
+import { useScreenViewOnce } from '../../components/useScreenViewOnce';
 import { ProfileCard } from '../../components/ProfileCard';
 import { SearchBar } from '../../components/SearchBar';
 import { useRequestGuard } from '../../components/useRequestGuard';
@@ -39,12 +39,7 @@ export function InviteToWatchParty() {
   const [openId, setOpenId] = useState<string | null>(null);
   const guard = useRequestGuard();
 
-  const logged = useRef(false);
-  useEffect(() => {
-    if (logged.current) return;
-    logged.current = true;
-    analytics.logScreenView({ screen_name: `${textOf(listing.event_code) ?? ''} - ${title} | Invite`, screen_class: 'Listing' });
-  }, [listing.event_code, title]);
+  useScreenViewOnce(`${textOf(listing.event_code) ?? ''} - ${title} | Invite`, 'Listing');
 
   // Whatever an earlier search found is not this screen's.
   useEffect(() => {

@@ -1,12 +1,13 @@
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { useContext, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import * as AppStore from '../../stores/AppStore';
 import * as AuthStore from '../../stores/AuthStore';
 import * as EventsStore from '../../stores/EventsStore';
 import type { FeedPost } from '../../model/listings';
 import { PostTypes } from '../../model/AppConstants';
 import { RouteNames } from '../../navigation/RouteNames';
+import { useFocusRun } from '../../navigation/useFocusRun';
 import { formatShortDate, formatShorterDisplayDate } from '../../components/formatters';
 import { indexKeyExtractor } from '../../components/listKeys';
 import { Colors, Fonts, width_screen } from '../../components/sizes';
@@ -62,15 +63,7 @@ export function UpdatesFeed() {
       if (error) addError(error);
     });
   };
-  const latestRefresh = useRef(refresh);
-  useEffect(() => {
-    latestRefresh.current = refresh;
-  });
-  useFocusEffect(
-    useCallback(() => {
-      latestRefresh.current();
-    }, []),
-  );
+  useFocusRun(refresh);
 
   const posts = signedIn && Array.isArray(events?.watchPartyPosts) ? events.watchPartyPosts : NO_POSTS;
 

@@ -3,6 +3,7 @@ import { FollowingList } from '../FollowingList';
 import { Followers } from '../Followers';
 import { SearchProfiles } from '../SearchProfiles';
 import { SendMessage, MESSAGE_MAX_LENGTH } from '../SendMessage';
+import { StackConnections } from '../StackConnections';
 import { mockApi, sentRequests } from '../../../../test/http';
 import { resetFakes } from '../../../../test/fakes';
 import { openScreenWithStores } from '../../../../test/screenStores';
@@ -31,6 +32,15 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('own following and followers lists', () => {
+  it('the Connections tab opens on the following list, with the profile search in its header', async () => {
+    mockApi.onGet(`${API}/connections/following/1`).reply(200, [makeMember({ display_name: 'Ben Okafor' })]);
+    await open(StackConnections);
+    expect(screen.getByText('Ben Okafor')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('search-profiles-button'));
+    await flush();
+    expect(screen.getByTestId('stub-SearchProfiles')).toBeTruthy();
+  });
+
   it.each([
     ['following', FollowingList, '/connections/following/1', 'You are not following anyone', 'Find profiles to follow!', 'SearchProfiles'],
     ['followers', Followers, '/connections/followers/1', "You don't have any followers", 'Go back', 'Home'],

@@ -8,8 +8,9 @@ import { analytics } from '../../../platform/analytics';
 import { alerts } from '../../../platform/alert';
 import { renderWithProviders } from '../../../../test/render';
 import { mockApi, sentRequests } from '../../../../test/http';
+import { screenTestDefaults } from '../../../../test/screenTestDefaults';
 import { flush } from '../../../../test/stores';
-import { fakeLinks, resetFakes } from '../../../../test/fakes';
+import { fakeLinks } from '../../../../test/fakes';
 import { stubRoutes } from '../../../../test/fixtures/stubs';
 
 const AGENDA = 'http://api.test/connect/event/agenda/grp-1';
@@ -58,15 +59,7 @@ async function openAgenda({ below = 'FuncDetail', params = {} as object } = {}) 
 
 const topRoute = () => navigationRef.getCurrentRoute();
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  mockApi.reset();
-  resetFakes();
-  jest.clearAllMocks();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+screenTestDefaults();
 
 describe('AgendaView', () => {
   it('loads the group at focus under the loading overlay and lists the opening listing’s day', async () => {

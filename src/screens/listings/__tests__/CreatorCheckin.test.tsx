@@ -3,7 +3,7 @@ import { CreatorCheckin } from '../CreatorCheckin';
 import { CHECKIN_ERROR_MS } from '../CheckinCodeForm';
 import { analytics } from '../../../platform/analytics';
 import { mockApi, sentRequests } from '../../../../test/http';
-import { resetFakes } from '../../../../test/fakes';
+import { screenTestDefaults } from '../../../../test/screenTestDefaults';
 import { openScreenWithStores } from '../../../../test/screenStores';
 import { flush } from '../../../../test/stores';
 
@@ -21,15 +21,7 @@ const fill = (code: string, title = 'Editor') => {
 };
 const press = () => fireEvent.press(screen.getByTestId('checkin-button'));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  mockApi.reset();
-  resetFakes();
-  jest.clearAllMocks();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+screenTestDefaults();
 
 describe('CreatorCheckin', () => {
   it('titles the header with the listing and names the screen view after it', async () => {

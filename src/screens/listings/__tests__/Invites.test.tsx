@@ -5,7 +5,7 @@ import { inviteQuestion } from '../components/InviteOverlay';
 import { analytics } from '../../../platform/analytics';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { mockApi, sentRequests } from '../../../../test/http';
-import { resetFakes } from '../../../../test/fakes';
+import { screenTestDefaults } from '../../../../test/screenTestDefaults';
 import { openScreenWithStores } from '../../../../test/screenStores';
 import { flush } from '../../../../test/stores';
 import { makeFunc } from '../../../../test/fixtures/listing';
@@ -39,15 +39,7 @@ async function search(term: string, found: object[]) {
 
 const requests = () => sentRequests().map((r) => `${r.method} ${r.url?.replace(API, '')}`);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  mockApi.reset();
-  resetFakes();
-  jest.clearAllMocks();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+screenTestDefaults();
 
 describe('InviteToWatchParty', () => {
   it('starts empty whatever an earlier search found, and offers the invitation by e-mail', async () => {

@@ -3,7 +3,7 @@ import { JoinWatchParty, getDurationMillis } from '../JoinWatchParty';
 import { titleCardDateLine } from '../../../components/TitleCard';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { mockApi, sentRequests } from '../../../../test/http';
-import { resetFakes } from '../../../../test/fakes';
+import { screenTestDefaults } from '../../../../test/screenTestDefaults';
 import { openScreenWithStores } from '../../../../test/screenStores';
 import { flush } from '../../../../test/stores';
 import { makeFunc } from '../../../../test/fixtures/listing';
@@ -28,14 +28,7 @@ async function openJoin({ expires = inSeconds(20) } = {}) {
 
 const current = () => navigationRef.getCurrentRoute()?.name;
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  mockApi.reset();
-  resetFakes();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+screenTestDefaults({ now: NOW });
 
 describe('JoinWatchParty', () => {
   it.each([

@@ -64,15 +64,18 @@ function AnswerButtons({ accept_button_title, accept_action, deny_button_title, 
   );
 }
 
-const Notice = ({ text }: { text?: string }) => <Text style={styles.notice}>{text ?? ''}</Text>;
+/** The avatar, when given, beside the notice text. */
+const Notice = ({ avatar, text }: { avatar?: string; text?: string }) => (
+  <View style={styles.row}>
+    <Avatar uri={avatar} />
+    <Text style={styles.notice}>{text ?? ''}</Text>
+  </View>
+);
 
 export function EventRequestActivityItem(props: Card & EventLines & Buttons & { avatar?: string; event_title?: string }) {
   return (
     <ActivityCard {...props}>
-      <View style={styles.row}>
-        <Avatar uri={props.avatar} />
-        <Notice text={props.event_title} />
-      </View>
+      <Notice avatar={props.avatar} text={props.event_title} />
       <EventInfo {...props} />
       <AnswerButtons {...props} />
     </ActivityCard>
@@ -82,10 +85,7 @@ export function EventRequestActivityItem(props: Card & EventLines & Buttons & { 
 export function EventActivityItem(props: Card & Omit<EventLines, 'releaseYear'> & { avatar?: string; event_title?: string }) {
   return (
     <ActivityCard {...props}>
-      <View style={styles.row}>
-        <Avatar uri={props.avatar} />
-        <Notice text={props.event_title} />
-      </View>
+      <Notice avatar={props.avatar} text={props.event_title} />
       <EventInfo movie_image={props.movie_image} movie_title={props.movie_title} time={props.time} />
     </ActivityCard>
   );
@@ -94,13 +94,8 @@ export function EventActivityItem(props: Card & Omit<EventLines, 'releaseYear'> 
 export function SimpleActivityItem(props: Card & { avatar?: string; event_title?: string; message?: string }) {
   return (
     <ActivityCard {...props}>
-      <View style={styles.row}>
-        <Avatar uri={props.avatar} />
-        <View style={styles.flex}>
-          <Notice text={props.event_title} />
-          {props.message ? <Text style={styles.message}>{props.message}</Text> : null}
-        </View>
-      </View>
+      <Notice avatar={props.avatar} text={props.event_title} />
+      {props.message ? <Text style={styles.message}>{props.message}</Text> : null}
     </ActivityCard>
   );
 }
@@ -108,10 +103,7 @@ export function SimpleActivityItem(props: Card & { avatar?: string; event_title?
 export function ConnectRequestActivityItem(props: Card & Buttons & { avatar?: string; event_title?: string }) {
   return (
     <ActivityCard {...props}>
-      <View style={styles.row}>
-        <Avatar uri={props.avatar} />
-        <Notice text={props.event_title} />
-      </View>
+      <Notice avatar={props.avatar} text={props.event_title} />
       <AnswerButtons {...props} />
     </ActivityCard>
   );
@@ -163,7 +155,6 @@ export function PrivateMessageActivityItem(props: PrivateMessageProps) {
 const styles = StyleSheet.create({
   card: { width: width_screen * 0.96, alignSelf: 'center', backgroundColor: Colors.card, padding: 10, marginVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  flex: { flex: 1 },
   notice: { flex: 1, fontFamily: Fonts.Regular, fontSize: 13, color: Colors.white },
   message: { fontFamily: Fonts.Regular, fontSize: 12, fontStyle: 'italic', color: Colors.white, marginTop: 4 },
   event: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },

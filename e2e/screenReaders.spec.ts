@@ -1,0 +1,46 @@
+import { expect, test } from '@playwright/test';
+import { openListingByCode, openReturningApp, signInToken, visibleByTestId } from './helpers';
+import { expectNoA11yViolations } from './a11y';
+
+// Screens that no other road checks yet: each control named, each field labelled.
+
+test('a member\'s connections, followers, a profile search, a profile and a message are named for a screen reader', async ({ page }) => {
+  const errors = await openReturningApp(page, await signInToken(page, 'ben', 'ben-pass-1'));
+  await page.getByTestId('tab-Connections').click();
+  await expect(visibleByTestId(page, 'following-list')).toBeVisible();
+  await expectNoA11yViolations(page, 'Connections');
+
+  await visibleByTestId(page, 'see-followers').click();
+  await expect(visibleByTestId(page, 'followers-list').or(visibleByTestId(page, 'followers-empty'))).toBeVisible();
+  await expectNoA11yViolations(page, 'Followers');
+  await page.goBack();
+
+  await visibleByTestId(page, 'search-profiles-button').click();
+  const field = page.getByRole('textbox', { name: 'Find Profiles' }).filter({ visible: true });
+  await field.fill('ava');
+  await field.press('Enter');
+  await expect(visibleByTestId(page, 'profile-card-m-ava')).toBeVisible();
+  await expectNoA11yViolations(page, 'Profile Search');
+
+  await visibleByTestId(page, 'profile-card-m-ava').click();
+  await expect(visibleByTestId(page, 'connection-profile')).toBeVisible();
+  await expect(visibleByTestId(page, 'profile-followers')).toBeVisible();
+  await expectNoA11yViolations(page, 'a member\'s profile');
+
+  await page.getByRole('button', { name: 'Message', exact: true }).filter({ visible: true }).click();
+  await expect(visibleByTestId(page, 'send-message')).toBeVisible();
+  await expectNoA11yViolations(page, 'Send Message');
+  expect(errors).toEqual([]);
+});
+
+test('the host\'s invitations, to members and by email, are named for a screen reader', async ({ page }) => {
+  const errors = await openListingByCode(page, 'HBR42', await signInToken(page, 'ava', 'ava-pass-1'));
+  await visibleByTestId(page, 'action-Invite').click();
+  await expect(visibleByTestId(page, 'invite-by-email-link')).toBeVisible();
+  await expectNoA11yViolations(page, 'Invite');
+
+  await visibleByTestId(page, 'invite-by-email-link').click();
+  await expect(visibleByTestId(page, 'invite-by-email')).toBeVisible();
+  await expectNoA11yViolations(page, 'Invite by Email');
+  expect(errors).toEqual([]);
+});
