@@ -40,6 +40,10 @@ import { MovieDetail } from '../../screens/titles/MovieDetail';
 import { SearchScreen } from '../../screens/titles/SearchScreen';
 import { TabSettings } from '../../screens/account/TabSettings';
 import { FestivalDetail } from '../../screens/listings/FestivalDetail';
+import { UpdateEventTime } from '../../screens/listings/UpdateEventTime';
+import { UpdateEventLocation } from '../../screens/listings/UpdateEventLocation';
+import { UpdateEventDetails } from '../../screens/listings/UpdateEventDetails';
+import { DuplicateEvent } from '../../screens/listings/DuplicateEvent';
 import { SettingsPage } from '../../screens/account/SettingsPage';
 import { PrivacyPage } from '../../screens/account/PrivacyPage';
 
@@ -105,6 +109,11 @@ export const screens: ScreenRegistry = {
   SearchScreen,
   // A festival found by its code.
   FestivalDetail,
+  // The host's changes and the copy of a listing.
+  UpdateEventTime,
+  UpdateEventLocation,
+  UpdateEventDetails,
+  DuplicateEvent,
   // Settings: the tabs, profile and privacy.
   TabSettings,
   SettingsPage,
