@@ -88,6 +88,7 @@ jest.mock('../src/platform/qrCode', () => ({ QRCodeImage: require('./fakes/playe
 jest.mock('../src/platform/analytics', () => ({
   analytics: { setSink: jest.fn(), logEvent: jest.fn(), logScreenView: jest.fn() },
 }));
+jest.mock('../src/platform/linkShare', () => ({ linkShare: { share: jest.fn(async () => undefined) } }));
 jest.mock('../src/platform/clipboard', () => ({ clipboard: { setText: jest.fn(async () => undefined) } }));
 jest.mock('../src/platform/alert', () => ({ alerts: { show: jest.fn() } }));
 jest.mock('../src/platform/deviceInfo', () => ({

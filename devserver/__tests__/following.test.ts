@@ -199,6 +199,7 @@ describe('routes of following and hosting a listing', () => {
       ['a capacity of zero', '/connect/event/update/details', { capacity: 0 }, 'capacity must be a whole number from 1'],
       ['a switch that is a text', '/connect/event/update/details', { invite_only: 'yes', details: 'new' }, 'invite_only must be true or false'],
       ['an own title for a catalogue listing', '/connect/event/update/details', { event_title: 'Mine' }, 'Only a custom listing has its own title'],
+      ['a webpage that is a script', '/connect/event/update/details', { event_site: 'javascript:alert(1)' }, 'event_site must be a web address that starts with http:// or https://'],
     ])('refuses %s and changes nothing', async (_case, path, fields, message) => {
       const ava = api.tokenFor('m-ava');
       const before = (await api.get('/connect/event/fn-harbour', ava)).body;

@@ -2,6 +2,7 @@ import type { Request, Response } from 'express';
 import type { RouteContext } from './index';
 import { badRequest, bodyOf, capText, forbidden, requireMember, requireText, TEXT_LIMITS, type MemberRequest } from '../http';
 import { renderListing, type StoredListing } from '../listings';
+import { isWebAddress } from '../webAddress';
 import type { DevState, Member } from '../state';
 import { noticeText, postAboutListing } from '../bookingWall';
 import { dropLostReaders } from '../discussions';
@@ -64,6 +65,10 @@ function applySettings(listing: StoredListing, body: Record<string, unknown>): v
     if (body[field] === undefined) continue;
     if (typeof body[field] !== 'string') throw badRequest(`${field} must be a text`);
     changes[field] = capText(body[field], field, { max });
+  }
+  // Other members' phones open the webpage: only an http(s) address, or none.
+  if (typeof changes.event_site === 'string' && changes.event_site !== '' && !isWebAddress(changes.event_site)) {
+    throw badRequest('event_site must be a web address that starts with http:// or https://');
   }
   if (body.event_type !== undefined) {
     if (body.event_type !== 'PUBLIC_EVENT' && body.event_type !== 'PRIVATE_EVENT') {

@@ -15,6 +15,7 @@ import { signUpRoutes } from './signup';
 import { addProfileSeed } from '../profileSeed';
 import { contentRoutes } from './content';
 import { festivalRoutes } from './festivals';
+import { listingCreationRoutes } from './creation';
 
 export type RouteContext = { app: Express; io: SocketServer; state: DevState };
 
@@ -39,6 +40,7 @@ const modules: RouteModule[] = [
   hostingRoutes,
   claimPageRoutes,
   signUpRoutes,
+  listingCreationRoutes,
 ];
 
 export function registerRoutes(ctx: RouteContext): void {

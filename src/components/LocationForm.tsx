@@ -77,7 +77,7 @@ export function LocationForm(props: LocationFormProps) {
               <View style={styles.zip}>
                 <Text style={styles.label}>ZIP</Text>
                 <TextInput
-                  style={styles.input}
+                  style={[styles.input, styles.zipInput]}
                   value={props.zip}
                   onChangeText={props.setZip}
                   keyboardType="number-pad"
@@ -129,7 +129,9 @@ const styles = StyleSheet.create({
   city: { minWidth: width_screen * 0.75, alignSelf: 'flex-start' },
   row: { flexDirection: 'row' },
   state: { minWidth: width_screen * 0.5, marginRight: width_screen * 0.05 },
-  zip: { minWidth: width_screen * 0.25 },
+  // Web inputs have a width of their own; the ZIP takes what the row leaves.
+  zip: { flex: 1, minWidth: width_screen * 0.25 },
+  zipInput: { width: '100%' },
   switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
   switchText: { fontFamily: Fonts.Bold, fontSize: 14, color: '#FFF', marginLeft: 12 },
   action: { alignItems: 'center', height: 50, marginTop: 20 },

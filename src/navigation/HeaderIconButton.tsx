@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { IconButton } from '../components/IconButton';
 import { boldTitle, dark, tint } from './headerOptions';
 
 type Props = { label: string; testID: string; onPress: () => void; style?: StyleProp<ViewStyle>; children: ReactNode };
@@ -8,15 +9,9 @@ type Props = { label: string; testID: string; onPress: () => void; style?: Style
 /** A 50 by 50 header-right button with its icon centred, 12 in from the header's edge. */
 export function HeaderIconButton({ label, testID, onPress, style, children }: Props) {
   return (
-    <Pressable
-      style={[styles.button, style]}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-    >
+    <IconButton label={label} testID={testID} onPress={onPress} style={[styles.button, style]}>
       {children}
-    </Pressable>
+    </IconButton>
   );
 }
 

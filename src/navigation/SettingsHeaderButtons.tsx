@@ -1,5 +1,6 @@
 import React from 'react';
-import { Alert, Pressable, StyleSheet, View } from 'react-native';
+import { Alert, StyleSheet, View } from 'react-native';
+import { IconButton } from '../components/IconButton';
 import { ContactUsIcon } from '../components/icons/ContactUsIcon';
 import { LogoutIcon } from '../components/icons/LogoutIcon';
 import { externalLinks } from '../platform/linking';
@@ -31,19 +32,13 @@ type Props = { showLogoutOptions: () => void; isLogoutOptionsShown: boolean };
 export function SettingsHeaderButtons({ showLogoutOptions, isLogoutOptionsShown }: Props) {
   return (
     <View style={styles.row}>
-      <Pressable onPress={openContactUs} testID="contact-us-button" accessibilityRole="button" accessibilityLabel="Contact Us">
+      <IconButton label="Contact Us" onPress={openContactUs} testID="contact-us-button">
         <ContactUsIcon width={28} height={28} viewBox={440.965} color="#FFF" />
-      </Pressable>
+      </IconButton>
       {!isLogoutOptionsShown && (
-        <Pressable
-          onPress={() => showLogoutOptions()}
-          style={styles.logout}
-          testID="logout-options-button"
-          accessibilityRole="button"
-          accessibilityLabel="Logout options"
-        >
+        <IconButton label="Logout options" onPress={() => showLogoutOptions()} style={styles.logout} testID="logout-options-button">
           <LogoutIcon />
-        </Pressable>
+        </IconButton>
       )}
     </View>
   );

@@ -89,7 +89,7 @@ export function createFakePhotoPicker() {
 export function createFakeImageShare() {
   return withDefaults(() => ({
     capture: jest.fn(async (_view: unknown) => 'file:///tmp/card.jpg'),
-    share: jest.fn(async (_uri: string, _text: { title: string; subject: string }) => undefined),
+    share: jest.fn(async (_uri: string, _text: { title: string; subject: string; message?: string }) => undefined),
   }));
 }
 

@@ -46,6 +46,15 @@ import { UpdateEventDetails } from '../../screens/listings/UpdateEventDetails';
 import { DuplicateEvent } from '../../screens/listings/DuplicateEvent';
 import { SettingsPage } from '../../screens/account/SettingsPage';
 import { PrivacyPage } from '../../screens/account/PrivacyPage';
+import { StackCreateWatchParties } from '../StackCreateWatchParties';
+import { TabShare } from '../tabs/TabShare';
+import { MoviePicker } from '../../screens/listings/MoviePicker';
+import { WatchPartyTimeSelection } from '../../screens/listings/WatchPartyTimeSelection';
+import { WatchPartyLocationSelection } from '../../screens/listings/WatchPartyLocationSelection';
+import { WatchPartyConfirmation } from '../../screens/listings/WatchPartyConfirmation';
+import { CustomEventConfirmation } from '../../screens/listings/CustomEventConfirmation';
+import { ShareEventCard } from '../../screens/listings/ShareEventCard';
+import { ShareEventLink } from '../../screens/listings/ShareEventLink';
 
 export type ScreenRegistry = Partial<Record<RouteKey, ComponentType<any>>>;
 
@@ -118,6 +127,16 @@ export const screens: ScreenRegistry = {
   TabSettings,
   SettingsPage,
   PrivacyPage,
+  // Creating a listing: the wizard's stack and its steps; sharing one: the share tabs and their two screens.
+  StackCreateWatchParties,
+  MoviePicker,
+  WatchPartyTimeSelection,
+  WatchPartyLocationSelection,
+  WatchPartyConfirmation,
+  CustomEventConfirmation,
+  TabShare,
+  ShareEventCard,
+  ShareEventLink,
 };
 
 /**

@@ -8,10 +8,10 @@ import type { ImageShare } from './types';
 
 export const imageShare = {
   capture: (view) => captureRef(view as Parameters<typeof captureRef>[0], { format: 'jpg', quality: 1, result: 'tmpfile' }),
-  async share(uri, { title, subject }) {
+  async share(uri, { title, subject, message }) {
     if (isIOS()) {
       const url = uri.startsWith('file://') ? uri : `file://${uri}`;
-      await Share.share({ url, title }, { subject });
+      await Share.share({ url, title, message }, { subject });
       return;
     }
     await Sharing.shareAsync(uri);

@@ -1,4 +1,10 @@
-export type ShareText = { title: string; subject: string };
+export type ShareText = {
+  title: string;
+  /** The mail subject, where the sheet offers mail. */
+  subject: string;
+  /** Text that goes with the image on the iOS share sheet. */
+  message?: string;
+};
 
 export interface ImageShare {
   /** Captures one drawn view (a ref's current) as a JPEG at full quality; resolves with its address. */

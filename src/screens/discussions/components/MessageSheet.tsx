@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CloseIcon } from '../../../components/icons/CloseIcon';
+import { IconButton } from '../../../components/IconButton';
 import { Colors, Fonts, height_screen } from '../../../components/sizes';
 
 type Props = {
@@ -26,15 +27,9 @@ export function MessageSheet(props: Props) {
   return (
     <Modal visible={props.visible} transparent statusBarTranslucent animationType="slide" onRequestClose={props.onClose}>
       <View style={[styles.upper, { paddingTop: top + 8 }]}>
-        <Pressable
-          onPress={props.onClose}
-          style={styles.closeButton}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="message-sheet-x"
-        >
+        <IconButton label="Close" onPress={props.onClose} style={styles.closeButton} testID="message-sheet-x">
           <CloseIcon />
-        </Pressable>
+        </IconButton>
       </View>
       <View style={styles.sheet} testID="message-sheet">
         {entries(props).map((entry) => (

@@ -476,6 +476,15 @@ describe('the site link', () => {
     expect(fakeLinks.openURL).toHaveBeenCalledWith('https://site.test');
   });
 
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://site.test', 'site.test'])(
+    'a webpage that is no http(s) address (%s) draws no link and opens nothing',
+    async (site) => {
+      await openListing(makeFunc({ event_site: site }), member());
+      expect(screen.queryByTestId('event-site-link')).toBeNull();
+      expect(fakeLinks.openURL).not.toHaveBeenCalled();
+    },
+  );
+
   it('a site the system cannot open shows "Cannot open event site"', async () => {
     fakeLinks.openURL.mockRejectedValueOnce(new Error('no browser'));
     await openListing(makeFunc({ event_site: 'https://site.test' }), member());

@@ -10,6 +10,7 @@ import type { Func } from '../../../model/listings';
 import { textOf } from '../../../model/fields';
 import { RouteNames } from '../../../navigation/RouteNames';
 import { analytics } from '../../../platform/analytics';
+import { isWebAddress } from '../../../model/webAddress';
 import { externalLinks } from '../../../platform/linking';
 import { storage } from '../../../platform/storage';
 import { CountdownText } from '../../../components/CountdownText';
@@ -236,7 +237,8 @@ function useListingHandlers({ listing, payload, reload, actions, setConnectOverl
     },
 
     openSite() {
-      if (!listing.event_site) return;
+      // The host typed it: only a web address is handed to the browser.
+      if (!isWebAddress(listing.event_site)) return;
       externalLinks.openURL(listing.event_site).catch(() => app.addError('Cannot open event site'));
     },
 
@@ -276,7 +278,7 @@ const ADMISSION = 'Following this listing does not grant event admission';
 export function FollowArea(props: ListingActionProps) {
   const { listing, flags, token } = props;
   const handlers = useListingHandlers(props);
-  const siteLink = listing.event_site ? (
+  const siteLink = isWebAddress(listing.event_site) ? (
     <Text style={styles.link} onPress={handlers.openSite} accessibilityRole="link" testID="event-site-link">
       {listing.event_group_event ? 'Visit Official Website' : 'Visit Event Site'}
     </Text>
