@@ -26,3 +26,28 @@ export function useRequestGuard(): RequestGuard {
     }
   }, []);
 }
+
+/**
+ * The guard for a control with one request: the task may be async, and a task
+ * that throws or rejects is logged and frees the control instead of locking it.
+ */
+export type SingleFlight = (task: (finish: () => void) => void | Promise<void>) => void;
+
+export function useSingleFlight(): SingleFlight {
+  const guard = useRequestGuard();
+  return useCallback(
+    (task) =>
+      guard('request', (done) => {
+        const fail = (error: unknown) => {
+          console.error(error);
+          done();
+        };
+        try {
+          Promise.resolve(task(done)).catch(fail);
+        } catch (error) {
+          fail(error);
+        }
+      }),
+    [guard],
+  );
+}

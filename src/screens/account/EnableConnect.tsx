@@ -9,7 +9,7 @@ import { EULA_URL } from '../../api/config';
 import { externalLinks } from '../../platform/linking';
 import { GradientButton } from '../../components/GradientButton';
 import { KeyboardPage } from '../../components/KeyboardPage';
-import { useSingleFlight } from '../../components/useSingleFlight';
+import { useSingleFlight } from '../../components/useRequestGuard';
 import { LabelledInput } from './components/LabelledInput';
 import { accountStyles as styles } from './components/accountStyles';
 import { useOnMount } from './components/useOnMount';

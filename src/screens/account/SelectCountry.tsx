@@ -8,7 +8,7 @@ import { RouteNames } from '../../navigation/RouteNames';
 import { GradientButton } from '../../components/GradientButton';
 import { KeyboardPage } from '../../components/KeyboardPage';
 import { RefreshIcon } from '../../components/icons/RefreshIcon';
-import { useSingleFlight } from '../../components/useSingleFlight';
+import { useSingleFlight } from '../../components/useRequestGuard';
 import { Colors, Fonts, width_screen } from '../../components/sizes';
 import { accountStyles } from './components/accountStyles';
 import { useBlockedBack } from './components/useBlockedBack';

@@ -8,7 +8,7 @@ import { MAIL_DOMAIN } from '../../api/config';
 import { GradientButton } from '../../components/GradientButton';
 import { KeyboardPage } from '../../components/KeyboardPage';
 import { Spacer } from '../../components/Spacer';
-import { useSingleFlight } from '../../components/useSingleFlight';
+import { useSingleFlight } from '../../components/useRequestGuard';
 import { Colors, Fonts } from '../../components/sizes';
 import { emailInput, LabelledInput } from './components/LabelledInput';
 import { accountStyles } from './components/accountStyles';

@@ -1,7 +1,7 @@
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Image } from 'expo-image';
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import * as AppStore from '../../stores/AppStore';
 import * as AuthStore from '../../stores/AuthStore';
 import * as EventsStore from '../../stores/EventsStore';
@@ -14,6 +14,7 @@ import { parseLocation } from '../../model/listings';
 import { hasFilmDatabasePage } from '../../model/titles';
 import { RouteNames } from '../../navigation/RouteNames';
 import { openNextListing } from '../../navigation/nextListingRoute';
+import { useFocusRun } from '../../navigation/useFocusRun';
 import { analytics } from '../../platform/analytics';
 import { VideoPlayer } from '../../platform/video';
 import { Fonts, width_screen } from '../../components/sizes';
@@ -211,15 +212,7 @@ export function FuncDetail() {
   };
 
   // Focus runs the latest draw's handler, and only on focus: a new profile or listing reloads nothing.
-  const latestOnFocus = useRef(onFocus);
-  useEffect(() => {
-    latestOnFocus.current = onFocus;
-  });
-  useFocusEffect(
-    useCallback(() => {
-      latestOnFocus.current();
-    }, []),
-  );
+  useFocusRun(onFocus);
 
   const previousRole = useRef(unknownViewer);
   useEffect(() => {

@@ -4,7 +4,7 @@ import * as AppStore from '../../../stores/AppStore';
 import type { Callback } from '../../../stores/buildStore';
 import { GradientButton } from '../../../components/GradientButton';
 import { KeyboardPage } from '../../../components/KeyboardPage';
-import { useSingleFlight } from '../../../components/useSingleFlight';
+import { useSingleFlight } from '../../../components/useRequestGuard';
 import { LabelledInput } from './LabelledInput';
 import { accountStyles } from './accountStyles';
 import { FormHeading } from './FormHeading';

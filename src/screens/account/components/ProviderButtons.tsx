@@ -5,7 +5,7 @@ import { AppleSignInButton } from '../../../platform/appleAuth/button';
 import { GoogleSignInButton } from '../../../platform/googleSignIn/button';
 import { isIOS } from '../../../platform/detection';
 import type { Callback } from '../../../stores/buildStore';
-import { useSingleFlight } from '../../../components/useSingleFlight';
+import { useSingleFlight } from '../../../components/useRequestGuard';
 import { useOnMount } from './useOnMount';
 
 type Props = {

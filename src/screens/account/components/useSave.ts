@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import * as AppStore from '../../../stores/AppStore';
 import type { Callback } from '../../../stores/buildStore';
-import { useSingleFlight } from '../../../components/useSingleFlight';
+import { useSingleFlight } from '../../../components/useRequestGuard';
 
 /**
  * The save pattern of the account screens: the loading overlay while the
