@@ -6,7 +6,7 @@ import * as ProfileStore from '../../stores/ProfileStore';
 import { GradientButton } from '../../components/GradientButton';
 import { KeyboardPage } from '../../components/KeyboardPage';
 import { Colors, Fonts } from '../../components/sizes';
-import { useSingleFlight } from '../../components/useSingleFlight';
+import { useSingleFlight } from '../../components/useRequestGuard';
 import { profilePrivateProfileStatus as Status } from '../../model/AppConstants';
 
 type PrivacyField = 'private_profile' | 'disable_messaging' | 'hide_rsvps';

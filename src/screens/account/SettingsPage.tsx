@@ -10,7 +10,7 @@ import { RouteNames } from '../../navigation/RouteNames';
 import { GradientButton } from '../../components/GradientButton';
 import { KeyboardPage } from '../../components/KeyboardPage';
 import { Colors, Fonts } from '../../components/sizes';
-import { useSingleFlight } from '../../components/useSingleFlight';
+import { useSingleFlight } from '../../components/useRequestGuard';
 import { ChangePasswordOverlay } from './settings/ChangePasswordOverlay';
 
 /** The display name, the e-mail address, the picture and the password of the signed-in member. */

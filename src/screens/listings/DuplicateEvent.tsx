@@ -10,7 +10,7 @@ import { RouteNames } from '../../navigation/RouteNames';
 import { alerts } from '../../platform/alert';
 import { DateTimeSelector } from '../../components/DateTimeSelector';
 import { Colors } from '../../components/sizes';
-import { useSingleFlight } from '../../components/useSingleFlight';
+import { useSingleFlight } from '../../components/useRequestGuard';
 import { HostHeading, MissingListing, latestDay, useEventParam } from './hostChanges/hostChangePieces';
 import { startOf } from './UpdateEventTime';
 

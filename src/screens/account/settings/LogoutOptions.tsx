@@ -4,7 +4,7 @@ import * as AppStore from '../../../stores/AppStore';
 import * as AuthStore from '../../../stores/AuthStore';
 import { ListingOverlay, ListingSheet } from '../../../components/ListingOverlay';
 import { Colors, Fonts } from '../../../components/sizes';
-import { useSingleFlight } from '../../../components/useSingleFlight';
+import { useSingleFlight } from '../../../components/useRequestGuard';
 import { useLogout } from './useLogout';
 
 type Entry = { id: 'signout' | 'delete_account' | 'close_sheet'; text: string; color?: string; background?: string };

@@ -7,7 +7,7 @@ import { hasId } from '../../../model/fields';
 import type { Func } from '../../../model/listings';
 import { GradientButton } from '../../../components/GradientButton';
 import { Colors, Fonts } from '../../../components/sizes';
-import { useSingleFlight } from '../../../components/useSingleFlight';
+import { useSingleFlight } from '../../../components/useRequestGuard';
 
 /** The listing a host screen was opened with; a route that carried none (a notification may) gives null. */
 export function useEventParam(): Func | null {
