@@ -46,7 +46,11 @@ const config: ExpoConfig = {
     DEV_NOTIFICATIONS_API: process.env.DEV_NOTIFICATIONS_API ?? devRoot,
     BASE_URL: apiRootFor(runtimeEnvironment),
     ...roots,
-    WEB_ROOT: process.env.WEB_ROOT ?? 'https://pellomar.com',
+    // A development build's sponsor pages ("/s/<slug>") are the devserver's own stand-ins.
+    WEB_ROOT: process.env.WEB_ROOT ?? (isDevelopment && devRoot ? devRoot : 'https://pellomar.com'),
+    // The film database's title pages sit at "/title/<imdb_id>" below this root.
+    FILM_DATABASE_ROOT: process.env.FILM_DATABASE_ROOT ?? (isDevelopment && devRoot ? `${devRoot}/imdb` : 'https://www.imdb.com'),
+    TITLE_OWNER_AGREEMENT_URL: process.env.TITLE_OWNER_AGREEMENT_URL ?? 'https://pellomar.com/title-owner-agreement',
     TUTORIAL_PLAYLIST_URL: process.env.TUTORIAL_PLAYLIST_URL ?? 'https://www.youtube.com/@pellomar/playlists',
     SUPPORT_EMAIL: process.env.SUPPORT_EMAIL ?? 'support@pellomar.com',
     EULA_URL: process.env.EULA_URL ?? 'https://pellomar.com/eula',

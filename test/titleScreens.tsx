@@ -1,16 +1,9 @@
-import React, { useContext, useEffect } from 'react';
-import { Text } from 'react-native';
-import { act } from '@testing-library/react-native';
-import * as ContentStore from '../src/stores/ContentStore';
-import * as EventsStore from '../src/stores/EventsStore';
-import * as AuthStore from '../src/stores/AuthStore';
-import { createAppStack } from '../src/navigation/createAppStack';
-import { navigationRef } from '../src/navigation/navigationRef';
-import { renderWithProviders } from './render';
-import { flush } from './stores';
-import { fakeSecureStorage } from './fakes';
+import type React from 'react';
+import { openRecordingStack, type Visit } from './recordingStack';
 
-/** Routes the title screens open, drawn as their name; each visit is recorded with its params. */
+export type { Visit };
+
+/** Routes the title screens open. */
 const TARGETS = [
   'MovieDetail',
   'SearchScreen',
@@ -21,75 +14,8 @@ const TARGETS = [
   'BottomTabAnonymous',
 ];
 
-export type Visit = { name: string; params: unknown };
-
-type Stores = {
-  content: React.ContextType<typeof ContentStore.Context>;
-  events: React.ContextType<typeof EventsStore.Context>;
-};
-
-/**
- * Opens one title screen over a plain "Home" route, signed in when asked, with
- * every route it leads to standing by. The screen's own route can be named so
- * that the screen under test is not replaced by its own stand-in.
- */
-export async function openTitleScreen(
+/** Opens one title screen over a plain "Home" route, signed in when asked, with every route it leads to standing by. */
+export const openTitleScreen = (
   Screen: React.ComponentType<any>,
   { name, params, signedIn = false }: { name: string; params?: object; signedIn?: boolean },
-) {
-  const visits: Visit[] = [];
-  const stores = {} as Stores;
-  const Stack = createAppStack();
-  function Probe() {
-    stores.content = useContext(ContentStore.Context);
-    stores.events = useContext(EventsStore.Context);
-    return null;
-  }
-  const target = (route: string) =>
-    function Target({ route: shown }: { route: { params?: unknown } }) {
-      useEffect(() => {
-        visits.push({ name: route, params: shown.params });
-      }, [shown.params]);
-      return <Text>{`screen ${route}`}</Text>;
-    };
-  if (signedIn) fakeSecureStorage.values.set('token', 'token-1');
-  function SignIn({ children }: { children: React.ReactNode }) {
-    const auth = useContext(AuthStore.Context);
-    useEffect(() => {
-      auth.tryLocalSignin();
-      // Once, at the start.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
-    return <>{children}</>;
-  }
-  const utils = renderWithProviders(
-    <SignIn>
-      <Probe />
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home">{() => <Text>Home</Text>}</Stack.Screen>
-        <Stack.Screen name={name} component={Screen} />
-        {TARGETS.filter((route) => route !== name).map((route) => (
-          <Stack.Screen key={route} name={route} component={target(route)} />
-        ))}
-      </Stack.Navigator>
-    </SignIn>,
-  );
-  await flush();
-  const go = async (route: string, routeParams?: object) => {
-    act(() => (navigationRef.navigate as (n: string, p?: object) => void)(route, routeParams));
-    await flush();
-  };
-  await go(name, params);
-  return {
-    ...utils,
-    visits,
-    stores,
-    go,
-    async run(fn: (s: Stores) => unknown) {
-      await act(async () => {
-        await fn(stores);
-      });
-      await flush();
-    },
-  };
-}
+) => openRecordingStack(Screen, { name, params, signedIn, targets: TARGETS });

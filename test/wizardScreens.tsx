@@ -1,17 +1,9 @@
-import React, { useContext, useEffect } from 'react';
-import { Text } from 'react-native';
-import { act } from '@testing-library/react-native';
-import * as AppStore from '../src/stores/AppStore';
-import * as AuthStore from '../src/stores/AuthStore';
-import * as ContentStore from '../src/stores/ContentStore';
-import * as EventsStore from '../src/stores/EventsStore';
-import { createAppStack } from '../src/navigation/createAppStack';
-import { navigationRef } from '../src/navigation/navigationRef';
-import { renderWithProviders } from './render';
-import { flush } from './stores';
-import { fakeSecureStorage } from './fakes';
+import type React from 'react';
+import { openRecordingStack, type RecordingOptions, type RecordingStores } from './recordingStack';
 
-/** Routes the wizard and share screens open, drawn as their name; each visit is recorded with its params. */
+export type WizardStores = RecordingStores;
+
+/** Routes the wizard and share screens open. */
 const TARGETS = [
   'MoviePicker',
   'WatchPartyTimeSelection',
@@ -23,87 +15,6 @@ const TARGETS = [
   'TabShare',
 ];
 
-export type Visit = { name: string; params: unknown };
-
-export type WizardStores = {
-  app: React.ContextType<typeof AppStore.Context>;
-  auth: React.ContextType<typeof AuthStore.Context>;
-  content: React.ContextType<typeof ContentStore.Context>;
-  events: React.ContextType<typeof EventsStore.Context>;
-};
-
-/**
- * Opens one wizard step over a plain "Home" route, signed in when asked, after
- * `prepare` has filled the stores (the draft, the open listing); every route the
- * step leads to stands by and records its visits.
- */
-export async function openWizardScreen(
-  Screen: React.ComponentType<any>,
-  {
-    name,
-    params,
-    signedIn = true,
-    prepare,
-  }: { name: string; params?: object; signedIn?: boolean; prepare?: (stores: WizardStores) => unknown },
-) {
-  const visits: Visit[] = [];
-  const stores = {} as WizardStores;
-  const Stack = createAppStack();
-  function Probe() {
-    stores.app = useContext(AppStore.Context);
-    stores.auth = useContext(AuthStore.Context);
-    stores.content = useContext(ContentStore.Context);
-    stores.events = useContext(EventsStore.Context);
-    return null;
-  }
-  const target = (route: string) =>
-    function Target({ route: shown }: { route: { params?: unknown } }) {
-      useEffect(() => {
-        visits.push({ name: route, params: shown.params });
-      }, [shown.params]);
-      return <Text>{`screen ${route}`}</Text>;
-    };
-  if (signedIn) fakeSecureStorage.values.set('token', 'token-1');
-  function SignIn({ children }: { children: React.ReactNode }) {
-    const auth = useContext(AuthStore.Context);
-    useEffect(() => {
-      auth.tryLocalSignin();
-      // Once, at the start.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
-    return <>{children}</>;
-  }
-  const utils = renderWithProviders(
-    <SignIn>
-      <Probe />
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home">{() => <Text>Home</Text>}</Stack.Screen>
-        <Stack.Screen name={name} component={Screen} />
-        {TARGETS.filter((route) => route !== name).map((route) => (
-          <Stack.Screen key={route} name={route} component={target(route)} />
-        ))}
-      </Stack.Navigator>
-    </SignIn>,
-  );
-  await flush();
-  if (prepare) {
-    await act(async () => {
-      await prepare(stores);
-    });
-  }
-  const go = async (route: string, routeParams?: object) => {
-    act(() => (navigationRef.navigate as (n: string, p?: object) => void)(route, routeParams));
-    await flush();
-  };
-  await go(name, params);
-  return {
-    ...utils,
-    visits,
-    stores,
-    go,
-    async back() {
-      act(() => navigationRef.goBack());
-      await flush();
-    },
-  };
-}
+/** Opens one wizard or share screen, signed in unless told, after `prepare` has filled the stores. */
+export const openWizardScreen = (Screen: React.ComponentType<any>, options: Omit<RecordingOptions, 'targets'>) =>
+  openRecordingStack(Screen, { signedIn: true, ...options, targets: TARGETS });

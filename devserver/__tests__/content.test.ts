@@ -143,8 +143,8 @@ describe('title routes', () => {
     it.each([
       ['no title', { ...valid, title: ' ' }, 'title is required'],
       ['a year that is no year', { ...valid, release_year: '26' }, 'release_year must be a four-digit year'],
-      ['a running time over two hours', { ...valid, duration: 121 }, 'duration must be a whole number of minutes from 1 to 120'],
-      ['a running time given as text', { ...valid, duration: '12' }, 'duration must be a whole number of minutes from 1 to 120'],
+      ['a running time over two hours', { ...valid, duration: 121 }, 'duration must be a number of minutes from 1 to 120'],
+      ['a running time given as text', { ...valid, duration: '12' }, 'duration must be a number of minutes from 1 to 120'],
       ['no rating', { ...valid, rating: '' }, 'rating is required'],
       ['genres that are no list', { ...valid, genres: 'Drama' }, 'genres must be a list of genre names'],
       ['six genres', { ...valid, genres: ['A', 'B', 'C', 'D', 'E', 'F'] }, 'At most 5 genres can be chosen'],

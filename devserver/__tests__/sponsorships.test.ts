@@ -35,10 +35,19 @@ describe('sponsorship routes', () => {
     expect(valid.body.sponsorMediaForm).toMatchObject({ title: 'The Harbour Lights', invitation_id: 'inv-harbour' });
 
     const form = { ...valid.body.sponsorMediaForm, original_title: 'The Harbour Lights', imdb_id: 'tt9000001' };
+    // Only the member whose check opened the enrolment may finish it, and only for a known title.
+    expect((await api.post('/connect/sponsorships/sponsor-media/onboard', form, api.tokenFor('m-ben'))).status).toBe(403);
+    expect((await api.post('/connect/sponsorships/sponsor-media/onboard', { ...form, imdb_id: 'tt0000000' }, token)).status).toBe(400);
     const tooLong = await api.post('/connect/sponsorships/sponsor-media/onboard', { ...form, solicitation_message: 'x'.repeat(241) }, token);
     expect(tooLong.status).toBe(400);
     const onboard = await api.post('/connect/sponsorships/sponsor-media/onboard', { ...form, solicitation_message: 'Please help', stripeCheckbox: true, tarvolinCheckbox: false }, token);
     expect(onboard).toMatchObject({ status: 200, body: { status: 'IN_REVIEW' } });
+    const profile = await api.get('/connect/profile/self', token);
+    expect(profile.body.titles).toEqual([expect.objectContaining({ id: 'mv-harbour', title: 'The Harbour Lights', imdb_id: 'tt9000001' })]);
+    const dashboard = await api.get('/connect/content/title/dashboard/mv-harbour', token);
+    expect(dashboard.body.sponsor_medias).toEqual(
+      expect.arrayContaining([expect.objectContaining({ id: onboard.body.id, message: 'Please help', total_funding: 0 })]),
+    );
     expect((await api.post(VALIDATE, { email: 'ava@pellomar.test', registration_code: 'HBRINV' }, token)).body).toEqual({
       errors: [{ message: 'This invitation code has already been used' }],
     });
@@ -53,7 +62,7 @@ describe('sponsorship routes', () => {
     expect(first.status).toBe(421);
     expect(first.body.errors[0].message).toEqual(expect.any(String));
     const second = await api.post(LINK, { account_id: 'acct-ava', url_request_type: 'setup' }, token);
-    expect(second).toEqual({ status: 200, body: { redirect_to: expect.stringContaining('acct-ava') } });
+    expect(second).toEqual({ status: 200, body: { redirect_to: `${api.server.url}/payouts/onboarding/acct-ava?type=setup` } });
   });
 
   it('misdirects as many link requests as asked, within bounds', async () => {

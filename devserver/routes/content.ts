@@ -136,8 +136,9 @@ function newTitle(state: DevState, data: ContentData, body: Record<string, unkno
   const year = requireText(body, 'release_year', { max: 4, label: 'release_year' });
   if (!/^\d{4}$/.test(year)) throw badRequest('release_year must be a four-digit year');
   const duration = body.duration;
-  if (typeof duration !== 'number' || !Number.isInteger(duration) || duration < MIN_MINUTES || duration > MAX_MINUTES) {
-    throw badRequest(`duration must be a whole number of minutes from ${MIN_MINUTES} to ${MAX_MINUTES}`);
+  // The app's runtime slider has no steps, so fractions of a minute come in too.
+  if (typeof duration !== 'number' || !Number.isFinite(duration) || duration < MIN_MINUTES || duration > MAX_MINUTES) {
+    throw badRequest(`duration must be a number of minutes from ${MIN_MINUTES} to ${MAX_MINUTES}`);
   }
   const rating = requireText(body, 'rating', { max: MAX_RATING });
   const genres = body.genres ?? [];
@@ -155,7 +156,7 @@ function newTitle(state: DevState, data: ContentData, body: Record<string, unkno
     title,
     description,
     release_year: year,
-    duration: duration * 60,
+    duration: Math.round(duration * 60),
     rating,
     genres,
     poster: pictureAddress(state, DEFAULT_POSTER),

@@ -16,6 +16,7 @@ import { addProfileSeed } from '../profileSeed';
 import { contentRoutes } from './content';
 import { festivalRoutes } from './festivals';
 import { listingCreationRoutes } from './creation';
+import { sponsorPageRoutes } from './sponsorPages';
 
 export type RouteContext = { app: Express; io: SocketServer; state: DevState };
 
@@ -41,6 +42,7 @@ const modules: RouteModule[] = [
   claimPageRoutes,
   signUpRoutes,
   listingCreationRoutes,
+  sponsorPageRoutes,
 ];
 
 export function registerRoutes(ctx: RouteContext): void {

@@ -1,6 +1,7 @@
 import type { Request, Response } from 'express';
 import { badRequest, bodyOf, forbidden, notFound, requireMember, requireText, type MemberRequest } from '../http';
-import type { DevState } from '../state';
+import type { DevState, Member } from '../state';
+import { contentData } from './content';
 import type { RouteContext } from './index';
 
 // Sponsor media: enrolment by invitation code, onboarding, the pledges of one
@@ -10,7 +11,14 @@ import type { RouteContext } from './index';
 // that the app's one retry shows. Chromium (and node's fetch) quietly repeat a
 // request that gets 421 once before the page sees it: browser tests ask for 2.
 
-type Invitation = { registration_code: string; email: string; used: boolean; sponsorMediaForm: Record<string, unknown> };
+type Invitation = {
+  registration_code: string;
+  email: string;
+  used: boolean;
+  sponsorMediaForm: Record<string, unknown>;
+  /** The member whose check of the code opened the enrolment; only they may finish it. */
+  validated_by?: string;
+};
 type SponsorMedia = Record<string, unknown> & { id: string; owner_id: string; sponsor_event_id?: string };
 type Pledge = Record<string, unknown> & { id: string; sponsor_media_id: string; amount: number };
 type PayoutAccount = { id: string; member_id: string };
@@ -48,6 +56,19 @@ export function sponsorshipData(state: DevState): SponsorshipData {
   return state.data.sponsorships as SponsorshipData;
 }
 
+/** Where the stand-in payout onboarding pages are served (routes/sponsorPages.ts). */
+export const PAYOUT_PAGES = '/payouts/onboarding';
+
+/** An enrolled title joins the producer's own profile titles, once. */
+function addOwnTitle(owner: Member, title: Record<string, unknown> & { id: string }): void {
+  const titles = Array.isArray(owner.profile.titles) ? (owner.profile.titles as { id?: unknown }[]) : [];
+  if (!titles.some((entry) => entry?.id === title.id)) {
+    const { id, imdb_id, poster, release_year } = title;
+    titles.push({ id, title: title.title, imdb_id, poster, release_year } as { id: unknown });
+  }
+  owner.profile.titles = titles;
+}
+
 const sameEmail = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
 function ownAccount(data: SponsorshipData, req: Request, accountId: unknown): PayoutAccount {
@@ -71,6 +92,7 @@ export function sponsorshipRoutes({ app, state }: RouteContext): void {
       throw notFound('This invitation code does not match that e-mail');
     }
     if (invitation.used) throw badRequest('This invitation code has already been used');
+    invitation.validated_by = (req as MemberRequest).member.id;
     res.json({ sponsorMediaForm: invitation.sponsorMediaForm });
   });
 
@@ -81,16 +103,22 @@ export function sponsorshipRoutes({ app, state }: RouteContext): void {
     );
     if (!invitation) throw badRequest('The enrolment form does not come from an invitation');
     if (invitation.used) throw badRequest('This invitation code has already been used');
+    const owner = (req as MemberRequest).member;
+    if (invitation.validated_by !== owner.id) throw forbidden('Only the member who checked this invitation code can enrol with it');
     requireText(form, 'title');
+    const title = typeof form.imdb_id === 'string' ? contentData(state).titles.get(form.imdb_id) : undefined;
+    if (!title) throw badRequest('The enrolment names no known title');
     const message = typeof form.solicitation_message === 'string' ? form.solicitation_message : '';
     if (message.length > MAX_SOLICITATION) throw badRequest(`The message can be at most ${MAX_SOLICITATION} characters`);
     invitation.used = true;
+    addOwnTitle(owner, title);
     const id = `sm-${data().sponsorMedias.size + 1}-${Date.now().toString(36)}`;
     const created: SponsorMedia = {
       id,
-      owner_id: (req as MemberRequest).member.id,
-      title: form.title,
-      imdb_id: form.imdb_id,
+      owner_id: owner.id,
+      movie_id: title.id,
+      title: title.title,
+      imdb_id: title.imdb_id,
       slug: id,
       message,
       created_at: new Date().toISOString(),
@@ -127,7 +155,8 @@ export function sponsorshipRoutes({ app, state }: RouteContext): void {
       return;
     }
     const query = type ? `?type=${type}` : '';
-    res.json({ redirect_to: `https://payouts.pellomar.test/onboarding/${account.id}${query}` });
+    // The stand-in onboarding pages live on this server, so the app's web frame can follow them.
+    res.json({ redirect_to: `${String(state.data.pictureOrigin ?? '')}${PAYOUT_PAGES}/${encodeURIComponent(account.id)}${query}` });
   });
 
   app.post('/payments/dev/misdirect-next-link', member, (req: Request, res: Response) => {

@@ -13,6 +13,8 @@ export type BuildExtra = {
   DEV_PAYMENTS_API?: string;
   DEV_REALTIME_API?: string;
   WEB_ROOT?: string;
+  FILM_DATABASE_ROOT?: string;
+  TITLE_OWNER_AGREEMENT_URL?: string;
   TUTORIAL_PLAYLIST_URL?: string;
   EULA_URL?: string;
   MAIL_DOMAIN?: string;
@@ -38,3 +40,9 @@ export const MAIL_DOMAIN: string = extra.MAIL_DOMAIN ?? 'pellomar.com';
 
 /** The hosted picture a profile shows until the member picks one. */
 export const DEFAULT_AVATAR_URL: string = extra.DEFAULT_AVATAR_URL ?? 'https://pellomar.com/images/default-profile.png';
+
+/** The film database's web root; a title's page is "/title/<imdb_id>" below it. */
+export const FILM_DATABASE_ROOT: string = extra.FILM_DATABASE_ROOT ?? 'https://www.imdb.com';
+
+/** The agreement a producer accepts by enrolling a title. */
+export const TITLE_OWNER_AGREEMENT_URL: string = extra.TITLE_OWNER_AGREEMENT_URL ?? 'https://pellomar.com/title-owner-agreement';

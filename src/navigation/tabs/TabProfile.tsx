@@ -3,6 +3,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { RouteNames, type RouteKey } from '../RouteNames';
 import { screens } from '../screens/registry';
 import { EmptyTab } from './EmptyTab';
+import { topTabOptions } from './topTabOptions';
 import { Fonts } from '../../components/sizes';
 
 const Tab = createMaterialTopTabNavigator();
@@ -15,13 +16,7 @@ export function TabProfile() {
   if (tabs.length === 0) return <EmptyTab />;
   return (
     <Tab.Navigator
-      screenOptions={{
-        tabBarActiveTintColor: '#c7c7c7',
-        tabBarInactiveTintColor: '#7a7a7a',
-        tabBarIndicatorStyle: { backgroundColor: '#289FC7' },
-        tabBarStyle: { backgroundColor: '#191919' },
-        tabBarLabelStyle: { fontFamily: Fonts.Medium },
-      }}
+      screenOptions={{ ...topTabOptions, tabBarLabelStyle: { fontFamily: Fonts.Medium } }}
     >
       {tabs.map((key) => (
         <Tab.Screen key={key} name={RouteNames[key]} component={screens[key]!} />

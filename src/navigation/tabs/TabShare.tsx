@@ -3,6 +3,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { RouteNames, type RouteKey } from '../RouteNames';
 import { screens } from '../screens/registry';
 import { EmptyTab } from './EmptyTab';
+import { topTabOptions } from './topTabOptions';
 
 const Tab = createMaterialTopTabNavigator();
 
@@ -17,12 +18,7 @@ export function TabShare() {
   if (mounted.length === 0) return <EmptyTab />;
   return (
     <Tab.Navigator
-      screenOptions={{
-        tabBarActiveTintColor: '#c7c7c7',
-        tabBarInactiveTintColor: '#7a7a7a',
-        tabBarIndicatorStyle: { backgroundColor: '#289FC7' },
-        tabBarStyle: { backgroundColor: '#191919' },
-      }}
+      screenOptions={topTabOptions}
     >
       {mounted.map(({ key, label }) => (
         <Tab.Screen key={key} name={RouteNames[key]} component={screens[key]!} options={{ title: label, tabBarButtonTestID: `share-tab-${key}` }} />

@@ -7,13 +7,13 @@ import { Colors, Fonts } from '../../components/sizes';
 import { TEXT_LIMITS } from '../../model/limits';
 import { CUSTOM_EVENT_IMDB, UNLIMITED_CAPACITY, type EventLocation, type NewFuncRequest } from '../../model/listings';
 import { isWebAddress } from '../../model/webAddress';
-import { FollowerCount, OptionsBox, OptionSwitch, optionStyles, PLACEHOLDER_COLOR, usePostListing } from './components/ListingOptions';
+import { DetailsInput, OptionsBox, OptionsSection, optionStyles, PLACEHOLDER_COLOR, usePostListing, type FollowerLimit, type SwitchRow } from './components/ListingOptions';
 import { locationField } from './WatchPartyConfirmation';
 
 export const CUSTOM_LISTING_MAX_FOLLOWERS = 200;
 export const WEB_ADDRESS_TEXT = 'The event webpage must be a web address that starts with http:// or https://';
 
-export type CustomListingOptions = {
+export type CustomListingOptions = FollowerLimit & {
   /** Each text is undefined until something was typed. */
   eventTitle?: string;
   details?: string;
@@ -23,8 +23,6 @@ export type CustomListingOptions = {
   attendeesCanInvite: boolean;
   onlyAttendeesViewLocation: boolean;
   notifyFollowers: boolean;
-  limitFollowers: boolean;
-  followerCount: number;
 };
 
 export const initialCustomListingOptions: CustomListingOptions = {
@@ -36,6 +34,16 @@ export const initialCustomListingOptions: CustomListingOptions = {
   limitFollowers: false,
   followerCount: 2,
 };
+
+// A disabled switch keeps its value: a place kept for followers stays so once anyone may follow.
+const CUSTOM_LISTING_SWITCHES: readonly SwitchRow<CustomListingOptions>[] = [
+  { key: 'anyoneCanFollow', label: 'Anyone can follow', disabledBy: 'inviteOnly' },
+  { key: 'inviteOnly', label: 'Invite only', disabledBy: 'anyoneCanFollow' },
+  { key: 'attendeesCanInvite', label: 'Attendees can follow for\nother users' },
+  { key: 'onlyAttendeesViewLocation', label: 'Only attendees see location', disabledBy: 'anyoneCanFollow' },
+  { key: 'notifyFollowers', label: 'Notify followers' },
+  { key: 'limitFollowers', label: 'Set max follower count' },
+];
 
 /** The creation request of a custom listing: no catalogue title, its own name. */
 export function customListingRequest(
@@ -73,8 +81,9 @@ export function CustomEventConfirmation() {
   const { state } = useContext(EventsStore.Context);
   const { addError } = useContext(AppStore.Context);
   const [options, setOptions] = useState(initialCustomListingOptions);
-  const set = <K extends keyof CustomListingOptions>(key: K) => (value: CustomListingOptions[K]) =>
+  const change = <K extends keyof CustomListingOptions>(key: K, value: CustomListingOptions[K]) =>
     setOptions((current) => ({ ...current, [key]: value }));
+  const set = <K extends keyof CustomListingOptions>(key: K) => (value: CustomListingOptions[K]) => change(key, value);
   const post = usePostListing();
 
   const onPost = () => {
@@ -106,19 +115,7 @@ export function CustomEventConfirmation() {
             testID="event-title-input"
           />
           <Text style={styles.label}>Details</Text>
-          <TextInput
-            style={[optionStyles.input, optionStyles.multiline]}
-            value={options.details ?? ''}
-            onChangeText={set('details')}
-            placeholder="Screening details..."
-            placeholderTextColor={PLACEHOLDER_COLOR}
-            autoCapitalize="sentences"
-            spellCheck
-            multiline
-            maxLength={TEXT_LIMITS.listingDetails}
-            accessibilityLabel="Details"
-            testID="listing-details-input"
-          />
+          <DetailsInput value={options.details} onChangeText={set('details')} placeholder="Screening details..." />
         </OptionsBox>
         <OptionsBox label="Event Webpage | Checkout URL">
           <TextInput
@@ -133,50 +130,7 @@ export function CustomEventConfirmation() {
             testID="event-site-input"
           />
         </OptionsBox>
-        <OptionsBox label="Options">
-          <OptionSwitch
-            label="Anyone can follow"
-            value={options.anyoneCanFollow}
-            onValueChange={set('anyoneCanFollow')}
-            disabled={options.inviteOnly}
-            testID="anyone-can-follow-switch"
-          />
-          <OptionSwitch
-            label="Invite only"
-            value={options.inviteOnly}
-            onValueChange={set('inviteOnly')}
-            disabled={options.anyoneCanFollow}
-            testID="invite-only-switch"
-          />
-          <OptionSwitch
-            label={'Attendees can follow for\nother users'}
-            value={options.attendeesCanInvite}
-            onValueChange={set('attendeesCanInvite')}
-            testID="attendees-can-invite-switch"
-          />
-          <OptionSwitch
-            label="Only attendees see location"
-            value={options.onlyAttendeesViewLocation}
-            onValueChange={set('onlyAttendeesViewLocation')}
-            disabled={options.anyoneCanFollow}
-            testID="only-attendees-location-switch"
-          />
-          <OptionSwitch
-            label="Notify followers"
-            value={options.notifyFollowers}
-            onValueChange={set('notifyFollowers')}
-            testID="notify-followers-switch"
-          />
-          <OptionSwitch
-            label="Set max follower count"
-            value={options.limitFollowers}
-            onValueChange={set('limitFollowers')}
-            testID="limit-followers-switch"
-          />
-          {options.limitFollowers ? (
-            <FollowerCount count={options.followerCount} max={CUSTOM_LISTING_MAX_FOLLOWERS} onCount={set('followerCount')} />
-          ) : null}
-        </OptionsBox>
+        <OptionsSection options={options} rows={CUSTOM_LISTING_SWITCHES} maxFollowers={CUSTOM_LISTING_MAX_FOLLOWERS} onChange={change} />
         <View style={optionStyles.button}>
           <GradientButton title="POST LISTING" onPress={onPost} testID="post-listing-button" />
         </View>

@@ -1,27 +1,24 @@
 import React, { useContext, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import * as EventsStore from '../../stores/EventsStore';
 import { TitleCard } from '../../components/TitleCard';
 import { GradientButton } from '../../components/GradientButton';
 import { formatDateTime } from '../../components/formatters';
 import { Colors } from '../../components/sizes';
-import { TEXT_LIMITS } from '../../model/limits';
 import { textOf } from '../../model/fields';
 import { stringifyLocation, UNLIMITED_CAPACITY, type EventLocation, type NewFuncRequest } from '../../model/listings';
 import type { Movie } from '../../model/titles';
-import { FollowerCount, OptionsBox, OptionSwitch, optionStyles, PLACEHOLDER_COLOR, usePostListing } from './components/ListingOptions';
+import { DetailsInput, OptionsBox, OptionsSection, optionStyles, usePostListing, type FollowerLimit, type SwitchRow } from './components/ListingOptions';
 
 export const TITLE_LISTING_MAX_FOLLOWERS = 500;
 
-export type TitleListingOptions = {
+export type TitleListingOptions = FollowerLimit & {
   /** Undefined until something was typed. */
   details?: string;
   anyoneCanFollow: boolean;
   inviteOnly: boolean;
   attendeesCanInvite: boolean;
   notifyFollowers: boolean;
-  limitFollowers: boolean;
-  followerCount: number;
 };
 
 export const initialTitleListingOptions: TitleListingOptions = {
@@ -32,6 +29,15 @@ export const initialTitleListingOptions: TitleListingOptions = {
   limitFollowers: false,
   followerCount: 2,
 };
+
+// "Anyone can follow" and "Invite only" exclude each other: turning one on takes turning the other off first.
+const TITLE_LISTING_SWITCHES: readonly SwitchRow<TitleListingOptions>[] = [
+  { key: 'anyoneCanFollow', label: 'Anyone can follow', disabledBy: 'inviteOnly' },
+  { key: 'inviteOnly', label: 'Invite only', disabledBy: 'anyoneCanFollow' },
+  { key: 'attendeesCanInvite', label: 'Followers can follow for\nother users' },
+  { key: 'notifyFollowers', label: 'Notify followers' },
+  { key: 'limitFollowers', label: 'Set max followers allowed' },
+];
 
 /** The venue as the request carries it: JSON text, or the text "null" without one. */
 export const locationField = (location: EventLocation | null | undefined): string =>
@@ -67,8 +73,9 @@ export function WatchPartyConfirmation() {
   const { state } = useContext(EventsStore.Context);
   const { newWatchPartyMovie: movie, newWatchPartyTime: time, newWatchPartyLocation: location } = state;
   const [options, setOptions] = useState(initialTitleListingOptions);
-  const set = <K extends keyof TitleListingOptions>(key: K) => (value: TitleListingOptions[K]) =>
+  const change = <K extends keyof TitleListingOptions>(key: K, value: TitleListingOptions[K]) =>
     setOptions((current) => ({ ...current, [key]: value }));
+  const set = <K extends keyof TitleListingOptions>(key: K) => (value: TitleListingOptions[K]) => change(key, value);
   const post = usePostListing();
 
   const onPost = () => {
@@ -92,57 +99,9 @@ export function WatchPartyConfirmation() {
           location={location}
         />
         <OptionsBox label="Details">
-          <TextInput
-            style={[optionStyles.input, optionStyles.multiline]}
-            value={options.details ?? ''}
-            onChangeText={set('details')}
-            placeholder="Your screening details..."
-            placeholderTextColor={PLACEHOLDER_COLOR}
-            autoCapitalize="sentences"
-            spellCheck
-            multiline
-            maxLength={TEXT_LIMITS.listingDetails}
-            accessibilityLabel="Details"
-            testID="listing-details-input"
-          />
+          <DetailsInput value={options.details} onChangeText={set('details')} placeholder="Your screening details..." />
         </OptionsBox>
-        <OptionsBox label="Options">
-          <OptionSwitch
-            label="Anyone can follow"
-            value={options.anyoneCanFollow}
-            onValueChange={set('anyoneCanFollow')}
-            disabled={options.inviteOnly}
-            testID="anyone-can-follow-switch"
-          />
-          <OptionSwitch
-            label="Invite only"
-            value={options.inviteOnly}
-            onValueChange={set('inviteOnly')}
-            disabled={options.anyoneCanFollow}
-            testID="invite-only-switch"
-          />
-          <OptionSwitch
-            label={'Followers can follow for\nother users'}
-            value={options.attendeesCanInvite}
-            onValueChange={set('attendeesCanInvite')}
-            testID="attendees-can-invite-switch"
-          />
-          <OptionSwitch
-            label="Notify followers"
-            value={options.notifyFollowers}
-            onValueChange={set('notifyFollowers')}
-            testID="notify-followers-switch"
-          />
-          <OptionSwitch
-            label="Set max followers allowed"
-            value={options.limitFollowers}
-            onValueChange={set('limitFollowers')}
-            testID="limit-followers-switch"
-          />
-          {options.limitFollowers ? (
-            <FollowerCount count={options.followerCount} max={TITLE_LISTING_MAX_FOLLOWERS} onCount={set('followerCount')} />
-          ) : null}
-        </OptionsBox>
+        <OptionsSection options={options} rows={TITLE_LISTING_SWITCHES} maxFollowers={TITLE_LISTING_MAX_FOLLOWERS} onChange={change} />
         <View style={optionStyles.button}>
           <GradientButton title="POST LISTING" onPress={onPost} testID="post-listing-button" />
         </View>

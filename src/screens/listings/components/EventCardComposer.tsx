@@ -13,6 +13,7 @@ import { TEXT_LIMITS } from '../../../model/limits';
 import type { EventLocation } from '../../../model/listings';
 import { ASPECT_RATIOS, RATIO_ORDER, THEME_ORDER, THEME_STYLE, type RatioKey, type ThemeKey } from './cardThemes';
 import { EventInviteCard, type CardHost } from './EventInviteCard';
+import { optionStyles } from './ListingOptions';
 
 const WIDE_LOGO = require('../../../assets/Logos/pellomar_logo_800x118.png');
 const SCREEN = 'Create Pellomar - Share Your Pellomar';
@@ -153,7 +154,7 @@ export function EventCardComposer(props: EventCardComposerProps) {
         <View style={styles.inputs}>
           <Text style={styles.label}>Title</Text>
           <TextInput
-            style={styles.input}
+            style={optionStyles.input}
             value={cardTitle ?? ''}
             onChangeText={setCardTitle}
             placeholder="You're Invited!"
@@ -165,7 +166,7 @@ export function EventCardComposer(props: EventCardComposerProps) {
           />
           <Text style={styles.label}>Details</Text>
           <TextInput
-            style={[styles.input, styles.multiline]}
+            style={[optionStyles.input, optionStyles.multiline]}
             value={cardDetails ?? ''}
             onChangeText={setCardDetails}
             placeholder="You've been invited to this event..."
@@ -201,16 +202,5 @@ const styles = StyleSheet.create({
   logo: { width: width_screen * 0.15, height: width_screen * 0.059, alignSelf: 'flex-end' },
   inputs: { width: width_screen * 0.9, marginTop: 12 },
   label: { fontFamily: Fonts.Medium, fontSize: 12, color: '#FFF', marginTop: 10 },
-  input: {
-    color: '#FFF',
-    fontFamily: Fonts.Regular,
-    fontSize: 14,
-    borderWidth: 1,
-    borderColor: '#3a3a3a',
-    borderRadius: 4,
-    padding: 8,
-    marginTop: 6,
-  },
-  multiline: { minHeight: 80, textAlignVertical: 'top' },
   button: { height: 50, marginTop: 20, alignItems: 'center' },
 });

@@ -1,5 +1,5 @@
 import React, { useCallback, useContext, useState, type ReactNode } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import * as AppStore from '../../../stores/AppStore';
 import * as EventsStore from '../../../stores/EventsStore';
@@ -8,6 +8,7 @@ import { Slider } from '../../../platform/slider';
 import { useRequestGuard } from '../../../components/useRequestGuard';
 import { Colors, Fonts, width_screen } from '../../../components/sizes';
 import type { NewFuncRequest } from '../../../model/listings';
+import { TEXT_LIMITS } from '../../../model/limits';
 
 /** A dark box of the confirmation screens, with its bold label. */
 export function OptionsBox({ label, children, testID }: { label?: string; children: ReactNode; testID?: string }) {
@@ -41,6 +42,59 @@ export function OptionSwitch({ label, value, onValueChange, disabled, testID }: 
       />
       <Text style={[styles.switchLabel, disabled && styles.disabledLabel]}>{label}</Text>
     </View>
+  );
+}
+
+/** The options both confirmations keep: a follower limit and its count. */
+export type FollowerLimit = { limitFollowers: boolean; followerCount: number };
+
+/** One switch of an options table: the option it shows, its label, and the option whose being on disables it. */
+export type SwitchRow<O> = { key: keyof O & string; label: string; disabledBy?: keyof O & string };
+
+type OptionsSectionProps<O extends FollowerLimit> = {
+  options: O;
+  rows: readonly SwitchRow<O>[];
+  maxFollowers: number;
+  onChange: <K extends keyof O>(key: K, value: O[K]) => void;
+};
+
+/** The "Options" box: a switch per row, and the follower count while the limit is on. */
+export function OptionsSection<O extends FollowerLimit>({ options, rows, maxFollowers, onChange }: OptionsSectionProps<O>) {
+  return (
+    <OptionsBox label="Options">
+      {rows.map((row) => (
+        <OptionSwitch
+          key={row.key}
+          label={row.label}
+          value={options[row.key] === true}
+          onValueChange={(value) => onChange(row.key, value as O[typeof row.key])}
+          disabled={row.disabledBy ? options[row.disabledBy] === true : false}
+          testID={`${row.key}-switch`}
+        />
+      ))}
+      {options.limitFollowers ? (
+        <FollowerCount count={options.followerCount} max={maxFollowers} onCount={(count) => onChange('followerCount', count as O['followerCount'])} />
+      ) : null}
+    </OptionsBox>
+  );
+}
+
+/** The listing's details, at most as long as the back end keeps. */
+export function DetailsInput({ value, onChangeText, placeholder }: { value?: string; onChangeText: (text: string) => void; placeholder: string }) {
+  return (
+    <TextInput
+      style={[optionStyles.input, optionStyles.multiline]}
+      value={value ?? ''}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      placeholderTextColor={PLACEHOLDER_COLOR}
+      autoCapitalize="sentences"
+      spellCheck
+      multiline
+      maxLength={TEXT_LIMITS.listingDetails}
+      accessibilityLabel="Details"
+      testID="listing-details-input"
+    />
   );
 }
 

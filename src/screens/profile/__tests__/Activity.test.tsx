@@ -8,6 +8,7 @@ import { resetFakes } from '../../../../test/fakes';
 import { openScreenWithStores } from '../../../../test/screenStores';
 import { flush } from '../../../../test/stores';
 import { stubParams, stubRoutes } from '../../../../test/fixtures/stubs';
+import { expectAccessibleControls } from '../../../../test/a11y';
 
 const API = 'http://api.test/connect';
 const WALL = `${API}/wall/self`;
@@ -83,6 +84,20 @@ describe('wall rows', () => {
 });
 
 describe('Activity', () => {
+  it('a row that leads somewhere is one button; one that holds buttons, or leads nowhere, is read part by part', async () => {
+    const follower = post('NEW_FOLLOWER_RECEIVED', { source_user_id: 'm-2' });
+    const request = post('CONNECT_REQUEST_RECEIVED', { source_user_id: 'm-3', friend_request_id: 'fr-1' });
+    const message = post('RECEIVED_PRIVATE_MESSAGE', { source_user_id: 'm-4', message: 'Hello' });
+    const notice = post('SPONSOR_MEDIA_APPROVED');
+    await openWall(follower, request, message, notice);
+    expectAccessibleControls();
+    const card = (item: WallPost) => screen.getByTestId(`activity-${item.id}`).props;
+    expect(card(follower)).toMatchObject({ accessible: true, accessibilityRole: 'button' });
+    for (const item of [request, message, notice]) expect(card(item).accessible).toBe(false);
+    expect(screen.getByRole('button', { name: 'ACCEPT' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'VIEW' })).toBeTruthy();
+  });
+
   it('ACCEPT on a connect request answers it and reads the wall again, which no longer holds it', async () => {
     const request = post('CONNECT_REQUEST_RECEIVED', { source_user_id: 'm-2', friend_request_id: 'fr-9' });
     const view = await openWall(request);

@@ -16,14 +16,21 @@ type Buttons = {
   deny_action?: () => void;
 };
 
-function ActivityCard({ ts, navTo, testID, children }: Card & { children: ReactNode }) {
+/**
+ * A row of the wall. A screen reader takes a pressable card as one button and
+ * would hide the buttons inside it, so a card that holds buttons (and one that
+ * leads nowhere) leaves its parts to be read one by one.
+ */
+function ActivityCard({ ts, navTo, testID, holdsControls, children }: Card & { holdsControls?: boolean; children: ReactNode }) {
+  const asButton = !!navTo && !holdsControls;
   return (
     <TouchableOpacity
       style={styles.card}
       onPress={navTo}
       disabled={!navTo}
       activeOpacity={navTo ? 0.7 : 1}
-      accessibilityRole={navTo ? 'button' : undefined}
+      accessible={asButton}
+      accessibilityRole={asButton ? 'button' : undefined}
       testID={testID}
     >
       {children}
@@ -74,7 +81,7 @@ const Notice = ({ avatar, text }: { avatar?: string; text?: string }) => (
 
 export function EventRequestActivityItem(props: Card & EventLines & Buttons & { avatar?: string; event_title?: string }) {
   return (
-    <ActivityCard {...props}>
+    <ActivityCard {...props} holdsControls>
       <Notice avatar={props.avatar} text={props.event_title} />
       <EventInfo {...props} />
       <AnswerButtons {...props} />
@@ -102,7 +109,7 @@ export function SimpleActivityItem(props: Card & { avatar?: string; event_title?
 
 export function ConnectRequestActivityItem(props: Card & Buttons & { avatar?: string; event_title?: string }) {
   return (
-    <ActivityCard {...props}>
+    <ActivityCard {...props} holdsControls>
       <Notice avatar={props.avatar} text={props.event_title} />
       <AnswerButtons {...props} />
     </ActivityCard>
@@ -124,7 +131,7 @@ export type PrivateMessageProps = Card & {
 export function PrivateMessageActivityItem(props: PrivateMessageProps) {
   const [viewed, setViewed] = useState(props.viewed);
   return (
-    <ActivityCard {...props}>
+    <ActivityCard {...props} holdsControls={!viewed}>
       <View style={styles.row}>
         <Avatar uri={props.avatar} size={0.1} />
         <View>
