@@ -3,17 +3,17 @@ import { bodyOf, requireMember, requireText, type MemberRequest } from '../http'
 import { linkedAccounts } from './auth';
 import { dropLostReaders } from '../discussions';
 import { forgetMember } from '../accountDeletion';
+import { pushTokensOf } from './notifications';
 
 export function accountRoutes({ app, state }: RouteContext): void {
   const signedIn = requireMember(state);
 
-  /** The push token of each member's device, as the app last sent it. */
-  const pushTokens = (state.data.pushTokens ??= new Map<string, string>()) as Map<string, string>;
+  const pushTokens = pushTokensOf(state);
 
   app.put('/connect/account/notification', signedIn, (req, res) => {
     const { member } = req as MemberRequest;
-    const token = requireText(bodyOf(req), 'expo_notification_token');
-    pushTokens.set(member.id, token);
+    const token = requireText(bodyOf(req), 'expo_notification_token', { max: 200 });
+    pushTokens.assign(member.id, token);
     res.json({ expo_notification_token: token });
   });
 
@@ -21,7 +21,7 @@ export function accountRoutes({ app, state }: RouteContext): void {
     const { member } = req as MemberRequest;
     forgetMember(state, member.id);
     state.members.delete(member.id);
-    pushTokens.delete(member.id);
+    pushTokens.forget(member.id);
     for (const [token, memberId] of state.sessions) if (memberId === member.id) state.sessions.delete(token);
     const accounts = linkedAccounts(state);
     accounts.apple = accounts.apple.filter((account) => account.member_id !== member.id);

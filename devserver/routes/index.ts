@@ -15,6 +15,7 @@ import { signUpRoutes } from './signup';
 import { addProfileSeed } from '../profileSeed';
 import { contentRoutes } from './content';
 import { festivalRoutes } from './festivals';
+import { notificationRoutes } from './notifications';
 import { listingCreationRoutes } from './creation';
 import { sponsorPageRoutes } from './sponsorPages';
 
@@ -41,6 +42,7 @@ const modules: RouteModule[] = [
   hostingRoutes,
   claimPageRoutes,
   signUpRoutes,
+  notificationRoutes,
   listingCreationRoutes,
   sponsorPageRoutes,
 ];
