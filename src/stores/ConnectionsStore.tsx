@@ -3,7 +3,6 @@
 import { ACTIONS } from '../model/AppConstants';
 import type { Func } from '../model/listings';
 import type { AttendeeProfile, FollowStatus, PagedList, ProfileSummary } from '../model/members';
-import type { SearchResults } from '../model/titles';
 import { KeyedList } from '../model/KeyedList';
 import { apiClient } from '../api/apiClient';
 import { logDisplayError } from '../api/logDisplayError';
@@ -12,9 +11,12 @@ import { connectUrl, isPlainRecord, keyedById, pagedMerge, requestReply } from '
 import { isEmptyReply, readOwnStoredCopy, recordOf, writeOwnStoredCopy } from './replies';
 import { pathSegment } from '../api/serviceUrl';
 import { debounce } from './debounce';
+import { searchMerge, type HeldSearch } from './searchResults';
+
+export { searchMerge };
 
 /** The member search: `result` keyed by id in the order the pages came. */
-export type ProfileSearchResults = (Omit<SearchResults<ProfileSummary>, 'result'> & { result: KeyedList<ProfileSummary> }) | Record<string, never>;
+export type ProfileSearchResults = HeldSearch<ProfileSummary>;
 
 export type State = {
   connection: AttendeeProfile | null;
@@ -38,22 +40,6 @@ export const initialState: State = {
   profileSearchResults: {},
   searching: false,
 };
-
-/** Page 1 of a term replaces the results, a later page adds behind them, no term empties them. */
-export function searchMerge(
-  current: ProfileSearchResults,
-  payload: { term?: string; result?: KeyedList<ProfileSummary>; page?: number } | undefined,
-): ProfileSearchResults {
-  const term = payload?.term;
-  const page = payload?.page as number;
-  const incoming = payload?.result instanceof KeyedList ? payload.result : KeyedList.empty<ProfileSummary>();
-  let result = KeyedList.empty<ProfileSummary>();
-  if (term) {
-    const previous = current.result instanceof KeyedList ? current.result : KeyedList.empty<ProfileSummary>();
-    result = page === 1 ? incoming : previous.merge(incoming.entries());
-  }
-  return { term: term as string, page, result };
-}
 
 export function reducer(state: State, action: Action): State {
   switch (action.type) {

@@ -6,11 +6,11 @@ import { API } from '../api/API';
 import { logDisplayError } from '../api/logDisplayError';
 import { connectUrl, pathSegment, serviceUrl } from '../api/serviceUrl';
 import { ACTIONS } from '../model/AppConstants';
+import { KeyedList } from '../model/KeyedList';
 import type {
   ConnectionWatching,
   Movie,
   NewTitle,
-  SearchResults,
   SponsorMediaTitle,
   TitleDashboardData,
   TitleSearchResult,
@@ -19,7 +19,7 @@ import { buildStore, callOnce, type Action, type Callback, type Dispatch, type S
 import { keyById, requestReply } from './connectRequests';
 import { debounce } from './debounce';
 import { isEmptyReply, isPlainRecord, readStoredCopy, recordOf, writeStoredCopy } from './replies';
-import { keyByField, searchMerge, type HeldSearch } from './searchResults';
+import { keyByField, searchMerge, storedSearchOf, type HeldSearch } from './searchResults';
 
 export type TitleSearch = HeldSearch<TitleSearchResult>;
 
@@ -127,10 +127,7 @@ const storedKeyedList = async (key: string): Promise<Record<string, Movie> | nul
   return isPlainRecord(stored) ? (stored as Record<string, Movie>) : null;
 };
 
-const storedSearch = async (key: string): Promise<SearchResults<TitleSearchResult> | null> => {
-  const stored = await readStoredCopy(key);
-  return isPlainRecord(stored) && isPlainRecord(stored.result) ? (stored as SearchResults<TitleSearchResult>) : null;
-};
+const storedSearch = async (key: string): Promise<TitleSearch | null> => storedSearchOf<TitleSearchResult>(await readStoredCopy(key));
 
 const releases =
   (category: 'new' | 'featured', storageKey: string, type: string, pausesAfter: boolean) =>
@@ -155,7 +152,7 @@ const releases =
     await writeStoredCopy(storageKey, keyed);
   };
 
-const emptySearch = (): SearchResults<TitleSearchResult> => ({ term: '', result: {}, page: 1 });
+const emptySearch = (): TitleSearch => ({ term: '', result: KeyedList.empty(), page: 1 });
 
 const operations = {
   fetchNewReleases: releases('new', STORAGE_KEYS.newReleases, ACTIONS.FETCH_NEW_RELEASES, true),
@@ -228,7 +225,7 @@ const operations = {
     const run = latest.searchRun;
     const cached = await storedSearch(STORAGE_KEYS.defaultTitles);
     // Once a search has started, the default titles no longer take the results' place.
-    const put = (titles: SearchResults<TitleSearchResult>) =>
+    const put = (titles: TitleSearch) =>
       dispatch({
         type: latest.searchRun === run ? ACTIONS.INIT_DEFAULT_TITLES : ACTIONS.STORE_DEFAULT_TITLES,
         payload: titles,

@@ -1,11 +1,7 @@
-import React, { useContext } from 'react';
 import { Alert, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as AuthStore from '../../stores/AuthStore';
-import * as AppStore from '../../stores/AppStore';
-import { RootStack } from '../RootStack';
 import { navigationRef } from '../navigationRef';
-import { renderWithProviders } from '../../../test/render';
+import { navigateTo, renderRootStack, rootRoutes, type RootStores } from '../../../test/rootStack';
 import { flush } from '../../../test/stores';
 import { fakeLinks, fakeSecureStorage, fakeStorage, resetFakes } from '../../../test/fakes';
 import { quietNestedNameWarnings } from '../../../test/navigationWarnings';
@@ -27,23 +23,12 @@ jest.mock('../screens/registry', () =>
   }, 2),
 );
 
-let auth: React.ContextType<typeof AuthStore.Context>;
-let app: React.ContextType<typeof AppStore.Context>;
-function Probe() {
-  auth = useContext(AuthStore.Context);
-  app = useContext(AppStore.Context);
-  return null;
-}
+let stores: RootStores;
 
 async function start({ marker = false, token = null as string | null } = {}) {
   if (marker) await fakeStorage.setItem('isNewUser', 'true');
   if (token) await fakeSecureStorage.setItem('token', token);
-  renderWithProviders(
-    <>
-      <RootStack />
-      <Probe />
-    </>,
-  );
+  ({ stores } = renderRootStack());
 }
 
 const run = async (fn: () => unknown) => {
@@ -52,14 +37,12 @@ const run = async (fn: () => unknown) => {
   });
   await flush();
 };
-const navigateTo = navigationRef.navigate as (name: string, params?: object) => void;
-const go = (name: string, params?: object) => act(() => navigateTo(name, params));
+const go = navigateTo;
 
 quietNestedNameWarnings();
 
 // The top tabs draw their other tabs one tick late.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-const rootRoutes = () => navigationRef.getRootState()!.routes.map((route) => route.name);
 
 const signedOutTabs = () => ['Updates', 'Connect', 'Find Listing'].every((label) => screen.queryByText(label));
 const signedInTabs = () => ['Updates', 'Find Listing', 'Connections', 'Me'].every((label) => screen.queryByText(label));
@@ -69,8 +52,8 @@ beforeEach(() => resetFakes());
 describe('the root stack follows the auth store', () => {
   it('shows the walkthrough at a first start and the signed-out tabs after "GET STARTED"', async () => {
     await start();
-    await run(() => auth.checkIfNewUser());
-    await run(() => auth.tryLocalSignin());
+    await run(() => stores.auth.checkIfNewUser());
+    await run(() => stores.auth.tryLocalSignin());
     expect(screen.getByTestId('walkthrough')).toBeTruthy();
     expect(rootRoutes()).toEqual(['Walkthrough']);
 
@@ -86,8 +69,8 @@ describe('the root stack follows the auth store', () => {
   it('shows the signed-out tabs once the stored marker is found', async () => {
     await start({ marker: true });
     expect(screen.getByTestId('walkthrough')).toBeTruthy();
-    await run(() => auth.checkIfNewUser());
-    await run(() => auth.tryLocalSignin());
+    await run(() => stores.auth.checkIfNewUser());
+    await run(() => stores.auth.tryLocalSignin());
     expect(rootRoutes()).toEqual(['BottomTabAnonymous']);
     expect(signedOutTabs()).toBe(true);
   });
@@ -97,8 +80,8 @@ describe('the root stack follows the auth store', () => {
     ['tryLocalSignin', 'checkIfNewUser'],
   ] as const)('shows the signed-in tabs for a stored token when %s finishes first', async (first, second) => {
     await start({ marker: true, token: 'tok-1' });
-    await run(() => auth[first]());
-    await run(() => auth[second]());
+    await run(() => stores.auth[first]());
+    await run(() => stores.auth[second]());
     expect(rootRoutes()).toEqual(['MainBottomTab']);
     expect(signedInTabs()).toBe(true);
     expect(screen.getByText('updates feed {}')).toBeTruthy();
@@ -106,8 +89,8 @@ describe('the root stack follows the auth store', () => {
 
   it('shows the signed-in tabs for a stored token even without the marker', async () => {
     await start({ token: 'tok-1' });
-    await run(() => auth.checkIfNewUser());
-    await run(() => auth.tryLocalSignin());
+    await run(() => stores.auth.checkIfNewUser());
+    await run(() => stores.auth.tryLocalSignin());
     expect(rootRoutes()).toEqual(['MainBottomTab']);
   });
 
@@ -115,10 +98,10 @@ describe('the root stack follows the auth store', () => {
     'goes to the signed-out tabs, not the walkthrough, after %s',
     async (operation) => {
       await start({ marker: true, token: 'tok-1' });
-      await run(() => auth.tryLocalSignin());
+      await run(() => stores.auth.tryLocalSignin());
       go('ConnectionProfile', { id: 'm-ben' });
       expect(rootRoutes()).toEqual(['MainBottomTab', 'ConnectionProfile']);
-      await run(() => auth[operation]());
+      await run(() => stores.auth[operation]());
       expect(screen.queryByTestId('walkthrough')).toBeNull();
       expect(rootRoutes()).toEqual(['BottomTabAnonymous']);
       expect(signedOutTabs()).toBe(true);
@@ -127,19 +110,19 @@ describe('the root stack follows the auth store', () => {
 
   it('keeps the routes both sets hold when signing in, and drops the others', async () => {
     await start({ marker: true });
-    await run(() => auth.checkIfNewUser());
+    await run(() => stores.auth.checkIfNewUser());
     go('FuncDetail', { id: 'f-1' });
     go('SignIn');
     expect(rootRoutes()).toEqual(['BottomTabAnonymous', 'FuncDetail', 'SignIn']);
     await run(() => fakeSecureStorage.setItem('token', 'tok-1'));
-    await run(() => auth.tryLocalSignin());
+    await run(() => stores.auth.tryLocalSignin());
     // The tab bar and the sign-in form left the set; the listing page is in both.
     expect(rootRoutes()).toEqual(['FuncDetail']);
   });
 
   it('pushes each numbered listing page and goes back to a listing page named again', async () => {
     await start({ marker: true });
-    await run(() => auth.checkIfNewUser());
+    await run(() => stores.auth.checkIfNewUser());
     go('FuncDetail', { id: 'a' });
     go('FuncDetail_1', { id: 'b' });
     go('FuncDetail_2', { id: 'c' });
@@ -156,8 +139,8 @@ describe('the root stack follows the auth store', () => {
     ['the first-run set', 'SignIn', { first: true }],
   ])('cannot open a route of another set from %s (%s)', async (_set, route, setup: { token?: string; first?: boolean }) => {
     await start({ marker: !setup.first, token: setup.token ?? null });
-    await run(() => auth.checkIfNewUser());
-    await run(() => auth.tryLocalSignin());
+    await run(() => stores.auth.checkIfNewUser());
+    await run(() => stores.auth.tryLocalSignin());
     const before = rootRoutes();
     const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     go(route, { id: 'x' });
@@ -171,7 +154,7 @@ describe('tab bars', () => {
 
   it('draw the focused tab in "#c7c7c7" and the others in "#7a7a7a"', async () => {
     await start({ marker: true });
-    await run(() => auth.checkIfNewUser());
+    await run(() => stores.auth.checkIfNewUser());
     expect(['Updates', 'Connect', 'Find Listing'].map(labelColour)).toEqual(['#c7c7c7', '#7a7a7a', '#7a7a7a']);
     fireEvent.press(screen.getByTestId('tab-Find Listing'));
     expect(['Updates', 'Connect', 'Find Listing'].map(labelColour)).toEqual(['#7a7a7a', '#7a7a7a', '#c7c7c7']);
@@ -182,7 +165,7 @@ describe('tab bars', () => {
 describe('signed-in tabs and settings header', () => {
   async function signedIn() {
     await start({ marker: true, token: 'tok-1' });
-    await run(() => auth.tryLocalSignin());
+    await run(() => stores.auth.tryLocalSignin());
   }
 
   it('opens "Me" on "Activity" and the settings tabs at their profile tab from the settings button', async () => {
@@ -223,9 +206,9 @@ describe('signed-in tabs and settings header', () => {
     expect(rootRoutes()).toEqual(['MainBottomTab', 'TabSettings']);
 
     fireEvent.press(screen.getByTestId('logout-options-button'));
-    expect(app.state.isLogoutOptionsShown).toBe(true);
+    expect(stores.app.state.isLogoutOptionsShown).toBe(true);
     expect(screen.queryByTestId('logout-options-button')).toBeNull();
-    act(() => app.hideLogoutOptions());
+    act(() => stores.app.hideLogoutOptions());
     expect(screen.getByTestId('logout-options-button')).toBeTruthy();
     alert.mockRestore();
   });
@@ -234,7 +217,7 @@ describe('signed-in tabs and settings header', () => {
 describe('the titles stack', () => {
   it('is reached by name from a set and leads to the title search', async () => {
     await start({ marker: true });
-    await run(() => auth.checkIfNewUser());
+    await run(() => stores.auth.checkIfNewUser());
     go('StackMovies');
     expect(await screen.findByText('titles home {}')).toBeTruthy();
     fireEvent.press(screen.getByTestId('titles-search-button'));

@@ -7,7 +7,7 @@ import * as Notifications from 'expo-notifications';
 import { isAndroid } from '../detection';
 import type { PushNotice, PushNotifications } from './types';
 
-const noticeOf = (notification: Notifications.Notification): PushNotice => {
+const noticeOf = (notification: Notifications.Notification | undefined): PushNotice => {
   const content = notification?.request?.content;
   return { body: content?.body, data: content?.data };
 };
@@ -55,8 +55,28 @@ export const pushNotifications = {
     return Notifications.addNotificationReceivedListener((notification) => listener(noticeOf(notification)));
   },
   onTapped(listener) {
-    return Notifications.addNotificationResponseReceivedListener((response) =>
-      listener(noticeOf(response?.notification)),
-    );
+    const handled = new Set<string>();
+    const handle = (response: Notifications.NotificationResponse | null | undefined) => {
+      if (!response) return;
+      const id = response.notification?.request?.identifier;
+      if (id) {
+        if (handled.has(id)) return;
+        handled.add(id);
+      }
+      listener(noticeOf(response.notification));
+    };
+    const subscription = Notifications.addNotificationResponseReceivedListener(handle);
+    // The tap that launched the app may be kept only as the last response, never
+    // reaching a listener added after launch; each tap is handled once either way.
+    try {
+      const launching = Notifications.getLastNotificationResponse();
+      if (launching) {
+        handle(launching);
+        Notifications.clearLastNotificationResponse();
+      }
+    } catch (error) {
+      console.warn('Could not read the notification that opened the app', error);
+    }
+    return subscription;
   },
 } satisfies PushNotifications;

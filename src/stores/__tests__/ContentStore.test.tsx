@@ -6,6 +6,7 @@ import { flush } from '../../../test/stores';
 import { mountStoreWithBanner } from '../../../test/mountStores';
 import { fakeStorage, resetFakes } from '../../../test/fakes';
 import { keyedBy, makeMovie, makeSearchResult, makeWatching } from '../../../test/fixtures/titles';
+import { KeyedList } from '../../model/KeyedList';
 
 const ROOT = 'http://api.test';
 const failure = { errors: [{ message: 'Nope' }] };
@@ -28,6 +29,13 @@ function heldReply(status: number, body: unknown) {
   return { handler: () => gate.then(() => [status, body] as [number, unknown]), release: () => act(async () => release()) };
 }
 
+/** A held search with its results as the plain id-to-record object a stored copy holds. */
+const plain = (value: unknown) => {
+  const result = (value as { result?: unknown } | null)?.result;
+  return result instanceof KeyedList ? { ...(value as object), result: result.toJSON() } : value;
+};
+const listBy = <T,>(field: keyof T, ...items: T[]) => KeyedList.fromRecord(keyedBy(field, ...items));
+
 const stored = async (key: string) => JSON.parse((await fakeStorage.getItem(key)) as string);
 
 beforeEach(() => {
@@ -40,21 +48,21 @@ afterEach(() => jest.useRealTimers());
 describe('ContentStore reducer', () => {
   const [a, b, c] = [makeSearchResult(), makeSearchResult(), makeSearchResult()];
   const { reducer, initialState } = ContentStore;
-  const held = { ...initialState, searchResults: { term: 'x', page: 1, result: keyedBy('imdbID', a, b) } };
+  const held = { ...initialState, searchResults: { term: 'x', page: 1, result: listBy('imdbID', a, b) } };
 
   it.each([
-    ['page 1 of a term replaces', { term: 'y', page: 1, result: keyedBy('imdbID', c) }, ['y', 1, [c]]],
-    ['page 2 adds behind, a result already held keeps its place', { term: 'x', page: 2, result: keyedBy('imdbID', c, a) }, ['x', 2, [a, b, c]]],
-    ['page 2 of another term still merges', { term: 'z', page: 2, result: keyedBy('imdbID', c) }, ['z', 2, [a, b, c]]],
-    ['an empty term empties', { term: '', page: 1, result: keyedBy('imdbID', c) }, ['', 1, []]],
+    ['page 1 of a term replaces', { term: 'y', page: 1, result: listBy('imdbID', c) }, ['y', 1, [c]]],
+    ['page 2 adds behind, a result already held keeps its place', { term: 'x', page: 2, result: listBy('imdbID', c, a) }, ['x', 2, [a, b, c]]],
+    ['page 2 of another term still merges', { term: 'z', page: 2, result: listBy('imdbID', c) }, ['z', 2, [a, b, c]]],
+    ['an empty term empties', { term: '', page: 1, result: listBy('imdbID', c) }, ['', 1, []]],
     ['no payload empties, without term or page', {}, [undefined, undefined, []]],
   ] as const)('FETCH_SEARCH: %s', (_name, payload, [term, page, results]) => {
     const next = reducer(held, { type: ACTIONS.FETCH_SEARCH, payload });
-    expect(next.searchResults).toEqual({ term, page, result: keyedBy('imdbID', ...results) });
+    expect(plain(next.searchResults)).toEqual({ term, page, result: keyedBy('imdbID', ...results) });
   });
 
   it('default titles fill the results and the defaults; kept ones leave the results alone', () => {
-    const defaults = { term: '', page: 1, result: keyedBy('imdbID', c) };
+    const defaults = { term: '', page: 1, result: listBy('imdbID', c) };
     expect(reducer(held, { type: ACTIONS.INIT_DEFAULT_TITLES, payload: defaults })).toMatchObject({
       searchResults: defaults,
       defaultTitles: defaults,
@@ -192,7 +200,7 @@ describe('ContentStore requests', () => {
     expect(sent).toMatchObject({ method, url });
     if (params) expect(sent.params).toEqual(params);
     if (body) expect(sent.body).toEqual(body);
-    if (field) expect(store.state[field]).toEqual(expected);
+    if (field) expect(plain(store.state[field])).toEqual(expected);
     if (callback) expect(cb.mock.calls).toEqual([callback]);
     expect(store.banner.displayError).toBe(false);
   });
@@ -209,7 +217,7 @@ describe('ContentStore requests', () => {
     await call(store);
     await flush();
     expect(store.banner).toEqual({ displayError: true, message: 'Nope' });
-    expect(store.state[field]).toEqual(unchanged);
+    expect(plain(store.state[field])).toEqual(unchanged);
   });
 
   it('the dashboard calls back only on success; the title calls back with the text and an empty object', async () => {
@@ -340,7 +348,7 @@ describe('ContentStore title search', () => {
     expect(sentRequests()).toHaveLength(0);
     await advance(1);
     expect(sentRequests().map((r) => r.params)).toEqual([{ term: 'harbour', page: 1 }]);
-    expect(store.state.searchResults).toEqual({ term: 'harbour', page: 1, result: keyedBy('imdbID', a) });
+    expect(plain(store.state.searchResults)).toEqual({ term: 'harbour', page: 1, result: keyedBy('imdbID', a) });
     expect(store.state.searching).toBe(false);
 
     await store.run((v) => v.store.searchContent('paper', 1));
@@ -356,11 +364,11 @@ describe('ContentStore title search', () => {
     await store.run((v) => v.store.searchContent('harbour', 1));
     await advance(500);
     await store.run((v) => v.store.searchContent('', 1));
-    expect(store.state.searchResults).toEqual({ term: '', page: 1, result: {} });
+    expect(plain(store.state.searchResults)).toEqual({ term: '', page: 1, result: {} });
     expect(store.state.searching).toBe(false);
     await advance(3000);
     expect(sentRequests()).toHaveLength(0);
-    expect(store.state.searchResults).toEqual({ term: '', page: 1, result: {} });
+    expect(plain(store.state.searchResults)).toEqual({ term: '', page: 1, result: {} });
   });
 
   it('page 2 adds behind page 1 without duplicates', async () => {
@@ -369,7 +377,7 @@ describe('ContentStore title search', () => {
     mockApi.onGet(SEARCH, { params: { term: 'harbour', page: 2 } }).reply(200, [b, c]);
     await store.run((v) => v.store.searchContent('harbour', 1, true));
     await store.run((v) => v.store.searchContent('harbour', 2, true));
-    expect(Object.keys((store.state.searchResults as any).result)).toEqual([a.imdbID, b.imdbID, c.imdbID]);
+    expect(Object.keys((plain(store.state.searchResults) as any).result)).toEqual([a.imdbID, b.imdbID, c.imdbID]);
     expect(store.state.searchResults.page).toBe(2);
   });
 
@@ -384,7 +392,7 @@ describe('ContentStore title search', () => {
     await store.run((v) => v.store.searchContent('new', 1, true));
     await slow.release();
     await flush();
-    expect(store.state.searchResults).toEqual({ term: 'new', page: 1, result: keyedBy('imdbID', c) });
+    expect(plain(store.state.searchResults)).toEqual({ term: 'new', page: 1, result: keyedBy('imdbID', c) });
     await store.run((v) => v.store.searchContent('old', 3, true));
     expect(sentRequests()).toHaveLength(3);
     expect(store.state.searching).toBe(false);
@@ -396,7 +404,7 @@ describe('ContentStore title search', () => {
     await store.run((v) => v.store.searchContent('harbour', 1, true));
     expect(store.banner.message).toBe('Nope');
     expect(store.state.searching).toBe(false);
-    expect(store.state.searchResults).toEqual({ term: undefined, page: undefined, result: {} });
+    expect(plain(store.state.searchResults)).toEqual({ term: undefined, page: undefined, result: {} });
   });
 });
 
@@ -408,8 +416,8 @@ describe('ContentStore default titles', () => {
     const store = mount();
     mockApi.onGet(DEFAULTS).reply(200, [a]);
     await store.run((v) => v.store.initDefaultTitles());
-    expect(store.state.searchResults).toEqual(defaults);
-    expect(store.state.defaultTitles).toEqual(defaults);
+    expect(plain(store.state.searchResults)).toEqual(defaults);
+    expect(plain(store.state.defaultTitles)).toEqual(defaults);
     expect(await stored('default_titles')).toEqual(defaults);
   });
 
@@ -419,8 +427,8 @@ describe('ContentStore default titles', () => {
     mockApi.onGet(DEFAULTS).reply(500, failure);
     await store.run((v) => v.store.initDefaultTitles());
     expect(store.banner.message).toBe('Nope');
-    expect(store.state.searchResults).toEqual(defaults);
-    expect(store.state.defaultTitles).toEqual(defaults);
+    expect(plain(store.state.searchResults)).toEqual(defaults);
+    expect(plain(store.state.defaultTitles)).toEqual(defaults);
   });
 
   it('late default titles leave a search begun meanwhile alone', async () => {
@@ -436,7 +444,7 @@ describe('ContentStore default titles', () => {
     await slow.release();
     await pending;
     await flush();
-    expect(store.state.searchResults).toEqual({ term: 'harbour', page: 1, result: keyedBy('imdbID', b) });
-    expect(store.state.defaultTitles).toEqual(defaults);
+    expect(plain(store.state.searchResults)).toEqual({ term: 'harbour', page: 1, result: keyedBy('imdbID', b) });
+    expect(plain(store.state.defaultTitles)).toEqual(defaults);
   });
 });

@@ -1,5 +1,6 @@
 import * as CommsStore from '../CommsStore';
 import * as ConnectionsStore from '../ConnectionsStore';
+import * as ContentStore from '../ContentStore';
 import { ACTIONS } from '../../model/AppConstants';
 import { KeyedList } from '../../model/KeyedList';
 import type { Action } from '../buildStore';
@@ -12,6 +13,8 @@ const PAGES = [1, 10, 200];
 const member = (n: number) => ({ id: `m-${n}`, display_name: `Member ${n}` });
 const memberPage = (page: number) => KeyedList.of(Array.from({ length: PAGE }, (_, i) => [`m-${(page - 1) * PAGE + i}`, member((page - 1) * PAGE + i)] as const));
 const message = (n: number, text = `message ${n}`) => ({ _id: `msg-${n}`, text, user: { _id: 'm-1' } });
+const titlePage = (page: number) =>
+  KeyedList.of(Array.from({ length: PAGE }, (_, i) => [`tt${(page - 1) * PAGE + i}`, { imdbID: `tt${(page - 1) * PAGE + i}`, Title: `Title ${i}` }] as const));
 const topic = (n: number) => ({ id: `tp-${n}`, title: `Topic ${n}` });
 
 function connectionsAfter(pages: number, type: string) {
@@ -51,6 +54,17 @@ const cases: Case[] = [
       const state = connectionsAfter(pages, ACTIONS.FETCH_PROFILE_SEARCH);
       const next: Action = { type: ACTIONS.FETCH_PROFILE_SEARCH, payload: { term: 'm', result: memberPage(pages + 1), page: pages + 1 } };
       return () => ConnectionsStore.reducer(state, next);
+    },
+  ],
+  [
+    'the next page of a title search',
+    (pages) => {
+      let state = ContentStore.initialState;
+      for (let page = 1; page <= pages; page += 1) {
+        state = ContentStore.reducer(state, { type: ACTIONS.FETCH_SEARCH, payload: { term: 't', result: titlePage(page), page } });
+      }
+      const next: Action = { type: ACTIONS.FETCH_SEARCH, payload: { term: 't', result: titlePage(pages + 1), page: pages + 1 } };
+      return () => ContentStore.reducer(state, next);
     },
   ],
   [

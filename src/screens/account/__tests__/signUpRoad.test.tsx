@@ -1,10 +1,6 @@
-import React, { useContext } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as AppStore from '../../../stores/AppStore';
-import * as AuthStore from '../../../stores/AuthStore';
-import { RootStack } from '../../../navigation/RootStack';
 import { navigationRef } from '../../../navigation/navigationRef';
-import { renderWithProviders } from '../../../../test/render';
+import { navigateTo, renderRootStack, rootRoutes, type RootStores } from '../../../../test/rootStack';
 import { mockApi, sentRequests } from '../../../../test/http';
 import { flush } from '../../../../test/stores';
 import { fakePhotoPicker, fakeSecureStorage, fakeStorage, resetFakes } from '../../../../test/fakes';
@@ -35,18 +31,11 @@ const COUNTRIES = [
   { label: 'Kenya', value: 'KE' },
 ];
 
-let app: React.ContextType<typeof AppStore.Context>;
-let auth: React.ContextType<typeof AuthStore.Context>;
-function Probe() {
-  app = useContext(AppStore.Context);
-  auth = useContext(AuthStore.Context);
-  return null;
-}
+let stores: RootStores;
 
-const rootRoutes = () => navigationRef.getRootState()!.routes.map((route) => route.name);
 const topRoute = () => rootRoutes().at(-1);
 const go = async (name: string, params?: object) => {
-  act(() => (navigationRef.navigate as (n: string, p?: object) => void)(name, params));
+  navigateTo(name, params);
   await flush();
 };
 const press = async (text: string) => {
@@ -58,7 +47,7 @@ const pressId = async (testID: string) => {
   await flush(8);
 };
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-const bannerError = () => (app.state.error.displayError ? app.state.error.message : null);
+const bannerError = () => (stores.app.state.error.displayError ? stores.app.state.error.message : null);
 const requests = (method: string, path: string) =>
   sentRequests().filter((request) => request.method === method && request.url === `${ROOT}${path}`);
 
@@ -67,14 +56,9 @@ async function start({ secure = {}, plain = {} }: { secure?: Record<string, stri
   fakeStorage.values.set('isNewUser', 'true');
   for (const [key, value] of Object.entries(plain)) fakeStorage.values.set(key, value);
   for (const [key, value] of Object.entries(secure)) fakeSecureStorage.values.set(key, value);
-  renderWithProviders(
-    <>
-      <RootStack />
-      <Probe />
-    </>,
-  );
+  ({ stores } = renderRootStack());
   await act(async () => {
-    await auth.checkIfNewUser();
+    await stores.auth.checkIfNewUser();
   });
   await flush();
 }
@@ -133,7 +117,7 @@ describe('the password road', () => {
     expect(requests('POST', '/auth/signin')[0].body).toEqual({ username: 'dana', password: 'tmp-123' });
     expect(fakeSecureStorage.values.has('pre_verification_token')).toBe(false);
     // Verified, but still signed out until the last step.
-    expect(auth.state.token).toBeNull();
+    expect(stores.auth.state.token).toBeNull();
 
     expect(topRoute()).toBe('SelectCountry');
     await act(async () => navigationRef.goBack());
@@ -151,13 +135,13 @@ describe('the password road', () => {
     await press('UPLOAD');
     await flush(8);
 
-    expect(auth.state.token).toBe('tok-1');
+    expect(stores.auth.state.token).toBe('tok-1');
     expect(rootRoutes()).toEqual(['MainBottomTab']);
     expect(screen.getByText('updates feed {}')).toBeTruthy();
     expect(requests('PUT', '/connect/account/notification')).toHaveLength(1);
     expect(requests('GET', '/connect/profile/self').length).toBeGreaterThan(0);
     expect(fakeSecureStorage.values.has('temp_credentials')).toBe(false);
-    expect(app.state.loading).toBe(false);
+    expect(stores.app.state.loading).toBe(false);
   });
 
   it('answers "CONNECT" with the pending registration, sending nothing, and its banner opens the verification', async () => {
@@ -165,9 +149,9 @@ describe('the password road', () => {
     await go('BottomTabAnonymous', { screen: 'StackEnableConnect' });
     await press('CONNECT');
     expect(sentRequests()).toEqual([]);
-    expect(app.state.message.message).toBe('You have a pending account registration');
-    expect(app.state.loading).toBe(false);
-    await act(async () => app.state.message.action!());
+    expect(stores.app.state.message.message).toBe('You have a pending account registration');
+    expect(stores.app.state.loading).toBe(false);
+    await act(async () => stores.app.state.message.action!());
     expect(topRoute()).toBe('VerifyPassword');
   });
 
@@ -247,7 +231,7 @@ describe('username step', () => {
     await press('CONTINUE');
     expect(bannerError()).toBe('That username is already taken');
     expect(topRoute()).toBe('SelectUsername');
-    expect(app.state.loading).toBe(false);
+    expect(stores.app.state.loading).toBe(false);
   });
 });
 
@@ -303,10 +287,10 @@ describe('verification step', () => {
       expect(screen.queryByText('Resend Email')).toBeNull();
       await flush(8);
       expect(bannerError()).toBe(expected);
-      act(() => app.clearError());
+      act(() => stores.app.clearError());
     }
     expect(requests('POST', '/auth/email/update').map((request) => request.headers?.Authorization)).toEqual(['Bearer pre-1', 'Bearer pre-1']);
-    expect(app.state.message.displayMessage).toBe(false);
+    expect(stores.app.state.message.displayMessage).toBe(false);
 
     await press('Cancel Sign In');
     expect(topRoute()).toBe('StackMovies');
@@ -456,7 +440,7 @@ describe('sign-in', () => {
       { username: 'ava', password: 'ava-pass-1' },
     ]);
     expect(rootRoutes()).toEqual(['MainBottomTab']);
-    expect(app.state.loading).toBe(false);
+    expect(stores.app.state.loading).toBe(false);
   });
 
   it('shows the failure text when no reply comes back', async () => {
@@ -464,7 +448,7 @@ describe('sign-in', () => {
     await openSignIn();
     await press('SIGN IN');
     expect(screen.getByText('Unknown error occurred. Check your connection and try again.')).toBeTruthy();
-    expect(app.state.loading).toBe(false);
+    expect(stores.app.state.loading).toBe(false);
     type('Username/Email', 'a');
     expect(screen.queryByTestId('auth-error')).toBeNull();
   });

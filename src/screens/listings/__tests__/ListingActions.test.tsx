@@ -1,14 +1,9 @@
-import React, { useContext } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import * as AppStore from '../../../stores/AppStore';
-import * as AuthStore from '../../../stores/AuthStore';
-import * as EventsStore from '../../../stores/EventsStore';
-import { RootStack } from '../../../navigation/RootStack';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { analytics } from '../../../platform/analytics';
 import type { Func } from '../../../model/listings';
 import type { AttendeeProfile } from '../../../model/members';
-import { renderWithProviders } from '../../../../test/render';
+import { navigateTo, renderRootStack, type RootStores } from '../../../../test/rootStack';
 import { mockApi, sentRequests } from '../../../../test/http';
 import { flush } from '../../../../test/stores';
 import { fakeLinks, fakeSecureStorage, fakeStorage, resetFakes } from '../../../../test/fakes';
@@ -33,15 +28,7 @@ jest.mock('../../../navigation/screens/registry', () =>
 const ROOT = 'http://api.test';
 const errorBody = (message: string) => ({ errors: [{ message }] });
 
-let app: React.ContextType<typeof AppStore.Context>;
-let auth: React.ContextType<typeof AuthStore.Context>;
-let eventsStore: React.ContextType<typeof EventsStore.Context>;
-function Probe() {
-  app = useContext(AppStore.Context);
-  auth = useContext(AuthStore.Context);
-  eventsStore = useContext(EventsStore.Context);
-  return null;
-}
+let stores: RootStores;
 
 type Viewer = 'visitor' | 'first-run visitor' | AttendeeProfile;
 
@@ -54,25 +41,20 @@ async function openListing(listing: Func, viewer: Viewer, route = 'FuncDetail', 
   if (typeof viewer === 'object') fakeSecureStorage.values.set('token', 'token-1');
   mockApi.onGet(`${ROOT}/connect/profile/self`).reply(200, typeof viewer === 'object' ? viewer : '');
   mockApi.onGet(`${ROOT}/connect/event/${listing.id}`).reply(200, listing);
-  renderWithProviders(
-    <>
-      <RootStack />
-      <Probe />
-    </>,
-  );
+  ({ stores } = renderRootStack());
   await act(async () => {
-    await auth.checkIfNewUser();
-    await auth.tryLocalSignin();
+    await stores.auth.checkIfNewUser();
+    await stores.auth.tryLocalSignin();
   });
   await flush();
   if (held) {
     mockApi.onGet(`${ROOT}/connect/event/code/${listing.event_code}`).reply(200, listing);
     await act(async () => {
-      await new Promise((resolve) => eventsStore.findByEventCode(listing.event_code, resolve));
+      await new Promise((resolve) => stores.events.findByEventCode(listing.event_code, resolve));
     });
   }
   const params = held ? { payload: 'InviteConfirmation' } : { id: listing.id };
-  act(() => (navigationRef.navigate as (name: string, routeParams?: object) => void)(route, params));
+  navigateTo(route, params);
   await flush();
 }
 
@@ -136,7 +118,7 @@ describe('following a public listing', () => {
     await openListing(makeFunc(), member());
     mockApi.onPost(`${ROOT}/connect/booking/new`).reply(200, holdFor(seconds));
     await press('follow-button');
-    expect(app.state.error).toEqual({ displayError: true, message: 'Confirmation time expired' });
+    expect(stores.app.state.error).toEqual({ displayError: true, message: 'Confirmation time expired' });
     expect(screen.queryByTestId('confirm-follow')).toBeNull();
     expect(events()).toEqual([]);
   });
@@ -145,7 +127,7 @@ describe('following a public listing', () => {
     await openListing(makeFunc(), member());
     mockApi.onPost(`${ROOT}/connect/booking/new`).reply(200, holdFor(1));
     await press('follow-button');
-    expect(app.state.error.displayError).toBe(false);
+    expect(stores.app.state.error.displayError).toBe(false);
     expect(screen.getByTestId('confirm-follow')).toBeTruthy();
     await act(async () => {
       jest.advanceTimersByTime(999);
@@ -164,7 +146,7 @@ describe('following a public listing', () => {
     await openListing(makeFunc(), member());
     mockApi.onPost(`${ROOT}/connect/booking/new`).reply(status, body);
     await press('follow-button');
-    expect(app.state.error).toEqual({ displayError: true, message });
+    expect(stores.app.state.error).toEqual({ displayError: true, message });
     expect(screen.queryByTestId('confirm-follow')).toBeNull();
   });
 
@@ -175,12 +157,12 @@ describe('following a public listing', () => {
     mockApi.onPost(`${ROOT}/connect/event/attend`).reply(200, { id: 'bk-1', status: 'confirmed' });
     await press('follow-button');
     fireEvent.press(screen.getByTestId('confirm-follow-button'));
-    expect(app.state.loading).toBe(true);
+    expect(stores.app.state.loading).toBe(true);
     expect(screen.queryByTestId('confirm-follow')).toBeNull();
     await flush();
 
     expect(postsTo('/connect/event/attend').map((r) => r.body)).toEqual([{ booking_id: 'bk-1' }]);
-    expect(app.state.loading).toBe(false);
+    expect(stores.app.state.loading).toBe(false);
     expect(screen.getByText(/^own listings/)).toBeTruthy();
     expect(events().map(([name]) => name)).toEqual(['listing_follow_intent', 'listing_followed']);
     expect(events()[1][1]).toEqual(paramsOf(listing));
@@ -198,7 +180,7 @@ describe('following a public listing', () => {
     mockApi.onPost(`${ROOT}/connect/event/attend`).reply(410, errorBody('Your hold on this place has run out. Follow the listing again.'));
     await press('follow-button');
     await press('confirm-follow-button');
-    expect(app.state).toMatchObject({
+    expect(stores.app.state).toMatchObject({
       loading: false,
       error: { displayError: true, message: 'Your hold on this place has run out. Follow the listing again.' },
     });
@@ -225,12 +207,12 @@ describe('asking to attend a private listing', () => {
     await openListing(listing, member());
     mockApi.onPost(`${ROOT}/connect/event/attend/request`).reply(200, { id: 'bk-2', status: 'requested' });
     fireEvent.press(screen.getByTestId('follow-button'));
-    expect(app.state.loading).toBe(true);
+    expect(stores.app.state.loading).toBe(true);
     await flush();
 
     expect(postsTo('/connect/event/attend/request').map((r) => r.body)).toEqual([{ private_func_id: listing.id }]);
     expect(postsTo('/connect/booking/new')).toEqual([]);
-    expect(app.state.loading).toBe(false);
+    expect(stores.app.state.loading).toBe(false);
     expect(screen.getByText(/^activity wall/)).toBeTruthy();
     expect(events()).toEqual([['listing_follow_request', paramsOf(listing)]]);
   });
@@ -239,7 +221,7 @@ describe('asking to attend a private listing', () => {
     await openListing(makeFunc({ type: 'PRIVATE_EVENT' }), member());
     mockApi.onPost(`${ROOT}/connect/event/attend/request`).reply(400, errorBody('You have already asked to follow this listing'));
     await press('follow-button');
-    expect(app.state).toMatchObject({ loading: false, error: { message: 'You have already asked to follow this listing' } });
+    expect(stores.app.state).toMatchObject({ loading: false, error: { message: 'You have already asked to follow this listing' } });
     expect(screen.getByTestId('func-detail')).toBeTruthy();
     expect(events()).toEqual([]);
   });
@@ -266,7 +248,7 @@ describe('leaving a listing', () => {
     await openListing(makeFunc({ is_attendee: true }), member());
     mockApi.onPut(`${ROOT}/connect/event/leave`).reply(200, '');
     await press('unfollow-button');
-    expect(app.state.error.message).toBe('Unable to leave event');
+    expect(stores.app.state.error.message).toBe('Unable to leave event');
     expect(screen.getByTestId('unfollow-button')).toBeTruthy();
   });
 
@@ -343,7 +325,7 @@ describe('the host menu', () => {
     await press('host-menu-button');
     await press('host-menu-cancel_event');
     await press('remove-listing-button');
-    expect(app.state).toMatchObject({ loading: false, error: { message: 'Only the host can remove this listing' } });
+    expect(stores.app.state).toMatchObject({ loading: false, error: { message: 'Only the host can remove this listing' } });
     expect(screen.getByTestId('remove-listing')).toBeTruthy();
     expect(events()).toEqual([]);
     await press('remove-listing-outside');
@@ -362,14 +344,14 @@ describe('the host menu', () => {
     mockApi.onDelete(`${ROOT}/connect/comms/announcement/${listing.id}`).reply(200, { dismissed: true });
     await press('host-menu-button');
     fireEvent.press(screen.getByTestId('host-menu-dismiss_announcement'));
-    expect(app.state.loading).toBe(true);
+    expect(stores.app.state.loading).toBe(true);
     expect(screen.queryByTestId('host-menu')).toBeNull();
     await flush();
     expect(sentRequests().filter((r) => r.method === 'DELETE').map((r) => r.url)).toEqual([
       `${ROOT}/connect/comms/announcement/${listing.id}`,
     ]);
     expect(detailReads(listing)).toBe(reads);
-    expect(app.state.loading).toBe(false);
+    expect(stores.app.state.loading).toBe(false);
     expect(screen.getByTestId('func-detail')).toBeTruthy();
   });
 
@@ -379,7 +361,7 @@ describe('the host menu', () => {
     mockApi.onDelete(`${ROOT}/connect/comms/announcement/${listing.id}`).reply(403, errorBody('Only the host can do this'));
     await press('host-menu-button');
     await press('host-menu-dismiss_announcement');
-    expect(app.state).toMatchObject({ loading: false, error: { message: 'Only the host can do this' } });
+    expect(stores.app.state).toMatchObject({ loading: false, error: { message: 'Only the host can do this' } });
     expect(detailReads(listing)).toBe(1);
   });
 
@@ -387,7 +369,7 @@ describe('the host menu', () => {
     await openListing(makeFunc(), host());
     await press('host-menu-button');
     await press('host-menu-cancel_event');
-    act(() => app.setLoadingState(true));
+    act(() => stores.app.setLoadingState(true));
     await press('remove-listing-button');
     expect(sentRequests().filter((r) => r.method === 'PUT')).toEqual([]);
   });
@@ -427,7 +409,7 @@ describe('visitors without a session', () => {
   it('a first-run visitor who connects leaves the first-run set with initAppViaEventCode stored', async () => {
     await openListing(makeFunc(), 'first-run visitor', 'FuncDetail_NewUser');
     await press('connect-offer-button');
-    expect(auth.state.isNewUser).toBe(false);
+    expect(stores.auth.state.isNewUser).toBe(false);
     expect(fakeStorage.values.get('initAppViaEventCode')).toBe('true');
     expect(screen.queryByTestId('func-detail')).toBeNull();
   });
@@ -460,7 +442,7 @@ describe('claiming an unclaimed listing', () => {
     mockApi.onPost(`${ROOT}/connect/event/claim`).reply(400, errorBody('This listing has already been claimed'));
     await press('claim-listing-link');
     await press('claim-listing-button');
-    expect(app.state.error.message).toBe('This listing has already been claimed');
+    expect(stores.app.state.error.message).toBe('This listing has already been claimed');
     expect(screen.getByTestId('claim-listing')).toBeTruthy();
   });
 });
@@ -489,7 +471,7 @@ describe('the site link', () => {
     fakeLinks.openURL.mockRejectedValueOnce(new Error('no browser'));
     await openListing(makeFunc({ event_site: 'https://site.test' }), member());
     await press('event-site-link');
-    expect(app.state.error.message).toBe('Cannot open event site');
+    expect(stores.app.state.error.message).toBe('Cannot open event site');
   });
 });
 
@@ -552,7 +534,7 @@ describe('a second press while a request is on its way', () => {
     mockApi.onPost(`${ROOT}/connect/booking/new`).replyOnce(400, errorBody('Try again in a moment'));
     mockApi.onPost(`${ROOT}/connect/booking/new`).reply(200, holdFor(30));
     await pressTwice('follow-button');
-    expect(app.state.error.message).toBe('Try again in a moment');
+    expect(stores.app.state.error.message).toBe('Try again in a moment');
     await press('follow-button');
     expect(postsTo('/connect/booking/new')).toHaveLength(2);
     expect(screen.getByTestId('confirm-follow')).toBeTruthy();
