@@ -55,7 +55,7 @@ test('ava enrols the invited title found by search, reads its dashboard and pled
   await page.goBack();
   await page.getByTestId('tab-Me').click();
   await visibleByTestId(page, 'settings-button').click();
-  await page.getByTestId('settings-tab-PledgeSettingsPage').click();
+  await page.getByRole('tab', { name: /PLEDGE/ }).click();
   await visibleByTestId(page, 'pledge-settings').getByText('SETUP PAYOUT INFO').click();
   const setup = page.frameLocator('[data-testid="payout-setup-page"] iframe');
   await setup.getByText('Save and finish').click();

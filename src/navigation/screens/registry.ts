@@ -38,6 +38,14 @@ import { PreviousWatchParties } from '../../screens/profile/PreviousWatchParties
 import { TitlesHome } from '../../screens/titles/TitlesHome';
 import { MovieDetail } from '../../screens/titles/MovieDetail';
 import { SearchScreen } from '../../screens/titles/SearchScreen';
+import { TabSettings } from '../../screens/account/TabSettings';
+import { FestivalDetail } from '../../screens/listings/FestivalDetail';
+import { UpdateEventTime } from '../../screens/listings/UpdateEventTime';
+import { UpdateEventLocation } from '../../screens/listings/UpdateEventLocation';
+import { UpdateEventDetails } from '../../screens/listings/UpdateEventDetails';
+import { DuplicateEvent } from '../../screens/listings/DuplicateEvent';
+import { SettingsPage } from '../../screens/account/SettingsPage';
+import { PrivacyPage } from '../../screens/account/PrivacyPage';
 import { StackCreateWatchParties } from '../StackCreateWatchParties';
 import { TabShare } from '../tabs/TabShare';
 import { MoviePicker } from '../../screens/listings/MoviePicker';
@@ -51,7 +59,6 @@ import { MoreDetails } from '../../screens/titles/MoreDetails';
 import { PledgePage } from '../../screens/titles/PledgePage';
 import { StackEnrollSponsorMediaTitle } from '../StackEnrollSponsorMediaTitle';
 import { TabEnrollTitles } from '../tabs/TabEnrollTitles';
-import { TabSettings } from '../tabs/TabSettings';
 import { EnrollTitle } from '../../screens/sponsorship/EnrollTitle';
 import { EnrollExistingTitle } from '../../screens/sponsorship/EnrollExistingTitle';
 import { LocateSponsorMediaTitle } from '../../screens/sponsorship/LocateSponsorMediaTitle';
@@ -122,6 +129,17 @@ export const screens: ScreenRegistry = {
   StackMovies: TitlesHome,
   MovieDetail,
   SearchScreen,
+  // A festival found by its code.
+  FestivalDetail,
+  // The host's changes and the copy of a listing.
+  UpdateEventTime,
+  UpdateEventLocation,
+  UpdateEventDetails,
+  DuplicateEvent,
+  // Settings: the tabs, profile and privacy.
+  TabSettings,
+  SettingsPage,
+  PrivacyPage,
   // Creating a listing: the wizard's stack and its steps; sharing one: the share tabs and their two screens.
   StackCreateWatchParties,
   MoviePicker,
@@ -133,7 +151,7 @@ export const screens: ScreenRegistry = {
   ShareEventCard,
   ShareEventLink,
   // Sponsorship: the external title and pledge pages, the enrolment stack and its steps, the
-  // title dashboard and its pledges, and the payout settings (a tab of the settings) and set-up page.
+  // title dashboard and its pledges, and the payout settings (the settings' "PLEDGE" tab) and set-up page.
   MoreDetails,
   PledgePage,
   StackEnrollSponsorMediaTitle,
@@ -145,7 +163,6 @@ export const screens: ScreenRegistry = {
   CompleteEnrollNewTitle,
   TitleDashboard,
   SponsorMediaPledges,
-  TabSettings,
   PledgeSettingsPage,
   PledgeAccountSetupPage,
 };
