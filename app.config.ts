@@ -59,6 +59,8 @@ const config: ExpoConfig = {
     DEFAULT_AVATAR_URL: process.env.DEFAULT_AVATAR_URL ?? 'https://pellomar.com/images/default-profile.png',
     // The generic picture put on chat messages of blocked members.
     MASKED_AVATAR_URL: process.env.MASKED_AVATAR_URL ?? `${devRoot}/pictures/avatars/default.png`,
+    // The push service hands out device tokens for this project only.
+    ...(process.env.EAS_PROJECT_ID ? { eas: { projectId: process.env.EAS_PROJECT_ID } } : {}),
   },
 };
 

@@ -172,3 +172,55 @@ test('a member lists a custom screening, shares its card and link, and finds it 
   await expect(shown(page, 'location-selection').getByLabel('Location', { exact: true })).toHaveValue('The Quay Room');
   expect(errors).toEqual([]);
 });
+
+test('a visitor composes a card of a title from its page: nothing is posted, the card has no code and invites to the app', async ({ page }) => {
+  const posts: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/connect/event/new') posts.push(request.url());
+  });
+  const errors = await openReturningApp(page);
+  await page.evaluate(() =>
+    (window as unknown as { __pellomar: { navigate: (name: string, params?: object) => void } }).__pellomar.navigate('MovieDetail', {
+      id: 'tt9000001',
+      payload: 'searchResults',
+      hardFetch: true,
+    }),
+  );
+  await shown(page, 'create-listing-button').click();
+  const place = shown(page, 'location-selection');
+  await place.getByLabel('Location', { exact: true }).fill('The Rialto');
+  await place.getByRole('button', { name: 'NEXT' }).click();
+  await shown(page, 'time-selection').getByRole('button', { name: 'NEXT' }).click();
+
+  const card = shown(page, 'share-event-card');
+  await expect(card.getByText('The Harbour Lights')).toBeVisible();
+  await expect(card.getByText('The Rialto')).toBeVisible();
+  await expect(card.getByTestId('card-invitation')).toHaveText(
+    "You've been invited to this event! Get the Pellomar mobile app to create your own event cards!",
+  );
+  await expect(card.getByText(/Lookup Code/)).toHaveCount(0);
+  await expect(card.getByLabel('QR code of the listing link')).toHaveCount(0);
+  await card.getByLabel('Details', { exact: true }).fill('Bring a blanket');
+  await expect(card.getByTestId('card-invitation')).toHaveText('Bring a blanket');
+  await expectNoA11yViolations(page, 'Draft share card');
+  await shot(page, 'draft-card');
+  expect(posts).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('the listing page’s share opens its card and link; back returns to the listing', async ({ page }) => {
+  const errors = await openReturningApp(page);
+  await page.getByTestId('tab-Find Listing').click();
+  await page.getByTestId('event-code-input').click();
+  await page.keyboard.type('HBR42');
+  await page.getByText('FIND', { exact: true }).click();
+  await expect(shown(page, 'func-detail')).toBeVisible();
+  await shown(page, 'func-detail').getByRole('button', { name: 'Share' }).click();
+  const card = shown(page, 'share-event-card');
+  await expect(card.getByText('Lookup Code: HBR42')).toBeVisible();
+  await page.getByRole('tab', { name: /SHARE LINK/ }).click();
+  await expect(shown(page, 'share-event-link').getByLabel('Listing link', { exact: true })).toHaveValue(/\/e\/HBR42$/);
+  await page.getByRole('link', { name: 'Back', exact: true }).filter({ visible: true }).click();
+  await expect(shown(page, 'func-detail')).toBeVisible();
+  expect(errors).toEqual([]);
+});

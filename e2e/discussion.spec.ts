@@ -16,6 +16,8 @@ test('a member opens a listing\'s topics, chats in a topic and fetches another m
   await expect(topics.getByTestId('topic-lock-tp-harbour-qa')).toHaveCount(0);
   await expect(topics.getByText(' 3 replies')).toBeVisible();
   await expectNoA11yViolations(page, 'the topics of a member');
+  // The browser tab names the screen by its title, never by its route.
+  await expect(page).toHaveTitle('The Harbour Lights');
   // The listing page has no title of its own: the way back is just "Back", never a route's name.
   await expect(page.getByRole('link', { name: 'Back', exact: true }).filter({ visible: true })).toBeVisible();
   await expect(page.getByRole('link', { name: /FuncDetail/ })).toHaveCount(0);
@@ -26,6 +28,7 @@ test('a member opens a listing\'s topics, chats in a topic and fetches another m
   // The web build has no live listener: the chat asks to be refreshed by hand.
   await expect(chat.getByText('Auto refresh paused')).toBeVisible();
   await expectNoA11yViolations(page, 'the chat');
+  await expect(page).toHaveTitle('Questions for the director');
 
   // A long message: the composer stops growing at a few lines and the send button stays on screen.
   const composer = chat.getByPlaceholder('Type a message');

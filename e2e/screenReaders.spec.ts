@@ -33,6 +33,24 @@ test('a member\'s connections, followers, a profile search, a profile and a mess
   expect(errors).toEqual([]);
 });
 
+test('a member\'s own listings, past listings and profile under "Me" are named for a screen reader', async ({ page }) => {
+  const errors = await openReturningApp(page, await signInToken(page, 'ava', 'ava-pass-1'));
+  await page.getByTestId('tab-Me').click();
+  await page.getByRole('tab', { name: 'Listings' }).click();
+  await expect(visibleByTestId(page, 'own-listings')).toBeVisible();
+  await expectNoA11yViolations(page, 'own listings');
+
+  await visibleByTestId(page, 'view-previous').click();
+  await expect(page.getByText('Previous Listings').filter({ visible: true }).first()).toBeVisible();
+  await expectNoA11yViolations(page, 'Previous Listings');
+  await page.goBack();
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(visibleByTestId(page, 'own-profile').or(visibleByTestId(page, 'own-profile-empty'))).toBeVisible();
+  await expectNoA11yViolations(page, 'own profile');
+  expect(errors).toEqual([]);
+});
+
 test('the host\'s invitations, to members and by email, are named for a screen reader', async ({ page }) => {
   const errors = await openListingByCode(page, 'HBR42', await signInToken(page, 'ava', 'ava-pass-1'));
   await visibleByTestId(page, 'action-Invite').click();

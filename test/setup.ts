@@ -71,6 +71,9 @@ jest.mock('../src/platform/imageShare', () => ({
 jest.mock('../src/platform/updates', () => ({
   updates: require('./fakes/platform').createFakeUpdates(),
 }));
+jest.mock('../src/platform/notifications', () => ({
+  pushNotifications: require('./fakes/platform').createFakePushNotifications(),
+}));
 jest.mock('../src/platform/linking', () => ({
   externalLinks: require('./fakes/platform').createFakeLinks(),
 }));

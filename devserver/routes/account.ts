@@ -2,24 +2,24 @@ import type { RouteContext } from './index';
 import { bodyOf, requireMember, requireText, type MemberRequest } from '../http';
 import { linkedAccounts } from './auth';
 import { dropLostReaders } from '../discussions';
+import { pushTokensOf } from './notifications';
 
 export function accountRoutes({ app, state }: RouteContext): void {
   const signedIn = requireMember(state);
 
-  /** The push token of each member's device, as the app last sent it. */
-  const pushTokens = (state.data.pushTokens ??= new Map<string, string>()) as Map<string, string>;
+  const pushTokens = pushTokensOf(state);
 
   app.put('/connect/account/notification', signedIn, (req, res) => {
     const { member } = req as MemberRequest;
-    const token = requireText(bodyOf(req), 'expo_notification_token');
-    pushTokens.set(member.id, token);
+    const token = requireText(bodyOf(req), 'expo_notification_token', { max: 200 });
+    pushTokens.assign(member.id, token);
     res.json({ expo_notification_token: token });
   });
 
   app.delete('/connect/profile/self', signedIn, (req, res) => {
     const { member } = req as MemberRequest;
     state.members.delete(member.id);
-    pushTokens.delete(member.id);
+    pushTokens.forget(member.id);
     for (const [token, memberId] of state.sessions) if (memberId === member.id) state.sessions.delete(token);
     const accounts = linkedAccounts(state);
     accounts.apple = accounts.apple.filter((account) => account.member_id !== member.id);

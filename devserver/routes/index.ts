@@ -14,6 +14,7 @@ import { claimPageRoutes } from './claimPage';
 import { signUpRoutes } from './signup';
 import { addProfileSeed } from '../profileSeed';
 import { contentRoutes } from './content';
+import { notificationRoutes } from './notifications';
 import { listingCreationRoutes } from './creation';
 import { sponsorPageRoutes } from './sponsorPages';
 
@@ -38,6 +39,7 @@ const modules: RouteModule[] = [
   hostingRoutes,
   claimPageRoutes,
   signUpRoutes,
+  notificationRoutes,
   listingCreationRoutes,
   sponsorPageRoutes,
 ];

@@ -1,13 +1,9 @@
-import React, { useContext, useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import * as AuthStore from '../stores/AuthStore';
-import * as ContentStore from '../stores/ContentStore';
-import { googleSignIn } from '../platform/googleSignIn';
-import { hasPendingRegistration } from '../stores/auth/credentials';
 import { navigate } from '../navigation/navigationRef';
-import { RouteNames } from '../navigation/RouteNames';
 import { RootStack } from '../navigation/RootStack';
 import { AppOverlays } from './Overlays';
+import { StartUp } from './StartUp';
 import { exposeToBrowserTests } from './devBridge';
 import { Colors } from '../components/sizes';
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
@@ -15,25 +11,10 @@ import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 /**
  * Draws the root stack with the app-wide overlays above it. It reads nothing of
  * the app store itself: the overlays do, so a banner or the loading overlay
- * redraws only them, never the screens.
+ * redraws only them, never the screens; the start-up sequence lives in a
+ * component of its own for the same reason.
  */
 export function AppRoot() {
-  const { checkIfNewUser, tryLocalSignin } = useContext(AuthStore.Context);
-  const { initDefaultTitles } = useContext(ContentStore.Context);
-  const started = useRef(false);
-
-  // Once per start, none waited for: either may finish first.
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    initDefaultTitles();
-    checkIfNewUser();
-    tryLocalSignin();
-    googleSignIn.configure();
-    // Only the signed-out set has this route; elsewhere the navigation does nothing.
-    hasPendingRegistration().then((pending) => pending && navigate(RouteNames.VerifyPassword, {}));
-  });
-
   // Browser tests reach screens that no control leads to yet, as a link would.
   useEffect(() => exposeToBrowserTests('navigate', navigate), []);
 
@@ -44,6 +25,7 @@ export function AppRoot() {
         <RootStack />
       </ScreenErrorBoundary>
       <AppOverlays />
+      <StartUp />
     </View>
   );
 }

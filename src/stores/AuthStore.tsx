@@ -1,4 +1,3 @@
-import { Alert } from 'react-native';
 import { ACTIONS } from '../model/AppConstants';
 import { authUrl, connectUrl } from '../api/serviceUrl';
 import { apiClient } from '../api/apiClient';
@@ -7,6 +6,7 @@ import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
 import { appleAuth } from '../platform/appleAuth';
 import { updates } from '../platform/updates';
+import { offerUpdate } from '../app/updatePrompt';
 import { buildStore, callOnce, type Action, type Callback, type Dispatch } from './buildStore';
 import { tokenOf, type TempCredentials } from './auth/credentials';
 import { askGoogle } from './auth/googleAccount';
@@ -64,6 +64,33 @@ function formErrorText(error: unknown): string | null {
   return errors.map((entry) => `${(entry as { message?: unknown })?.message ?? ''}\n`).join('');
 }
 
+/**
+ * Puts the device's push token on the signed-in account, the one given or else
+ * the stored one. Sent after every sign-in too, so that on a shared phone the
+ * notifications follow whoever signed in last.
+ */
+async function sendNotificationToken(given?: unknown): Promise<void> {
+  try {
+    const [stored, token] = await Promise.all([
+      typeof given === 'string' && given !== '' ? given : storage.getItem('notification_token'),
+      secureStorage.getItem('token'),
+    ]);
+    if (!stored || !token) return;
+    const { data } = await apiClient.put(connectUrl('/connect/account/notification'), {
+      expo_notification_token: stored,
+    });
+    if (!data) console.warn('No data returned saving notification token');
+  } catch (error) {
+    console.warn('Problem saving notification token', error);
+  }
+}
+
+/** Signs the state in with a new session's token and hands the account this device's push token. */
+function openSession(dispatch: Dispatch, token: string): void {
+  dispatch({ type: ACTIONS.SIGN_IN, payload: token });
+  void sendNotificationToken();
+}
+
 /** Stores the token of an Apple or Google sign-in reply and signs the state in. */
 async function openExternalSession(dispatch: Dispatch, request: Promise<{ data: unknown }>, done: Callback) {
   try {
@@ -74,7 +101,7 @@ async function openExternalSession(dispatch: Dispatch, request: Promise<{ data: 
       return;
     }
     await secureStorage.setItem('token', token);
-    dispatch({ type: ACTIONS.SIGN_IN, payload: token });
+    openSession(dispatch, token);
     done();
   } catch (error) {
     console.error(error);
@@ -83,26 +110,10 @@ async function openExternalSession(dispatch: Dispatch, request: Promise<{ data: 
 }
 
 // Offered by the update listener, which gives no way to decline but closing the app.
-function showUpdateAlert() {
-  Alert.alert(
-    'New Update',
-    'A new update for Pellomar is available!',
-    [
-      {
-        text: 'Update Now',
-        // The announced update may not be downloaded yet; reloading without it
-        // would restart on the running version.
-        onPress: () => {
-          updates
-            .fetchUpdate()
-            .then(() => updates.reload())
-            .catch((error) => console.log('error updating', error));
-        },
-      },
-    ],
-    { cancelable: false },
-  );
-}
+// The announced update may not be downloaded yet; reloading without it would
+// restart on the running version.
+const showUpdateAlert = () =>
+  offerUpdate(() => updates.fetchUpdate().then(() => updates.reload()), { cancelable: false });
 
 const signin =
   (dispatch: Dispatch) =>
@@ -117,7 +128,7 @@ const signin =
       }
       await secureStorage.setItem('token', token);
       await secureStorage.removeItem('pre_verification_token');
-      dispatch({ type: ACTIONS.SIGN_IN, payload: token });
+      openSession(dispatch, token);
       done();
     } catch (error) {
       const formText = formErrorText(error);
@@ -131,6 +142,7 @@ const tryLocalSignin = (dispatch: Dispatch) => async (callback?: Callback) => {
   try {
     const token = await secureStorage.getItem('token');
     if (!token) return;
+    // No push token here: the start-up registration and the end of sign-up each send it.
     dispatch({ type: ACTIONS.SIGN_IN, payload: token });
     done();
   } catch (error) {
@@ -197,21 +209,7 @@ const deleteAccount = () => async (callback?: Callback) => {
   }
 };
 
-const saveNotificationToken = () => async () => {
-  try {
-    const [pushToken, token] = await Promise.all([
-      storage.getItem('notification_token'),
-      secureStorage.getItem('token'),
-    ]);
-    if (!pushToken || !token) return;
-    const { data } = await apiClient.put(connectUrl('/connect/account/notification'), {
-      expo_notification_token: pushToken,
-    });
-    if (!data) console.warn('No data returned saving notification token');
-  } catch (error) {
-    console.warn('Problem saving notification token', error);
-  }
-};
+const saveNotificationToken = () => (pushToken?: string) => sendNotificationToken(pushToken);
 
 const appleSignIn = (dispatch: Dispatch) => async (callback?: Callback) => {
   const done = callOnce(callback);

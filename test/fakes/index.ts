@@ -10,6 +10,7 @@ import { realtime } from '../../src/platform/realtime';
 import { deviceInfo } from '../../src/platform/deviceInfo';
 import { photoPicker } from '../../src/platform/photoPicker';
 import { imageShare } from '../../src/platform/imageShare';
+import { pushNotifications } from '../../src/platform/notifications';
 import type { MemoryStorage } from './memoryStorage';
 import type {
   createFakeAppleAuth,
@@ -17,6 +18,7 @@ import type {
   createFakeGoogleSignIn,
   createFakeImageShare,
   createFakePhotoPicker,
+  createFakePushNotifications,
   createFakeLinks,
   createFakeUpdates,
 } from './platform';
@@ -32,6 +34,7 @@ export const fakeRealtime = realtime as unknown as FakeRealtime;
 export const fakeDeviceInfo = deviceInfo as unknown as ReturnType<typeof createFakeDeviceInfo>;
 export const fakePhotoPicker = photoPicker as unknown as ReturnType<typeof createFakePhotoPicker>;
 export const fakeImageShare = imageShare as unknown as ReturnType<typeof createFakeImageShare>;
+export const fakePushNotifications = pushNotifications as unknown as ReturnType<typeof createFakePushNotifications>;
 
 export function resetFakes(): void {
   fakeSecureStorage.reset();
@@ -44,4 +47,5 @@ export function resetFakes(): void {
   fakeDeviceInfo.reset();
   fakePhotoPicker.reset();
   fakeImageShare.reset();
+  fakePushNotifications.reset();
 }

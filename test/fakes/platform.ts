@@ -101,3 +101,39 @@ export function fakeSignInButton(testID: string) {
     return React.createElement(Pressable, { testID, onPress, accessibilityRole: 'button' });
   };
 }
+
+/** The push service: a simulator unless a test says it is a phone (which has granted the permission); notifications are played by hand. */
+export function createFakePushNotifications() {
+  type Notice = { body?: unknown; data?: unknown };
+  const received = new Set<(notice: Notice) => void>();
+  const tapped = new Set<(notice: Notice) => void>();
+  const subscribe = (listeners: Set<(notice: Notice) => void>) => (listener: (notice: Notice) => void) => {
+    listeners.add(listener);
+    return { remove: () => void listeners.delete(listener) };
+  };
+  const fake = withDefaults(() => ({
+    isPhysicalDevice: jest.fn(() => false),
+    getPermission: jest.fn(async () => 'granted'),
+    requestPermission: jest.fn(async () => 'granted'),
+    getPushToken: jest.fn(async () => 'ExponentPushToken[current]'),
+    setForegroundPresentation: jest.fn(),
+    onReceived: jest.fn(subscribe(received)),
+    onTapped: jest.fn(subscribe(tapped)),
+  }));
+  const reset = fake.reset;
+  return Object.assign(fake, {
+    /** A notification arriving while the app is in the foreground. */
+    receive(notice: Notice) {
+      received.forEach((listener) => listener(notice));
+    },
+    /** The member tapping a notification. */
+    tap(notice: Notice) {
+      tapped.forEach((listener) => listener(notice));
+    },
+    reset() {
+      received.clear();
+      tapped.clear();
+      reset();
+    },
+  });
+}

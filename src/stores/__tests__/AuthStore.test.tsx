@@ -1,3 +1,4 @@
+import type React from 'react';
 import { Alert } from 'react-native';
 import * as AuthStore from '../AuthStore';
 import { authReducer, initialAuthState } from '../AuthStore';
@@ -253,6 +254,37 @@ describe('account requests', () => {
       'No data returned saving notification token',
       'Problem saving notification token',
     ]);
+  });
+});
+
+describe('the push token follows whoever signs in', () => {
+  const pushTokenUrl = 'http://api.test/connect/account/notification';
+  const signIns: [string, (auth: React.ContextType<typeof AuthStore.Context>) => unknown][] = [
+    ['signin', (auth) => auth.signin({ username: 'ben', password: 'ben-pass-1' })],
+    ['appleSignIn', (auth) => auth.appleSignIn()],
+    ['googleSignIn', (auth) => auth.googleSignIn()],
+  ];
+
+  it.each(signIns)('%s hands the device\'s push token to the new session', async (_name, signIn) => {
+    await fakeStorage.setItem('notification_token', 'ExponentPushToken[shared]');
+    await fakeSecureStorage.setItem('token', 'tok-ben');
+    mockApi.onPost(/\/auth\/signin/).reply(200, { token: 'tok-ben' });
+    mockApi.onPut(pushTokenUrl).reply(200, { expo_notification_token: 'ExponentPushToken[shared]' });
+    const store = mountAuth();
+    await store.run(signIn);
+    expect(store.value.state.token).toBe('tok-ben');
+    const saved = sentRequests().filter((request) => request.url === pushTokenUrl);
+    expect(saved.map((request) => [request.body, request.headers?.Authorization])).toEqual([
+      [{ expo_notification_token: 'ExponentPushToken[shared]' }, 'Bearer tok-ben'],
+    ]);
+  });
+
+  it('a refused sign-in sends no push token', async () => {
+    await fakeStorage.setItem('notification_token', 'ExponentPushToken[shared]');
+    mockApi.onPost('http://api.test/auth/signin').reply(401, errorBody('Incorrect username or password'));
+    const store = mountAuth();
+    await store.run((auth) => auth.signin({ username: 'ben', password: 'nope' }));
+    expect(sentRequests().map((request) => request.url)).toEqual(['http://api.test/auth/signin']);
   });
 });
 

@@ -89,8 +89,12 @@ export function EventCardComposer(props: EventCardComposerProps) {
   };
 
   const aspect = ASPECT_RATIOS[ratio];
-  // The box scrolls along the side it may outgrow: down on iOS, across elsewhere.
-  const box = ios ? { width: FRAME_WIDTH - 4, height: (FRAME_WIDTH - 4) / aspect } : { height: FRAME_HEIGHT - 4, width: (FRAME_HEIGHT - 4) * aspect };
+  // iOS fills the frame's width and scrolls down a tall card; elsewhere the card
+  // fills the frame's height, as wide as the frame allows, and scrolls across.
+  const inner = { width: FRAME_WIDTH - 4, height: FRAME_HEIGHT - 4 };
+  const box = ios
+    ? { width: inner.width, height: inner.width / aspect }
+    : { width: Math.min(inner.width, inner.height * aspect), height: Math.min(inner.width, inner.height * aspect) / aspect };
   const itemStyle = { fontFamily: Fonts.Bold, color: ios ? '#FFF' : '#000' };
 
   return (

@@ -1,0 +1,78 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openReturningApp, signInToken, visibleByTestId } from './helpers';
+import { expectNoA11yViolations } from './a11y';
+
+/** The page as the browser reports it when the member switches tabs or windows away and back. */
+async function setPageVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+/** Hands the app a push notification, as the push service would (development builds only). */
+async function deliverNotification(page: Page, notice: object, how: { tapped?: boolean } = {}) {
+  await page.evaluate(
+    ([value, options]) => {
+      const bridge = (window as unknown as { __pellomar: { deliverNotification: (n: object, o: object) => void } }).__pellomar;
+      bridge.deliverNotification(value, options);
+    },
+    [notice, how] as const,
+  );
+}
+
+const FEED_ENTRY = 'Ava Reyes listed The Harbour Lights';
+
+test('a signed-in member who leaves the page and comes back gets the feed, wall and upcoming listings again', async ({ page }) => {
+  const token = await signInToken(page, 'cleo', 'cleo-pass-1');
+  const reads: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (['/connect/feed/self', '/connect/wall/self', '/connect/event/self'].includes(pathname)) reads.push(pathname);
+  });
+  const errors = await openReturningApp(page, token);
+  await expect(visibleByTestId(page, 'updates-feed').getByText(FEED_ENTRY)).toBeVisible();
+  await expect.poll(() => reads.filter((path) => path === '/connect/feed/self').length).toBeGreaterThan(0);
+
+  const before = reads.length;
+  await setPageVisibility(page, 'hidden');
+  // Nothing is read while the page is away.
+  await page.waitForTimeout(300);
+  expect(reads.slice(before)).toEqual([]);
+
+  await setPageVisibility(page, 'visible');
+  await expect.poll(() => [...reads.slice(before)].sort()).toEqual(['/connect/event/self', '/connect/feed/self', '/connect/wall/self']);
+  await expect(visibleByTestId(page, 'updates-feed').getByText(FEED_ENTRY)).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a notification shows its text in the banner and, tapped, opens its listing; a tapped system notification opens its own', async ({ page }) => {
+  const token = await signInToken(page, 'cleo', 'cleo-pass-1');
+  const errors = await openReturningApp(page, token);
+  await expect(visibleByTestId(page, 'updates-feed')).toBeVisible();
+
+  await deliverNotification(page, {
+    body: 'The Harbour Lights starts in one hour',
+    data: { id_type: 'listing', id: 'fn-harbour', route: JSON.stringify({ main_route: 'FuncDetail', sub_route: {} }) },
+  });
+  const banner = page.getByTestId('message-banner');
+  await expect(banner).toContainText('The Harbour Lights starts in one hour');
+  await expectNoA11yViolations(page, 'the notification banner');
+  await banner.click();
+  await expect(visibleByTestId(page, 'func-detail')).toContainText('The Harbour Lights');
+  await expect(banner).toHaveCount(0);
+
+  // A chat message shows no banner, but tapped in the notification list it still leads on.
+  await page.goBack();
+  await expect(visibleByTestId(page, 'updates-feed')).toBeVisible();
+  await deliverNotification(page, { body: 'Ben: see you there', data: { id_type: 'chat', id: 'fn-paper', route: JSON.stringify({ main_route: 'FuncDetail' }) } });
+  await expect(banner).toHaveCount(0);
+  await deliverNotification(
+    page,
+    { body: 'Ben: see you there', data: { id_type: 'chat', id: 'fn-paper', route: JSON.stringify({ main_route: 'FuncDetail' }) } },
+    { tapped: true },
+  );
+  await expect(visibleByTestId(page, 'func-detail')).toContainText('Paper Moons');
+  expect(errors).toEqual([]);
+});

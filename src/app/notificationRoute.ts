@@ -1,0 +1,59 @@
+// Where a push notification leads: its data's `route` is JSON text naming a
+// route and its parameters. The text comes from outside the app, so it is read
+// defensively, and an address meant for a web view is kept only when it lies on
+// one of the app's own sites.
+import { API, getBaseURL } from '../api/API';
+import { BASE_URL } from '../api/config';
+import { isPlainRecord, type Json } from '../model/fields';
+import { RouteNames } from '../navigation/RouteNames';
+import { isWithinSite } from '../platform/webview/siteAddress';
+
+export type NotificationRoute = { name: string; params: Json };
+
+/** The parameters of each web-view route that hold an address the page opens. */
+const WEB_VIEW_ADDRESSES: Record<string, string[]> = {
+  [RouteNames.ClaimListing]: ['url', 'baseUrl'],
+  [RouteNames.PledgeAccountSetupPage]: ['target_url'],
+};
+
+// Navigators nest as `{ screen, params }`; a deeper chain than this is no real route.
+const MAX_NESTING = 8;
+
+function ownSites(): string[] {
+  return [BASE_URL, getBaseURL(API.DEV_CONNECT), getBaseURL(API.DEV_PAYMENTS)].filter(
+    (site): site is string => typeof site === 'string' && site !== '',
+  );
+}
+
+const onOwnSite = (address: unknown) => ownSites().some((site) => isWithinSite(address, site));
+
+/** The parameters with every web-view address that leads off the app's sites left out, nested screens included. */
+function withSafeAddresses(name: string, params: Json, depth = 0): Json {
+  const safe: Json = { ...params };
+  for (const key of WEB_VIEW_ADDRESSES[name] ?? []) {
+    if (key in safe && !onOwnSite(safe[key])) delete safe[key];
+  }
+  if (typeof safe.screen === 'string' && isPlainRecord(safe.params)) {
+    safe.params = depth < MAX_NESTING ? withSafeAddresses(safe.screen, safe.params, depth + 1) : {};
+  }
+  return safe;
+}
+
+/**
+ * The route a notification's data asks for, with the notification's `id` set
+ * over the route's parameters; null when it names none or its text is not JSON.
+ */
+export function notificationRoute(data: unknown): NotificationRoute | null {
+  if (!isPlainRecord(data) || typeof data.route !== 'string') return null;
+  let route: unknown;
+  try {
+    route = JSON.parse(data.route);
+  } catch (error) {
+    console.warn('Notification route is not JSON', error);
+    return null;
+  }
+  if (!isPlainRecord(route) || typeof route.main_route !== 'string' || route.main_route === '') return null;
+  const params: Json = isPlainRecord(route.sub_route) ? { ...route.sub_route } : {};
+  if (data.id !== undefined) params.id = data.id;
+  return { name: route.main_route, params: withSafeAddresses(route.main_route, params) };
+}

@@ -1,0 +1,26 @@
+// The over-the-air update prompt: one alert, shared by the start-up check, the
+// check on each return to the foreground and the update listener.
+import { Alert } from 'react-native';
+import { updates } from '../platform/updates';
+
+/** Offers the update; "Update Now" runs `install`, whose failure is only logged. */
+export function offerUpdate(install: () => Promise<unknown>, { cancelable }: { cancelable: boolean }): void {
+  Alert.alert(
+    'New Update',
+    'A new update for Pellomar is available!',
+    [{ text: 'Update Now', onPress: () => void install().catch((error) => console.log('error updating', error)) }],
+    { cancelable },
+  );
+}
+
+/** Asks the update service for a newer update, downloads it and offers it; failures stay in the log. */
+export async function checkForAppUpdate(occasion: 'init' | 'app state'): Promise<void> {
+  console.log(`Checking for updates - ${occasion}`);
+  try {
+    if (!(await updates.isUpdateAvailable())) return;
+    await updates.fetchUpdate();
+    offerUpdate(() => updates.reload(), { cancelable: true });
+  } catch (error) {
+    console.log('error updating', error);
+  }
+}
