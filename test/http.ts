@@ -14,3 +14,6 @@ export function sentRequests() {
     params: request.params,
   }));
 }
+
+/** A failure body as the back end sends it: one entry per message. */
+export const errorBody = (...messages: string[]) => ({ errors: messages.map((message) => ({ message })) });

@@ -1,13 +1,12 @@
 import * as AuthStore from '../AuthStore';
 import * as detection from '../../platform/detection';
 import { mountStore } from '../../../test/stores';
-import { mockApi, sentRequests } from '../../../test/http';
+import { errorBody, mockApi, sentRequests } from '../../../test/http';
 import { fakeAppleAuth, fakeGoogleSignIn, fakeSecureStorage, resetFakes } from '../../../test/fakes';
 
 const ROOT = 'http://api.test';
 const UNKNOWN = 'Unknown error occurred. Check your connection and try again.';
 const NOT_SAVED = 'Unable to save temporary connect credentials';
-const errorBody = (...messages: string[]) => ({ errors: messages.map((message) => ({ message })) });
 
 let logs: jest.SpyInstance[];
 beforeEach(() => {

@@ -1,12 +1,11 @@
 import * as CommsStore from '../CommsStore';
 import { mountStore } from '../../../test/stores';
-import { mockApi, sentRequests } from '../../../test/http';
+import { errorBody, mockApi, sentRequests } from '../../../test/http';
 import { fakeStorage, resetFakes } from '../../../test/fakes';
 import { makeMessage, makeTopic } from '../../../test/fixtures/comms';
 
 const api = 'http://api.test/connect';
 const UNKNOWN = 'Unknown error occurred. Check your connection and try again.';
-const errorBody = (message: string) => ({ errors: [{ message }] });
 
 function setup() {
   const store = mountStore(CommsStore.Context);

@@ -2,14 +2,13 @@ import * as EventsStore from '../EventsStore';
 import { eventsReducer, initialEventsState, FETCH_AGENDA, type EventsState } from '../events/state';
 import { ACTIONS } from '../../model/AppConstants';
 import { mountStore } from '../../../test/stores';
-import { mockApi, sentRequests } from '../../../test/http';
+import { errorBody, mockApi, sentRequests } from '../../../test/http';
 import { fakeStorage, resetFakes } from '../../../test/fakes';
 import { makeFeedPost, makeFestival, makeFunc } from '../../../test/fixtures/listing';
 import { ownCopyOf, SESSION, signInSession, storeOwnCopy } from '../../../test/storedCopies';
 import { digestOf } from '../replies';
 
 const ROOT = 'http://api.test';
-const errorBody = (...messages: string[]) => ({ errors: messages.map((message) => ({ message })) });
 
 beforeEach(() => {
   mockApi.reset();

@@ -1,13 +1,12 @@
 import * as EventsStore from '../EventsStore';
 import { initialEventsState } from '../events/state';
 import { mountStore } from '../../../test/stores';
-import { mockApi, sentRequests } from '../../../test/http';
+import { errorBody, mockApi, sentRequests } from '../../../test/http';
 import { fakeDeviceInfo, fakeStorage, resetFakes } from '../../../test/fakes';
 import { makeFunc } from '../../../test/fixtures/listing';
 
 const ROOT = 'http://api.test';
 const UNKNOWN = 'Unknown error occurred. Check your connection and try again.';
-const errorBody = (...messages: string[]) => ({ errors: messages.map((message) => ({ message })) });
 
 type Store = ReturnType<typeof mount>;
 type Value = Store['value'];

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { navigateTo, renderRootStack, rootRoutes, type RootStores } from '../../../../test/rootStack';
-import { mockApi, sentRequests } from '../../../../test/http';
+import { errorBody, mockApi, sentRequests } from '../../../../test/http';
 import { flush } from '../../../../test/stores';
 import { fakePhotoPicker, fakeSecureStorage, fakeStorage, resetFakes } from '../../../../test/fakes';
 import { quietNestedNameWarnings } from '../../../../test/navigationWarnings';
@@ -25,7 +25,6 @@ jest.mock('../../../navigation/screens/registry', () =>
 );
 
 const ROOT = 'http://api.test';
-const errorBody = (message: string) => ({ errors: [{ message }] });
 const COUNTRIES = [
   { label: 'Chile', value: 'CL' },
   { label: 'Kenya', value: 'KE' },

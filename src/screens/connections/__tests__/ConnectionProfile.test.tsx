@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ConnectionProfile, BLOCKED_TEXT } from '../ConnectionProfile';
 import { navigationRef } from '../../../navigation/navigationRef';
-import { mockApi, sentRequests } from '../../../../test/http';
+import { errorBody, mockApi, sentRequests } from '../../../../test/http';
 import { resetFakes } from '../../../../test/fakes';
 import { openScreenWithStores } from '../../../../test/screenStores';
 import { makeMember } from '../../../../test/fixtures/members';
@@ -10,7 +10,6 @@ import { flush } from '../../../../test/stores';
 import { stubParams, stubRoutes } from '../../../../test/fixtures/stubs';
 
 const API = 'http://api.test/connect';
-const errorBody = (message: string) => ({ errors: [{ message }] });
 
 type Served = { profile: Record<string, unknown>; followers: number; following?: unknown[]; listings?: unknown[]; followed?: boolean };
 

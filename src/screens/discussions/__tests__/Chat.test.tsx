@@ -5,7 +5,7 @@ import { Chat } from '../Chat';
 import { analytics } from '../../../platform/analytics';
 import { navigationRef } from '../../../navigation/navigationRef';
 import * as detection from '../../../platform/detection';
-import { mockApi, sentRequests } from '../../../../test/http';
+import { errorBody, mockApi, sentRequests } from '../../../../test/http';
 import { fakeRealtime, fakeSecureStorage, fakeStorage, resetFakes } from '../../../../test/fakes';
 import { openScreenWithStores } from '../../../../test/screenStores';
 import { flush } from '../../../../test/stores';
@@ -17,7 +17,6 @@ import { COMPOSER_MAX_HEIGHT, COMPOSER_MIN_HEIGHT } from '../components/ChatComp
 import { TEXT_LIMITS } from '../../../model/limits';
 
 const api = 'http://api.test/connect';
-const errorBody = (message: string) => ({ errors: [{ message }] });
 const NOW = new Date('2027-03-02T15:00:00.000Z');
 
 function ProfileStub({ route }: { route: { params: object } }) {

@@ -6,7 +6,7 @@ import { Topics } from '../Topics';
 import { INITIAL_ROWS, replyCountText } from '../components/TopicList';
 import * as formatters from '../../../components/formatters';
 import { analytics } from '../../../platform/analytics';
-import { mockApi, sentRequests } from '../../../../test/http';
+import { errorBody, mockApi, sentRequests } from '../../../../test/http';
 import { resetFakes } from '../../../../test/fakes';
 import { openScreenWithStores } from '../../../../test/screenStores';
 import { makeTopic } from '../../../../test/fixtures/comms';
@@ -15,7 +15,6 @@ import { makeOwnProfile } from '../../../../test/fixtures/members';
 import { expectAccessibleControls } from '../../../../test/a11y';
 
 const api = 'http://api.test/connect';
-const errorBody = (message: string) => ({ errors: [{ message }] });
 
 const listing = makeFunc({ id: 'fn-1', event_code: 'HBR42', host: { id: 'm-host', display_name: 'Ava' } });
 const host = makeOwnProfile({ _id: 'm-host' });

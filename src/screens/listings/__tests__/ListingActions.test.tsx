@@ -4,7 +4,7 @@ import { analytics } from '../../../platform/analytics';
 import type { Func } from '../../../model/listings';
 import type { AttendeeProfile } from '../../../model/members';
 import { navigateTo, renderRootStack, type RootStores } from '../../../../test/rootStack';
-import { mockApi, sentRequests } from '../../../../test/http';
+import { errorBody, mockApi, sentRequests } from '../../../../test/http';
 import { flush } from '../../../../test/stores';
 import { fakeLinks, fakeSecureStorage, fakeStorage, resetFakes } from '../../../../test/fakes';
 import { makeFunc } from '../../../../test/fixtures/listing';
@@ -26,7 +26,6 @@ jest.mock('../../../navigation/screens/registry', () =>
 );
 
 const ROOT = 'http://api.test';
-const errorBody = (message: string) => ({ errors: [{ message }] });
 
 let stores: RootStores;
 
