@@ -7,6 +7,7 @@ import * as CommsStore from '../src/stores/CommsStore';
 import * as ConnectionsStore from '../src/stores/ConnectionsStore';
 import * as EventsStore from '../src/stores/EventsStore';
 import * as ProfileStore from '../src/stores/ProfileStore';
+import * as SponsorMediaStore from '../src/stores/SponsorMediaStore';
 import { navigationRef } from '../src/navigation/navigationRef';
 import { renderWithProviders } from './render';
 import { flush } from './stores';
@@ -18,6 +19,7 @@ type Stores = {
   connections: React.ContextType<typeof ConnectionsStore.Context>;
   events: React.ContextType<typeof EventsStore.Context>;
   profile: React.ContextType<typeof ProfileStore.Context>;
+  sponsor: React.ContextType<typeof SponsorMediaStore.Context>;
 };
 
 function Home() {
@@ -40,6 +42,7 @@ export async function openScreenWithStores(
     stores.connections = useContext(ConnectionsStore.Context);
     stores.events = useContext(EventsStore.Context);
     stores.profile = useContext(ProfileStore.Context);
+    stores.sponsor = useContext(SponsorMediaStore.Context);
     return null;
   }
   const { createNativeStackNavigator } = require('@react-navigation/native-stack');

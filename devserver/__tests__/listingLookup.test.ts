@@ -46,6 +46,13 @@ describe('listing lookup routes', () => {
     expect(res.body).toMatchObject({ id: 'fs-bristol', festival_name: 'Bristol Harbour Film Festival', owner: { profile_image: expect.any(String) } });
   });
 
+  it("serves a festival's discussion as an empty one, and leaves every listing's to the listings", async () => {
+    expect(await api.get('/connect/comms/topic/fs-bristol')).toEqual({ status: 200, body: [] });
+    expect(await api.get('/connect/comms/announcement/fs-bristol')).toEqual({ status: 200, body: {} });
+    expect((await api.get('/connect/comms/topic/fn-harbour')).body.length).toBeGreaterThan(0);
+    expect((await api.get('/connect/comms/topic/fn-none')).status).toBe(404);
+  });
+
   it('reads a listing by id', async () => {
     const res = await api.get('/connect/event/fn-paper');
     expect(res.body).toMatchObject({ id: 'fn-paper', type: 'PRIVATE_EVENT' });

@@ -2,6 +2,7 @@ import type { RouteContext } from './index';
 import { bodyOf, requireMember, requireText, type MemberRequest } from '../http';
 import { linkedAccounts } from './auth';
 import { dropLostReaders } from '../discussions';
+import { forgetMember } from '../accountDeletion';
 import { pushTokensOf } from './notifications';
 
 export function accountRoutes({ app, state }: RouteContext): void {
@@ -18,6 +19,7 @@ export function accountRoutes({ app, state }: RouteContext): void {
 
   app.delete('/connect/profile/self', signedIn, (req, res) => {
     const { member } = req as MemberRequest;
+    forgetMember(state, member.id);
     state.members.delete(member.id);
     pushTokens.forget(member.id);
     for (const [token, memberId] of state.sessions) if (memberId === member.id) state.sessions.delete(token);

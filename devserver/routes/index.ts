@@ -14,6 +14,7 @@ import { claimPageRoutes } from './claimPage';
 import { signUpRoutes } from './signup';
 import { addProfileSeed } from '../profileSeed';
 import { contentRoutes } from './content';
+import { festivalRoutes } from './festivals';
 import { notificationRoutes } from './notifications';
 import { listingCreationRoutes } from './creation';
 import { sponsorPageRoutes } from './sponsorPages';
@@ -34,6 +35,8 @@ const modules: RouteModule[] = [
   profileRoutes,
   listingLookupRoutes,
   sponsorshipRoutes,
+  // Before the listings' discussions, which it hands every other id.
+  festivalRoutes,
   discussionRoutes,
   followingRoutes,
   hostingRoutes,

@@ -5,7 +5,15 @@ import { width_screen } from './sizes';
 const GREY = '#999999';
 
 /** The fading placeholder a title or listing page shows while it has nothing to draw. */
-export function PageSkeleton({ testID = 'func-detail-skeleton' }: { testID?: string }) {
+type Props = {
+  testID?: string;
+  /** The height of the bar under the picture. */
+  barHeight?: number;
+  /** The widths of the short lines under the bar, as parts of the screen width. */
+  lines?: readonly number[];
+};
+
+export function PageSkeleton({ testID = 'func-detail-skeleton', barHeight = 24, lines = [0.6, 0.4] }: Props) {
   const opacity = useRef(new Animated.Value(1)).current;
 
   useEffect(() => {
@@ -22,9 +30,10 @@ export function PageSkeleton({ testID = 'func-detail-skeleton' }: { testID?: str
   return (
     <Animated.View style={[styles.page, { opacity }]} testID={testID}>
       <View style={styles.poster} />
-      <View style={styles.bar} />
-      <View style={[styles.line, { width: width_screen * 0.6 }]} />
-      <View style={[styles.line, { width: width_screen * 0.4 }]} />
+      <View style={[styles.bar, { height: barHeight }]} />
+      {lines.map((part, index) => (
+        <View key={index} style={[styles.line, { width: width_screen * part }]} />
+      ))}
       <View style={styles.box} />
     </Animated.View>
   );
@@ -33,7 +42,7 @@ export function PageSkeleton({ testID = 'func-detail-skeleton' }: { testID?: str
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#191919' },
   poster: { width: width_screen, height: (width_screen * 520) / 375, backgroundColor: GREY },
-  bar: { height: 24, marginHorizontal: 20, marginTop: 16, borderRadius: 4, backgroundColor: GREY },
+  bar: { marginHorizontal: 20, marginTop: 16, borderRadius: 4, backgroundColor: GREY },
   line: { height: 12, marginLeft: 20, marginTop: 12, borderRadius: 4, backgroundColor: GREY },
   box: { height: 120, margin: 20, borderRadius: 8, borderWidth: 1, borderColor: GREY },
 });

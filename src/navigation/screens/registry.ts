@@ -38,6 +38,14 @@ import { PreviousWatchParties } from '../../screens/profile/PreviousWatchParties
 import { TitlesHome } from '../../screens/titles/TitlesHome';
 import { MovieDetail } from '../../screens/titles/MovieDetail';
 import { SearchScreen } from '../../screens/titles/SearchScreen';
+import { TabSettings } from '../../screens/account/TabSettings';
+import { FestivalDetail } from '../../screens/listings/FestivalDetail';
+import { UpdateEventTime } from '../../screens/listings/UpdateEventTime';
+import { UpdateEventLocation } from '../../screens/listings/UpdateEventLocation';
+import { UpdateEventDetails } from '../../screens/listings/UpdateEventDetails';
+import { DuplicateEvent } from '../../screens/listings/DuplicateEvent';
+import { SettingsPage } from '../../screens/account/SettingsPage';
+import { PrivacyPage } from '../../screens/account/PrivacyPage';
 import { StackCreateWatchParties } from '../StackCreateWatchParties';
 import { TabShare } from '../tabs/TabShare';
 import { MoviePicker } from '../../screens/listings/MoviePicker';
@@ -108,6 +116,17 @@ export const screens: ScreenRegistry = {
   StackMovies: TitlesHome,
   MovieDetail,
   SearchScreen,
+  // A festival found by its code.
+  FestivalDetail,
+  // The host's changes and the copy of a listing.
+  UpdateEventTime,
+  UpdateEventLocation,
+  UpdateEventDetails,
+  DuplicateEvent,
+  // Settings: the tabs, profile and privacy.
+  TabSettings,
+  SettingsPage,
+  PrivacyPage,
   // Creating a listing: the wizard's stack and its steps; sharing one: the share tabs and their two screens.
   StackCreateWatchParties,
   MoviePicker,

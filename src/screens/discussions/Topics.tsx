@@ -18,7 +18,8 @@ import type { Undo } from './components/TopicListItem';
 import type { SaveTopic } from './components/TopicComposer';
 import { useLatest } from './useLatest';
 
-export type TopicsParams = { id: string; name?: string };
+/** `festival_id`: the discussion of a festival, which has no listing to read. */
+export type TopicsParams = { id: string; name?: string; festival_id?: string };
 
 type Props = NativeStackScreenProps<ParamListBase>;
 type Failure = string | null | undefined;
@@ -26,7 +27,7 @@ type TopicCall = (topicId: string, callback: (failure?: Failure) => void) => voi
 
 /** A listing's discussion: its announcement, its topics, and the host's tools for both. */
 export function Topics({ navigation, route }: Props) {
-  const { id, name } = (route.params ?? {}) as TopicsParams;
+  const { id, name, festival_id } = (route.params ?? {}) as TopicsParams;
   // The operations alone: the loading overlay's changes do not redraw the topics.
   const { setLoadingState, addError } = useContext(AppStore.Operations);
   const comms = useContext(CommsStore.Context);
@@ -45,11 +46,11 @@ export function Topics({ navigation, route }: Props) {
 
   // Callbacks read the stores through this, so that they keep one identity for
   // the screen's life and the memoized rows are not drawn again on every change.
-  const latest = useLatest({ comms, events, setLoadingState, addError, navigation, id, listingHeld: !!listing });
+  const latest = useLatest({ comms, events, setLoadingState, addError, navigation, id, listingHeld: !!listing, ofFestival: !!festival_id });
 
   useFocusEffect(
     useCallback(() => {
-      const { comms: c, events: e, setLoadingState: loading, addError: error, listingHeld } = latest.current;
+      const { comms: c, events: e, setLoadingState: loading, addError: error, listingHeld, ofFestival } = latest.current;
       loading(true);
       c.getEventTopics(id, {}, (failure?: Failure) => {
         if (failure) {
@@ -65,7 +66,7 @@ export function Topics({ navigation, route }: Props) {
         error(failure);
         loading(false);
       });
-      if (!name || !listingHeld) {
+      if (!ofFestival && (!name || !listingHeld)) {
         e.fetchWatchPartyDetail(id, (failure?: Failure) => {
           if (failure) error(failure);
         });

@@ -5,6 +5,7 @@ import * as AuthStore from '../../stores/AuthStore';
 import * as EventsStore from '../../stores/EventsStore';
 import * as SponsorMediaStore from '../../stores/SponsorMediaStore';
 import { EVENT_CODE_TYPE } from '../../model/AppConstants';
+import { hasId } from '../../model/fields';
 import { RouteNames } from '../../navigation/RouteNames';
 import { CodeCells } from '../../components/CodeCells';
 import { GradientButton } from '../../components/GradientButton';
@@ -46,6 +47,9 @@ export function EventCodeForm({ title, instructions, navAltText, buttonText, nav
       setBusy(false);
       if (failure) {
         setError(failure);
+      } else if (kind === EVENT_CODE_TYPE.FESTIVAL && !hasId(festival)) {
+        // An empty festival reply found nothing; the page would only show its skeleton.
+        setError('No event found');
       } else if (kind === EVENT_CODE_TYPE.FESTIVAL) {
         fetchFestivalDetail(festival);
         navigation.navigate(RouteNames.FestivalDetail, { payload: festival });

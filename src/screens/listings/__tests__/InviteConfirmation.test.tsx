@@ -132,6 +132,7 @@ describe('Find Listing', () => {
     ['a code that matches nothing', 'zzz99', '/connect/event/code/ZZZ99', 200, '', 'No event found'],
     ['an empty field', '', '/connect/event/code/', 400, errorBody('Enter the 5-character code of a listing'), 'Enter the 5-character code of a listing'],
     ['a short code', 'ab', '/connect/event/code/AB', 404, errorBody('No event found'), 'No event found'],
+    ['a festival code that finds an empty reply', 'FXX00', '/connect/festival/code/FXX00', 200, '', 'No event found'],
   ])('sends %s as it stands and shows the failure in red under the cells, not in the banner', async (_case, typed, path, status, body, text) => {
     mockApi.onGet(`${ROOT}${path}`).reply(status, body);
     await open();

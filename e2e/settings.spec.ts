@@ -1,0 +1,47 @@
+import { expect, test } from '@playwright/test';
+import { openReturningApp, signInToken, visibleByTestId } from './helpers';
+import { expectNoA11yViolations } from './a11y';
+
+// The app account "pellomar" is signed in by no other road, so its name can change here.
+test('a member changes the display name, signs out and signs in again', async ({ page }) => {
+  const token = await signInToken(page, 'pellomar', 'pellomar-pass-1');
+  const errors = await openReturningApp(page, token);
+  const name = `Pellomar ${Date.now() % 100000}`;
+
+  await page.getByTestId('tab-Me').click();
+  await page.getByTestId('settings-button').click();
+  await expect(visibleByTestId(page, 'settings-page')).toBeVisible();
+  await expect(page.getByLabel('Email Address')).toHaveAttribute('placeholder', /@/);
+  await expectNoA11yViolations(page, 'the profile settings');
+
+  await page.getByTestId('settings-save').click();
+  await expect(page.getByTestId('error-banner')).toHaveText('No values set');
+  await page.getByLabel('Display Name').fill(name);
+  await page.getByTestId('settings-save').click();
+  await expect(page.getByTestId('message-banner')).toHaveText('Your profile was successfully updated');
+  const profile = await page.request.get('/connect/profile/self', { headers: { authorization: `Bearer ${token}` } });
+  expect((await profile.json()).display_name).toBe(name);
+
+  await page.getByRole('tab', { name: /PRIVACY/ }).click();
+  await expect(visibleByTestId(page, 'privacy-page')).toBeVisible();
+  await expectNoA11yViolations(page, 'the privacy settings');
+  await page.getByTestId('logout-options-button').click();
+  await expect(page.getByTestId('logout-options')).toBeVisible();
+  await expectNoA11yViolations(page, 'the logout options');
+  await page.getByText('Logout', { exact: true }).click();
+  await expect(page.getByTestId('tab-Connect')).toBeVisible();
+  await expect(page.getByTestId('tab-Me')).toHaveCount(0);
+
+  await page.getByTestId('tab-Connect').click();
+  await page.getByText('Sign in now!').click();
+  await page.getByText('Sign in with Password', { exact: true }).click();
+  await page.getByLabel('Username/Email').fill('pellomar');
+  await page.getByLabel('Password', { exact: true }).fill('pellomar-pass-1');
+  await page.getByText('SIGN IN', { exact: true }).click();
+  await expect(page.getByTestId('tab-Me')).toBeVisible();
+  await page.getByTestId('tab-Me').click();
+  await page.getByTestId('settings-button').click();
+  await expect(page.getByLabel('Display Name')).toHaveAttribute('placeholder', name);
+  await expect(page.getByTestId('logout-options')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
