@@ -21,6 +21,12 @@ test('a member changes the display name, signs out and signs in again', async ({
   await expect(page.getByTestId('message-banner')).toHaveText('Your profile was successfully updated');
   const profile = await page.request.get('/connect/profile/self', { headers: { authorization: `Bearer ${token}` } });
   expect((await profile.json()).display_name).toBe(name);
+  // The own profile shows the new name.
+  await page.goBack();
+  await page.getByRole('tab', { name: /Profile/ }).click();
+  await expect(page.getByText(name, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+  await page.getByTestId('settings-button').click();
+  await expect(visibleByTestId(page, 'settings-page')).toBeVisible();
 
   await page.getByRole('tab', { name: /PRIVACY/ }).click();
   await expect(visibleByTestId(page, 'privacy-page')).toBeVisible();

@@ -7,6 +7,7 @@ import * as CommsStore from '../src/stores/CommsStore';
 import * as ConnectionsStore from '../src/stores/ConnectionsStore';
 import * as EventsStore from '../src/stores/EventsStore';
 import * as ProfileStore from '../src/stores/ProfileStore';
+import * as ContentStore from '../src/stores/ContentStore';
 import * as SponsorMediaStore from '../src/stores/SponsorMediaStore';
 import { navigationRef } from '../src/navigation/navigationRef';
 import { renderWithProviders } from './render';
@@ -19,6 +20,7 @@ type Stores = {
   connections: React.ContextType<typeof ConnectionsStore.Context>;
   events: React.ContextType<typeof EventsStore.Context>;
   profile: React.ContextType<typeof ProfileStore.Context>;
+  content: React.ContextType<typeof ContentStore.Context>;
   sponsor: React.ContextType<typeof SponsorMediaStore.Context>;
 };
 
@@ -42,6 +44,7 @@ export async function openScreenWithStores(
     stores.connections = useContext(ConnectionsStore.Context);
     stores.events = useContext(EventsStore.Context);
     stores.profile = useContext(ProfileStore.Context);
+    stores.content = useContext(ContentStore.Context);
     stores.sponsor = useContext(SponsorMediaStore.Context);
     return null;
   }

@@ -76,3 +76,8 @@ export function formatAddress(location?: Partial<EventLocation> | null): string 
   if (location.state) text += location.zip ? `${location.state} ${location.zip}` : location.state;
   return text;
 }
+
+const usDollars = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' });
+
+/** Dollars in US English: $1,234.50. */
+export const formatCurrency = (dollars: number): string => usDollars.format(Number.isFinite(dollars) ? dollars : 0);

@@ -55,6 +55,19 @@ import { WatchPartyConfirmation } from '../../screens/listings/WatchPartyConfirm
 import { CustomEventConfirmation } from '../../screens/listings/CustomEventConfirmation';
 import { ShareEventCard } from '../../screens/listings/ShareEventCard';
 import { ShareEventLink } from '../../screens/listings/ShareEventLink';
+import { MoreDetails } from '../../screens/titles/MoreDetails';
+import { PledgePage } from '../../screens/titles/PledgePage';
+import { StackEnrollSponsorMediaTitle } from '../StackEnrollSponsorMediaTitle';
+import { TabEnrollTitles } from '../tabs/TabEnrollTitles';
+import { EnrollTitle } from '../../screens/sponsorship/EnrollTitle';
+import { EnrollExistingTitle } from '../../screens/sponsorship/EnrollExistingTitle';
+import { LocateSponsorMediaTitle } from '../../screens/sponsorship/LocateSponsorMediaTitle';
+import { ManualTitleEntry } from '../../screens/sponsorship/ManualTitleEntry';
+import { CompleteEnrollNewTitle } from '../../screens/sponsorship/CompleteEnrollNewTitle';
+import { TitleDashboard } from '../../screens/sponsorship/TitleDashboard';
+import { SponsorMediaPledges } from '../../screens/sponsorship/SponsorMediaPledges';
+import { PledgeSettingsPage } from '../../screens/sponsorship/PledgeSettingsPage';
+import { PledgeAccountSetupPage } from '../../screens/sponsorship/PledgeAccountSetupPage';
 
 export type ScreenRegistry = Partial<Record<RouteKey, ComponentType<any>>>;
 
@@ -137,6 +150,21 @@ export const screens: ScreenRegistry = {
   TabShare,
   ShareEventCard,
   ShareEventLink,
+  // Sponsorship: the external title and pledge pages, the enrolment stack and its steps, the
+  // title dashboard and its pledges, and the payout settings (the settings' "PLEDGE" tab) and set-up page.
+  MoreDetails,
+  PledgePage,
+  StackEnrollSponsorMediaTitle,
+  TabEnrollTitles,
+  EnrollTitle,
+  EnrollExistingTitle,
+  LocateSponsorMediaTitle,
+  ManualTitleEntry,
+  CompleteEnrollNewTitle,
+  TitleDashboard,
+  SponsorMediaPledges,
+  PledgeSettingsPage,
+  PledgeAccountSetupPage,
 };
 
 /**

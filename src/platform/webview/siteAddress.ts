@@ -54,3 +54,28 @@ export function locationScript(address: string): string {
   const literal = JSON.stringify(address).replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
   return `window.location.assign(${literal});true;`;
 }
+
+/**
+ * Every value of one query parameter of an http(s) address, decoded, in order;
+ * null when the address is not one `parseSiteAddress` accepts.
+ */
+export function queryValues(address: unknown, name: string): string[] | null {
+  if (!parseSiteAddress(address)) return null;
+  const query = SHAPE.exec(address as string)?.[4] ?? '';
+  const values: string[] = [];
+  for (const pair of query.slice(1).split('&')) {
+    if (pair === '') continue;
+    const cut = pair.indexOf('=');
+    const decode = (text: string) => {
+      try {
+        return decodeURIComponent(text.replace(/\+/g, ' '));
+      } catch {
+        return null;
+      }
+    };
+    const key = decode(cut < 0 ? pair : pair.slice(0, cut));
+    const value = decode(cut < 0 ? '' : pair.slice(cut + 1));
+    if (key === name && value !== null) values.push(value);
+  }
+  return values;
+}

@@ -10,7 +10,7 @@ import { Spacer } from '../../components/Spacer';
 import { emailInput, LabelledInput } from './components/LabelledInput';
 import { accountStyles as styles } from './components/accountStyles';
 import { useOnMount } from './components/useOnMount';
-import { useSave } from './components/useSave';
+import { useSave } from '../../components/useSave';
 
 /** The password path's e-mail step: the account is made and a temporary password mailed. */
 export function AddEmail() {

@@ -6,7 +6,7 @@ import * as ProfileStore from '../../stores/ProfileStore';
 import { GradientButton } from '../../components/GradientButton';
 import { KeyboardPage } from '../../components/KeyboardPage';
 import { Colors, Fonts } from '../../components/sizes';
-import { useSingleFlight } from '../../components/useRequestGuard';
+import { useSave } from '../../components/useSave';
 import { profilePrivateProfileStatus as Status } from '../../model/AppConstants';
 
 type PrivacyField = 'private_profile' | 'disable_messaging' | 'hide_rsvps';
@@ -39,7 +39,7 @@ export function PrivacyPage() {
   const { state: profileState, fetchProfile, updateProfilePrivacy } = useContext(ProfileStore.Context);
   const profile = profileState?.profile as Record<string, unknown> | null | undefined;
   const [switches, setSwitches] = useState<Switches>({ private_profile: false, disable_messaging: false, hide_rsvps: false });
-  const saving = useSingleFlight();
+  const saving = useSave();
 
   useFocusEffect(
     useCallback(() => {
@@ -62,15 +62,10 @@ export function PrivacyPage() {
   }, [profile]);
 
   const save = () =>
-    saving((finish) => {
-      setLoadingState(true);
-      updateProfilePrivacy(privacyChanges(switches, profile), (error?: string | null) => {
-        finish();
-        setLoadingState(false);
-        if (error) addError(error);
-        else sendAppMessage({ message: 'Your privacy settings have been updated' });
-      });
-    });
+    saving(
+      (done) => updateProfilePrivacy(privacyChanges(switches, profile), done),
+      () => sendAppMessage({ message: 'Your privacy settings have been updated' }),
+    );
 
   return (
     <KeyboardPage testID="privacy-page">

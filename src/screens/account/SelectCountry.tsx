@@ -13,7 +13,7 @@ import { Colors, Fonts, width_screen } from '../../components/sizes';
 import { accountStyles } from './components/accountStyles';
 import { useBlockedBack } from './components/useBlockedBack';
 import { useOnMount } from './components/useOnMount';
-import { useSave } from './components/useSave';
+import { useSave } from '../../components/useSave';
 
 const CountryRow = memo(function CountryRow({ country, onChoose }: { country: AccountCountry; onChoose: (value: string) => void }) {
   return (

@@ -9,7 +9,7 @@ import { KeyboardPage } from '../../components/KeyboardPage';
 import { Colors, Fonts } from '../../components/sizes';
 import { accountStyles } from './components/accountStyles';
 import { useOnMount } from './components/useOnMount';
-import { useSave } from './components/useSave';
+import { useSave } from '../../components/useSave';
 import { filterUsername } from './usernameFilter';
 
 const ORANGE = '#ff8a00';

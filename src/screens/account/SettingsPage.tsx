@@ -10,13 +10,13 @@ import { RouteNames } from '../../navigation/RouteNames';
 import { GradientButton } from '../../components/GradientButton';
 import { KeyboardPage } from '../../components/KeyboardPage';
 import { Colors, Fonts } from '../../components/sizes';
-import { useSingleFlight } from '../../components/useRequestGuard';
+import { useSave } from '../../components/useSave';
 import { ChangePasswordOverlay } from './settings/ChangePasswordOverlay';
 
 /** The display name, the e-mail address, the picture and the password of the signed-in member. */
 export function SettingsPage() {
   const navigation = useNavigation<any>();
-  const { state: app, setLoadingState, addError, sendAppMessage } = useContext(AppStore.Context);
+  const { state: app, sendAppMessage } = useContext(AppStore.Context);
   const { changePassword } = useContext(AuthStore.Context);
   const { state: profileState, fetchProfile, updateProfile } = useContext(ProfileStore.Context);
   const profile = profileState?.profile;
@@ -24,8 +24,7 @@ export function SettingsPage() {
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
-  const saving = useSingleFlight();
-  const changing = useSingleFlight();
+  const saving = useSave();
 
   useFocusEffect(
     useCallback(() => {
@@ -34,33 +33,21 @@ export function SettingsPage() {
   );
 
   const save = () =>
-    saving((finish) => {
-      setLoadingState(true);
-      const body = displayName !== '' ? { display_name: displayName } : {};
-      if (Object.keys(body).length === 0) {
-        setLoadingState(false);
-        addError('No values set');
-        finish();
-        return;
-      }
-      updateProfile(body, (error?: string | null) => {
-        finish();
-        setLoadingState(false);
-        if (error) addError(error);
-        else sendAppMessage({ message: 'Your profile was successfully updated' });
-      });
-    });
+    saving(
+      (done) => (displayName !== '' ? updateProfile({ display_name: displayName }, done) : done('No values set')),
+      () => sendAppMessage({ message: 'Your profile was successfully updated' }),
+    );
 
+  // The overlay closes on either answer; the typed passwords stay.
   const submitPassword = () =>
-    changing((finish) => {
-      setLoadingState(true);
-      changePassword({ current_password: currentPassword, new_password: newPassword }, (error?: string | null) => {
-        finish();
-        setLoadingState(false);
-        setPasswordShown(false);
-        if (error) addError(error);
-      });
-    });
+    saving(
+      (done) =>
+        changePassword({ current_password: currentPassword, new_password: newPassword }, (error?: string | null) => {
+          setPasswordShown(false);
+          done(error);
+        }),
+      () => undefined,
+    );
 
   const picture = textOf(profile?.profile_image) ?? DEFAULT_AVATAR_URL;
 

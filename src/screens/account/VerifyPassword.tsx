@@ -13,7 +13,7 @@ import { Colors, Fonts } from '../../components/sizes';
 import { emailInput, LabelledInput } from './components/LabelledInput';
 import { accountStyles } from './components/accountStyles';
 import { useBlockedBack } from './components/useBlockedBack';
-import { useSave } from './components/useSave';
+import { useSave } from '../../components/useSave';
 
 /** The password path's last step: the mailed temporary password, or a resend to another address. */
 export function VerifyPassword() {

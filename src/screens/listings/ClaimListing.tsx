@@ -1,11 +1,12 @@
 import React, { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useScreenViewOnce } from '../../components/useScreenViewOnce';
 import { WebPage } from '../../platform/webview';
 import type { WebPageHandle } from '../../platform/webview/types';
 import { isWithinSite } from '../../platform/webview/siteAddress';
-import { Colors, Fonts } from '../../components/sizes';
+import { Colors } from '../../components/sizes';
+import { UnavailablePage } from '../../components/UnavailablePage';
 import { textOf as fieldText } from '../../model/fields';
 
 export type ClaimListingParams = { url?: string; baseUrl?: string; title?: string; event_code?: string };
@@ -27,17 +28,11 @@ export function ClaimListing() {
 
   // A claim page outside its own site could never be kept there.
   if (!isWithinSite(url, baseUrl)) {
-    return (
-      <View style={[styles.page, styles.centred]} testID="claim-unavailable">
-        <Text style={styles.text}>This claim page cannot be opened.</Text>
-      </View>
-    );
+    return <UnavailablePage text="This claim page cannot be opened." testID="claim-unavailable" />;
   }
   return <WebPage ref={page} uri={url} onAddressChange={onAddressChange} style={styles.page} testID="claim-page" />;
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  centred: { alignItems: 'center', justifyContent: 'center', padding: 20 },
-  text: { color: Colors.white, fontFamily: Fonts.Regular, fontSize: 14, textAlign: 'center' },
 });

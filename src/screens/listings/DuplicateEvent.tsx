@@ -1,7 +1,6 @@
 import React, { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import * as AppStore from '../../stores/AppStore';
 import * as EventsStore from '../../stores/EventsStore';
 import { textOf } from '../../model/fields';
 import { UNLIMITED_CAPACITY, type Func, type NewFuncRequest } from '../../model/listings';
@@ -10,7 +9,7 @@ import { RouteNames } from '../../navigation/RouteNames';
 import { alerts } from '../../platform/alert';
 import { DateTimeSelector } from '../../components/DateTimeSelector';
 import { Colors } from '../../components/sizes';
-import { useSingleFlight } from '../../components/useRequestGuard';
+import { useSave } from '../../components/useSave';
 import { HostHeading, MissingListing, latestDay, useEventParam } from './hostChanges/hostChangePieces';
 import { startOf } from './UpdateEventTime';
 
@@ -46,33 +45,24 @@ export function DuplicateEvent() {
 
 function DuplicateForm({ event }: { event: Func }) {
   const navigation = useNavigation<any>();
-  const { setLoadingState, addError } = useContext(AppStore.Context);
   const { createNewWatchParty } = useContext(EventsStore.Context);
   // The copy starts at the listing's own time of day.
   const [selection, setSelection] = useState<Date | null>(() => startOf(event.start_time) ?? new Date());
-  const once = useSingleFlight();
+  const save = useSave();
 
   const duplicate = () => {
     if (!selection) {
       alerts.show('Please select a time', '', {});
       return;
     }
-    once((finish) => {
-      setLoadingState(true);
-      createNewWatchParty(duplicateBody(event, selection) as NewFuncRequest, (error?: string | null) => {
-        finish();
-        if (error) {
-          addError(error);
-          setLoadingState(false);
-          return;
-        }
-        setLoadingState(false);
+    save(
+      (done) => createNewWatchParty(duplicateBody(event, selection) as NewFuncRequest, done),
+      () =>
         navigation.navigate(RouteNames.TabShare, {
           screen: RouteNames.ShareEventCard,
           params: { payload: 'WatchPartyConfirmation' },
-        });
-      });
-    });
+        }),
+    );
   };
 
   return (

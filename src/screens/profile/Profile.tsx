@@ -10,7 +10,7 @@ import { Colors, Fonts, width_screen } from '../../components/sizes';
 import { ProfileHeader } from '../connections/components/ProfileHeader';
 
 type Navigate = (name: string, params?: object) => void;
-type TitleRow = { id: string; title?: string; poster?: string; release_year?: string };
+export type TitleRow = { id: string; title?: string; imdb_id?: string; poster?: string; release_year?: string };
 
 /** The enrolled titles in order (a map's values in order), as card inputs; broken entries are left out. */
 export function titleRowsOf(titles: unknown): TitleRow[] {
@@ -20,7 +20,7 @@ export function titleRowsOf(titles: unknown): TitleRow[] {
     if (!isPlainRecord(title)) continue;
     const id = textOrNumberOf(title.id);
     if (!id) continue;
-    rows.push({ id, title: textOf(title.title), poster: textOf(title.poster), release_year: textOrNumberOf(title.release_year) });
+    rows.push({ id, title: textOf(title.title), imdb_id: textOf(title.imdb_id), poster: textOf(title.poster), release_year: textOrNumberOf(title.release_year) });
   }
   return rows;
 }

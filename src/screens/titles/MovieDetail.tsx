@@ -40,7 +40,8 @@ export function availabilityText(content: unknown): string {
   return `Available ${formatDate(textOf(record?.start_time))} ${phrases.join(' and ')}`;
 }
 
-function TitleTrailer({ movie }: { movie: Movie }) {
+/** A title's own trailer with the platform's controls, else its YouTube clip, else nothing. */
+export function TitleTrailer({ movie }: { movie: Movie }) {
   const trailer = textOf(movie.trailer);
   const youtubeId = textOf(movie.youtube_id);
   if (trailer) return <VideoPlayer uri={trailer} nativeControls style={styles.video} />;

@@ -56,7 +56,7 @@ describe('profile settings', () => {
     const view = await openSettings();
     expect(screen.getByLabelText('Display Name').props.placeholder).toBe('Ava Reyes');
     expect(screen.getByLabelText('Email Address').props.placeholder).toBe('ava@pellomar.test');
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['PROFILE', 'PRIVACY']);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['PROFILE', 'PRIVACY', 'PLEDGE']);
     expectAccessibleControls();
 
     fireEvent.press(screen.getByTestId('settings-save'));

@@ -11,7 +11,7 @@ import { KeyboardPage } from '../../../components/KeyboardPage';
 import { Colors, Fonts } from '../../../components/sizes';
 import { FormHeading } from './FormHeading';
 import { useOnMount } from './useOnMount';
-import { useSave } from './useSave';
+import { useSave } from '../../../components/useSave';
 
 const MAX_WIDTH = 150;
 const MAX_HEIGHT = 600;

@@ -4,7 +4,7 @@ import * as AppStore from '../../../stores/AppStore';
 import * as AuthStore from '../../../stores/AuthStore';
 import { ListingOverlay, ListingSheet } from '../../../components/ListingOverlay';
 import { Colors, Fonts } from '../../../components/sizes';
-import { useSingleFlight } from '../../../components/useRequestGuard';
+import { useSave } from '../../../components/useSave';
 import { useLogout } from './useLogout';
 
 type Entry = { id: 'signout' | 'delete_account' | 'close_sheet'; text: string; color?: string; background?: string };
@@ -21,11 +21,11 @@ const ENTRIES: readonly Entry[] = [
  * button stands on all of them.
  */
 export function LogoutOptions() {
-  const { state: app, setLoadingState, addError, hideLogoutOptions } = useContext(AppStore.Context);
+  const { state: app, hideLogoutOptions } = useContext(AppStore.Context);
   const { deleteAccount } = useContext(AuthStore.Context);
   const [deleteShown, setDeleteShown] = useState(false);
   const logout = useLogout();
-  const once = useSingleFlight();
+  const save = useSave();
 
   const press = (entry: Entry) => {
     if (entry.id === 'signout') logout();
@@ -36,17 +36,11 @@ export function LogoutOptions() {
   };
 
   const confirmDelete = () =>
-    once((finish) => {
+    save((done) => {
       setDeleteShown(false);
-      setLoadingState(true);
       hideLogoutOptions();
-      deleteAccount((error?: string | null) => {
-        finish();
-        setLoadingState(false);
-        if (error) addError(error);
-        else logout();
-      });
-    });
+      deleteAccount(done);
+    }, logout);
 
   return (
     <>

@@ -7,7 +7,7 @@ import { hasId } from '../../../model/fields';
 import type { Func } from '../../../model/listings';
 import { GradientButton } from '../../../components/GradientButton';
 import { Colors, Fonts } from '../../../components/sizes';
-import { useSingleFlight } from '../../../components/useRequestGuard';
+import { useSave } from '../../../components/useSave';
 
 /** The listing a host screen was opened with; a route that carried none (a notification may) gives null. */
 export function useEventParam(): Func | null {
@@ -46,27 +46,17 @@ type Send = (callback: (error?: string | null) => void) => void;
  */
 export function useHostSave(listingId: string | undefined) {
   const navigation = useNavigation();
-  const { setLoadingState, addError } = useContext(AppStore.Context);
+  const { addError } = useContext(AppStore.Context);
   const { fetchWatchPartyDetail } = useContext(EventsStore.Context);
-  const once = useSingleFlight();
+  const save = useSave();
   return (send: Send) =>
-    once((finish) => {
-      setLoadingState(true);
-      send((error) => {
-        finish();
-        if (error) {
-          addError(error);
-          setLoadingState(false);
-          return;
-        }
-        setLoadingState(false);
-        if (listingId) {
-          fetchWatchPartyDetail(listingId, (failure?: string | null) => {
-            if (failure) addError(failure);
-          });
-        }
-        if (navigation.canGoBack()) navigation.goBack();
-      });
+    save(send, () => {
+      if (listingId) {
+        fetchWatchPartyDetail(listingId, (failure?: string | null) => {
+          if (failure) addError(failure);
+        });
+      }
+      if (navigation.canGoBack()) navigation.goBack();
     });
 }
 

@@ -1,10 +1,10 @@
 import { useContext } from 'react';
-import * as AppStore from '../../../stores/AppStore';
-import type { Callback } from '../../../stores/buildStore';
-import { useSingleFlight } from '../../../components/useRequestGuard';
+import * as AppStore from '../stores/AppStore';
+import type { Callback } from '../stores/buildStore';
+import { useSingleFlight } from './useRequestGuard';
 
 /**
- * The save pattern of the account screens: the loading overlay while the
+ * The save pattern of the screens that save: the loading overlay while the
  * operation runs, its failure text in the error banner, else `onSuccess`.
  * A press while it runs is ignored.
  */

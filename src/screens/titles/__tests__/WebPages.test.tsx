@@ -1,0 +1,120 @@
+import React, { useContext } from 'react';
+import { screen } from '@testing-library/react-native';
+import * as SponsorMediaStore from '../../../stores/SponsorMediaStore';
+import { MoreDetails } from '../MoreDetails';
+import { PledgePage, confirmedPledgeOrder } from '../PledgePage';
+import { queryValues } from '../../../platform/webview/siteAddress';
+import { analytics } from '../../../platform/analytics';
+import { openScreenWithStores } from '../../../../test/screenStores';
+import { fakeWebPage } from '../../../../test/fakes/webPage';
+
+const FILM = 'https://www.imdb.com/title/tt123';
+const LANDING = 'https://pellomar.test/s/harbour';
+
+beforeEach(() => {
+  fakeWebPage.reset();
+  jest.clearAllMocks();
+});
+
+describe('reading a pledge confirmation from its address', () => {
+  it.each([
+    ['a confirmation', `${LANDING}/checkout/confirm?plg_id=A17`, 'A17'],
+    ['an empty order number', `${LANDING}/checkout/confirm?plg_id=`, ''],
+    ['the first of two order numbers', `${LANDING}/checkout/confirm?plg_id=A1&plg_id=B2`, 'A1'],
+    ['an encoded order number', `${LANDING}/checkout/confirm?x=1&plg_id=A%2017`, 'A 17'],
+    ['no order number', `${LANDING}/checkout/confirm?other=1`, null],
+    ['the landing page', LANDING, null],
+    ['a confirmation of another slug that starts alike', 'https://pellomar.test/s/harbour2/checkout/confirm?plg_id=A1', null],
+    ['another site carrying the text', `https://evil.test/?u=${LANDING}/checkout/confirm?plg_id=A1`, null],
+    ['another site with the same path', 'https://evil.test/s/harbour/checkout/confirm?plg_id=A1', null],
+    ['no address', 'javascript:1', null],
+  ])('%s', (_case, address, order) => {
+    expect(confirmedPledgeOrder(address, LANDING)).toBe(order);
+  });
+
+  it('reads every value of a query parameter, and nothing of an address it cannot parse', () => {
+    expect(queryValues('https://x.test/p?action=a&action=b&z', 'action')).toEqual(['a', 'b']);
+    expect(queryValues('https://x.test/p?action=%E0%A4%A', 'action')).toEqual([]);
+    expect(queryValues('about:blank?action=a', 'action')).toBeNull();
+  });
+});
+
+describe('the external title page', () => {
+  const open = async (params: object = { imdb_id: 'tt123' }) => {
+    const view = await openScreenWithStores(MoreDetails, { name: 'MoreDetails', params });
+    await view.open();
+    return view;
+  };
+
+  it('opens the title on the film database and logs its view once', async () => {
+    await open();
+    expect(fakeWebPage.props?.uri).toBe(FILM);
+    expect(analytics.logScreenView).toHaveBeenCalledTimes(1);
+    expect(analytics.logScreenView).toHaveBeenCalledWith({ screen_name: 'tt123 | IMDB', screen_class: 'WebView' });
+  });
+
+  it.each([
+    ['another title whose id only starts with this one', 'https://www.imdb.com/title/tt1234/', true],
+    ['another site that mentions the title', 'https://other.test/title/tt123', true],
+    ['another site quoting the address', `https://other.test/?u=${FILM}`, true],
+    ['the title’s reviews', `${FILM}/reviews`, false],
+    ['the title itself with a query', `${FILM}?ref=x`, false],
+    ['an empty address', '', false],
+  ])('%s → sent back: %s', async (_case, address, sentBack) => {
+    await open();
+    fakeWebPage.arrive(address);
+    if (sentBack) expect(fakeWebPage.goTo).toHaveBeenCalledWith(FILM);
+    else expect(fakeWebPage.goTo).not.toHaveBeenCalled();
+  });
+
+  it('takes an unreadable page for another site once the title page was readable, without looping on it', async () => {
+    await open();
+    fakeWebPage.arrive(null);
+    expect(fakeWebPage.goTo).not.toHaveBeenCalled();
+    fakeWebPage.arrive(FILM);
+    fakeWebPage.arrive(null);
+    fakeWebPage.arrive(null);
+    expect(fakeWebPage.goTo).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens nothing without a title', async () => {
+    await open({});
+    expect(screen.getByText('This title page cannot be opened.')).toBeTruthy();
+    expect(fakeWebPage.props).toBeNull();
+  });
+});
+
+describe('the pledge page', () => {
+  const link = jest.fn();
+  // The store's own operation sends nothing; this one records what the page hands on.
+  function WithRecordedLink() {
+    const store = useContext(SponsorMediaStore.Context);
+    return (
+      <SponsorMediaStore.Context.Provider value={{ ...store, linkAttendeePledge: link }}>
+        <PledgePage />
+      </SponsorMediaStore.Context.Provider>
+    );
+  }
+  const open = async (params: object = { slug: 'harbour' }) => {
+    const view = await openScreenWithStores(WithRecordedLink, { name: 'PledgePage', params });
+    await view.open();
+    return { view, link };
+  };
+
+  it('keeps the member on the landing page and hands on each confirmation it sees', async () => {
+    const { link } = await open();
+    expect(fakeWebPage.props?.uri).toBe(LANDING);
+    fakeWebPage.arrive('https://other.test/?slug=harbour');
+    expect(fakeWebPage.goTo).toHaveBeenCalledWith(LANDING);
+    fakeWebPage.arrive(`${LANDING}/checkout/confirm?plg_id=A17`);
+    fakeWebPage.arrive(`${LANDING}/checkout/confirm?plg_id=A17`);
+    fakeWebPage.arrive(`${LANDING}/checkout/confirm?plg_id=`);
+    expect(link.mock.calls.map(([order]) => order)).toEqual([{ pledge_order_number: 'A17' }, { pledge_order_number: 'A17' }, { pledge_order_number: '' }]);
+    expect(fakeWebPage.goTo).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens nothing without a slug', async () => {
+    await open({});
+    expect(screen.getByText('This pledge page cannot be opened.')).toBeTruthy();
+  });
+});
