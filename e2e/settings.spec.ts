@@ -51,3 +51,28 @@ test('a member changes the display name, signs out and signs in again', async ({
   await expect(page.getByTestId('logout-options')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('a member deletes the account after the question; it is signed out and can no longer sign in', async ({ page }) => {
+  // A fresh account of its own, verified by its first sign-in with the mailed password.
+  const run = `${Date.now() % 100000}`;
+  const email = `gil${run}@pellomar.test`;
+  expect((await page.request.post('/auth/signup', { data: { name: 'Gil', username: `gil${run}`, email } })).ok()).toBeTruthy();
+  const mail = await page.request.get(`/auth/dev/outbox?to=${encodeURIComponent(email)}`);
+  const mails = (await mail.json()) as { password: string }[];
+  const password = mails[mails.length - 1].password;
+  const token = await signInToken(page, email, password);
+  const errors = await openReturningApp(page, token);
+
+  await page.getByTestId('tab-Me').click();
+  await page.getByTestId('settings-button').click();
+  await page.getByTestId('logout-options-button').click();
+  await page.getByText('Delete Account', { exact: true }).click();
+  await expect(page.getByText('This action cannot be undone.')).toBeVisible();
+  await expectNoA11yViolations(page, 'the delete question');
+  await page.getByText('DELETE ACCOUNT', { exact: true }).click();
+  await expect(page.getByTestId('tab-Connect')).toBeVisible();
+  await expect(page.getByTestId('tab-Me')).toHaveCount(0);
+  const again = await page.request.post('/auth/signin', { data: { username: email, password } });
+  expect(again.status()).toBe(401);
+  expect(errors).toEqual([]);
+});
