@@ -17,3 +17,6 @@ export function sentRequests() {
 
 /** A failure body as the back end sends it: one entry per message. */
 export const errorBody = (...messages: string[]) => ({ errors: messages.map((message) => ({ message })) });
+
+/** The requests that reached the fake as "METHOD address", with `root` taken off the front of each address. */
+export const sentLines = (root = '') => sentRequests().map((r) => `${r.method} ${r.url?.replace(root, '')}`);

@@ -4,7 +4,7 @@ import { Followers } from '../Followers';
 import { SearchProfiles } from '../SearchProfiles';
 import { SendMessage, MESSAGE_MAX_LENGTH } from '../SendMessage';
 import { StackConnections } from '../StackConnections';
-import { mockApi, sentRequests } from '../../../../test/http';
+import { mockApi, sentLines, sentRequests } from '../../../../test/http';
 import { resetFakes } from '../../../../test/fakes';
 import { openScreenWithStores } from '../../../../test/screenStores';
 import { makeMember } from '../../../../test/fixtures/members';
@@ -12,7 +12,7 @@ import { flush } from '../../../../test/stores';
 import { stubParams, stubRoutes } from '../../../../test/fixtures/stubs';
 
 const API = 'http://api.test/connect';
-const urls = () => sentRequests().map((r) => `${r.method} ${r.url?.replace(API, '')}`);
+const urls = () => sentLines(API);
 
 async function open(Screen: React.ComponentType<any>, params?: object) {
   const view = await openScreenWithStores(Screen, {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ConnectionProfile, BLOCKED_TEXT } from '../ConnectionProfile';
 import { navigationRef } from '../../../navigation/navigationRef';
-import { errorBody, mockApi, sentRequests } from '../../../../test/http';
+import { errorBody, mockApi, sentLines, sentRequests } from '../../../../test/http';
 import { resetFakes } from '../../../../test/fakes';
 import { openScreenWithStores } from '../../../../test/screenStores';
 import { makeMember } from '../../../../test/fixtures/members';
@@ -42,7 +42,7 @@ async function openProfile(params: object, routes: string[] = []) {
   return view;
 }
 
-const requests = () => sentRequests().map((r) => `${r.method} ${r.url?.replace(API, '')}`);
+const requests = () => sentLines(API);
 
 beforeEach(() => {
   jest.useFakeTimers();

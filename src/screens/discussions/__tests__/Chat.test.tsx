@@ -5,7 +5,7 @@ import { Chat } from '../Chat';
 import { analytics } from '../../../platform/analytics';
 import { navigationRef } from '../../../navigation/navigationRef';
 import * as detection from '../../../platform/detection';
-import { errorBody, mockApi, sentRequests } from '../../../../test/http';
+import { errorBody, mockApi, sentLines, sentRequests } from '../../../../test/http';
 import { fakeRealtime, fakeSecureStorage, fakeStorage, resetFakes } from '../../../../test/fakes';
 import { openScreenWithStores } from '../../../../test/screenStores';
 import { flush } from '../../../../test/stores';
@@ -217,7 +217,7 @@ describe('Chat', () => {
       fireEvent.press(report);
     });
     await flush();
-    expect(sentRequests().map((r) => `${r.method} ${r.url?.replace(api, '')}`)).toEqual([
+    expect(sentLines(api)).toEqual([
       'GET /comms/topic/comments/tp-1',
       'POST /comms/comment/report',
     ]);

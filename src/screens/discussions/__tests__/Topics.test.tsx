@@ -6,7 +6,7 @@ import { Topics } from '../Topics';
 import { INITIAL_ROWS, replyCountText } from '../components/TopicList';
 import * as formatters from '../../../components/formatters';
 import { analytics } from '../../../platform/analytics';
-import { errorBody, mockApi, sentRequests } from '../../../../test/http';
+import { errorBody, mockApi, sentLines, sentRequests } from '../../../../test/http';
 import { resetFakes } from '../../../../test/fakes';
 import { openScreenWithStores } from '../../../../test/screenStores';
 import { makeTopic } from '../../../../test/fixtures/comms';
@@ -50,7 +50,7 @@ async function openTopics({ viewer = guest as object | null, params = { id: 'fn-
   return view;
 }
 
-const requests = () => sentRequests().map((r) => `${r.method} ${r.url?.replace(api, '')}`);
+const requests = () => sentLines(api);
 
 beforeEach(() => {
   // The error banner's timer must not outlive a test.
