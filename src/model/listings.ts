@@ -2,7 +2,7 @@
 import type { Movie, SponsorEvent } from './titles';
 import type { ProfileSummary } from './members';
 import { FuncStatus, FuncTypes, PostTypes, RelatedEventTypes } from './AppConstants';
-import { hasId } from './fields';
+import { hasId, isPlainRecord } from './fields';
 
 /** A capacity of this size means the listing has no limit. */
 export const UNLIMITED_CAPACITY = 1000000000000;
@@ -141,14 +141,17 @@ export const emptyLocation = (): EventLocation => ({ name: '', street: '', city:
 export function parseLocation(location?: string | null): EventLocation | null {
   if (typeof location !== 'string' || location.trim() === '') return null;
   try {
-    const parsed: unknown = JSON.parse(location);
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
-    const record = parsed as Record<string, unknown>;
-    const text = (key: keyof EventLocation) => (typeof record[key] === 'string' ? (record[key] as string) : '');
-    return { name: text('name'), street: text('street'), city: text('city'), state: text('state'), zip: text('zip') };
+    return locationOf(JSON.parse(location));
   } catch {
     return null;
   }
+}
+
+/** A venue already parsed: anything but a record gives none; missing fields read as empty texts. */
+export function locationOf(value: unknown): EventLocation | null {
+  if (!isPlainRecord(value)) return null;
+  const text = (key: keyof EventLocation) => (typeof value[key] === 'string' ? (value[key] as string) : '');
+  return { name: text('name'), street: text('street'), city: text('city'), state: text('state'), zip: text('zip') };
 }
 
 /** The venue as it travels: JSON text with every field present. */

@@ -2,8 +2,9 @@ import * as EventsStore from '../EventsStore';
 import { initialEventsState } from '../events/state';
 import { mountStore } from '../../../test/stores';
 import { errorBody, mockApi, sentRequests } from '../../../test/http';
-import { fakeDeviceInfo, fakeStorage, resetFakes } from '../../../test/fakes';
+import { fakeDeviceInfo, fakeSecureStorage, fakeStorage, resetFakes } from '../../../test/fakes';
 import { makeFunc } from '../../../test/fixtures/listing';
+import { ownCopyOf, signInSession } from '../../../test/storedCopies';
 
 const ROOT = 'http://api.test';
 const UNKNOWN = 'Unknown error occurred. Check your connection and try again.';
@@ -330,6 +331,8 @@ describe('what the operations store', () => {
 });
 
 describe('the draft and the default venue', () => {
+  beforeEach(() => signInSession());
+
   it('sets each part of the draft, and a title of nothing as null', async () => {
     const store = mount();
     await store.run((s) => {
@@ -350,7 +353,7 @@ describe('the draft and the default venue', () => {
   it('saves the venue on the device and in the state, and hands it back later', async () => {
     const store = mount();
     await store.run((s) => s.saveDefaultLocation(venue));
-    expect(JSON.parse(fakeStorage.values.get('default_location')!)).toEqual(venue);
+    expect(ownCopyOf('default_location')).toEqual(venue);
     expect(store.value.state.defaultLocation).toEqual(venue);
     const callback = jest.fn();
     await store.run((s) => s.fetchDefaultLocation(callback));
@@ -360,6 +363,7 @@ describe('the draft and the default venue', () => {
   it.each([
     ['nothing is stored', undefined],
     ['the stored venue is unreadable', '{broken'],
+    ['the venue was stored without an owner', JSON.stringify(venue)],
   ])('never calls back when %s, and changes no state', async (_case, text) => {
     if (text !== undefined) fakeStorage.values.set('default_location', text);
     const store = mount();
@@ -367,6 +371,25 @@ describe('the draft and the default venue', () => {
     await store.run((s) => s.fetchDefaultLocation(callback));
     expect(callback).not.toHaveBeenCalled();
     expect(store.value.state).toEqual(initialEventsState);
+  });
+
+  it('hands the venue back only to the member who saved it on this device', async () => {
+    const fetched = async () => {
+      const store = mount();
+      const callback = jest.fn();
+      await store.run((s) => s.fetchDefaultLocation(callback));
+      store.utils.unmount();
+      return callback.mock.calls;
+    };
+    await mount().run((s) => s.saveDefaultLocation(venue));
+
+    // Ava signs out and Ben signs in on the same phone: her venue is not his.
+    fakeSecureStorage.values.delete('token');
+    signInSession('token-ben');
+    expect(await fetched()).toEqual([]);
+
+    signInSession();
+    expect(await fetched()).toEqual([[venue]]);
   });
 
   it('keeps the default venue on the device through sign-out', async () => {

@@ -1,12 +1,12 @@
 import { ACTIONS } from '../../model/AppConstants';
-import { listingOf, parseLocation, type EventLocation, type Func, type NewFuncRequest } from '../../model/listings';
+import { listingOf, locationOf, type EventLocation, type Func, type NewFuncRequest } from '../../model/listings';
 import type { Movie } from '../../model/titles';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { storage } from '../../platform/storage';
 import { callOnce, type Dispatch } from '../buildStore';
+import { readOwnStoredCopy, writeOwnStoredCopy } from '../replies';
 import { replyOperation } from './replyOperation';
 
-/** Where the device keeps the member's default venue; it survives sign-out. */
+/** Where the device keeps the member's default venue, tagged with its owner; it survives sign-out. */
 export const DEFAULT_LOCATION_KEY = 'default_location';
 
 const setNewWatchPartyMovie = (dispatch: Dispatch) => (movie?: Movie | null) => {
@@ -22,25 +22,18 @@ const setNewWatchPartyLocation = (dispatch: Dispatch) => (location: EventLocatio
 };
 
 const saveDefaultLocation = (dispatch: Dispatch) => async (location: EventLocation) => {
-  try {
-    await storage.setItem(DEFAULT_LOCATION_KEY, JSON.stringify(location));
-  } catch (error) {
-    // The venue still counts for this session; only the next start loses it.
-    console.warn(`Could not store ${DEFAULT_LOCATION_KEY}`, error);
-  }
+  // A failed write still leaves the venue for this session; only the next start loses it.
+  await writeOwnStoredCopy(DEFAULT_LOCATION_KEY, location);
   dispatch({ type: ACTIONS.FETCH_DEFAULT_ADDRESS, payload: location });
 };
 
-/** Hands the stored venue to the callback; with none stored (or an unreadable one) it never calls back. */
+/**
+ * Hands the venue this session stored to the callback; with none stored, an unreadable one
+ * or one another member stored on this device, it never calls back.
+ */
 const fetchDefaultLocation = () => async (callback: (location: EventLocation) => void) => {
   const done = callOnce(callback);
-  let text: string | null | undefined;
-  try {
-    text = await storage.getItem(DEFAULT_LOCATION_KEY);
-  } catch {
-    return;
-  }
-  const location = parseLocation(text);
+  const location = locationOf(await readOwnStoredCopy(DEFAULT_LOCATION_KEY));
   if (location) done(location);
 };
 

@@ -9,8 +9,9 @@ import { WatchPartyConfirmation } from '../WatchPartyConfirmation';
 import { CustomEventConfirmation, WEB_ADDRESS_TEXT } from '../CustomEventConfirmation';
 import { mockApi, sentRequests } from '../../../../test/http';
 import { flush } from '../../../../test/stores';
-import { fakeStorage, resetFakes } from '../../../../test/fakes';
+import { resetFakes } from '../../../../test/fakes';
 import { makeMovie } from '../../../../test/fixtures/titles';
+import { ownCopyOf, storeOwnCopy } from '../../../../test/storedCopies';
 import { openWizardScreen, type WizardStores } from '../../../../test/wizardScreens';
 import { expectAccessibleControls } from '../../../../test/a11y';
 import type { Movie } from '../../../model/titles';
@@ -115,7 +116,7 @@ describe('the place step', () => {
   };
 
   it('opens filled with the stored default, and fills it again over edits when the member comes back', async () => {
-    fakeStorage.values.set('default_location', JSON.stringify(VENUE));
+    storeOwnCopy('default_location', VENUE);
     const opened = await openWizardScreen(WatchPartyLocationSelection, { name: 'WatchPartyLocationSelection' });
     await flush();
     expect(screen.getByLabelText('Location').props.value).toBe('The Rialto');
@@ -143,7 +144,7 @@ describe('the place step', () => {
     fireEvent(screen.getByLabelText('Save as default'), 'valueChange', true);
     fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
     await flush();
-    expect(JSON.parse(fakeStorage.values.get('default_location')!)).toEqual(VENUE);
+    expect(ownCopyOf('default_location')).toEqual(VENUE);
     expect(opened.stores.events.state.newWatchPartyLocation).toEqual(VENUE);
     expect(opened.visits).toEqual([{ name: 'StackCreateWatchParties', params: { screen: 'WatchPartyTimeSelection' } }]);
     expect(analytics.logEvent).toHaveBeenCalledWith('Switch', {
@@ -154,13 +155,13 @@ describe('the place step', () => {
   });
 
   it('with the switch off stores nothing and the previous default stays; empty fields travel as empty texts', async () => {
-    fakeStorage.values.set('default_location', JSON.stringify(VENUE));
+    storeOwnCopy('default_location', VENUE);
     const opened = await openWizardScreen(WatchPartyLocationSelection, { name: 'WatchPartyLocationSelection' });
     await flush();
     fill({ Location: '', 'Street Address': '', City: '', ZIP: '' });
     fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
     await flush();
-    expect(JSON.parse(fakeStorage.values.get('default_location')!)).toEqual(VENUE);
+    expect(ownCopyOf('default_location')).toEqual(VENUE);
     expect(opened.stores.events.state.newWatchPartyLocation).toEqual({ name: '', street: '', city: '', state: '', zip: '' });
     expect(opened.visits).toHaveLength(1);
   });
