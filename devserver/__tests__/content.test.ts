@@ -131,7 +131,8 @@ describe('title routes', () => {
       const own = await api.get(`${DASHBOARD}mv-harbour`, api.tokenFor('m-ava'));
       expect(own.status).toBe(200);
       expect(own.body).toMatchObject({ imdb_id: 'tt9000001', title: 'The Harbour Lights' });
-      expect(own.body.sponsor_medias[0]).toMatchObject({ id: 'sm-harbour', total_funding: expect.any(Number), sponsor_event: { id: 'se-winter' } });
+      // The seeded pledges of 25, 100 and 5.50 dollars.
+      expect(own.body.sponsor_medias[0]).toMatchObject({ id: 'sm-harbour', total_funding: 13050, total_payout: 0, sponsor_event: { id: 'se-winter' } });
       expect((await api.get(`${DASHBOARD}mv-harbour`, api.tokenFor('m-ben'))).status).toBe(403);
       expect((await api.get(`${DASHBOARD}mv-none`, api.tokenFor('m-ava'))).status).toBe(404);
       expect((await api.get(`${DASHBOARD}mv-harbour`)).status).toBe(401);

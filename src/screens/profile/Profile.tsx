@@ -1,6 +1,5 @@
 import React, { useCallback, useContext } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Image } from 'expo-image';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import * as ProfileStore from '../../stores/ProfileStore';
 import { isPlainRecord, numberOf, textOf, textOrNumberOf } from '../../model/fields';
@@ -8,9 +7,11 @@ import { RouteNames } from '../../navigation/RouteNames';
 import { idKeyExtractor } from '../../components/listKeys';
 import { Colors, Fonts, width_screen } from '../../components/sizes';
 import { ProfileHeader } from '../connections/components/ProfileHeader';
+import { TitleRowCard, type TitleRow } from './components/TitleRowCard';
+
+export type { TitleRow };
 
 type Navigate = (name: string, params?: object) => void;
-export type TitleRow = { id: string; title?: string; imdb_id?: string; poster?: string; release_year?: string };
 
 /** The enrolled titles in order (a map's values in order), as card inputs; broken entries are left out. */
 export function titleRowsOf(titles: unknown): TitleRow[] {
@@ -68,18 +69,7 @@ export function Profile() {
         </View>
       }
       renderItem={({ item }) => (
-        <TouchableOpacity
-          style={styles.card}
-          accessibilityRole="button"
-          onPress={() => navigation.navigate(RouteNames.TitleDashboard, { id: item.id })}
-          testID={`own-title-${item.id}`}
-        >
-          <Image source={item.poster ? { uri: item.poster } : undefined} style={styles.poster} contentFit="cover" accessibilityLabel="" />
-          <Text style={styles.title}>
-            {item.title ?? ''}
-            {item.release_year ? <Text style={styles.year}>{` (${item.release_year})`}</Text> : null}
-          </Text>
-        </TouchableOpacity>
+        <TitleRowCard item={item} onPress={(row) => navigation.navigate(RouteNames.TitleDashboard, { id: row.id })} testID={`own-title-${item.id}`} />
       )}
       ListEmptyComponent={<Text style={styles.empty}>You have no media titles enrolled</Text>}
       testID="own-profile"
@@ -93,9 +83,5 @@ const styles = StyleSheet.create({
   titlesRow: { width: width_screen * 0.96, alignSelf: 'center', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 14 },
   titlesHeading: { fontFamily: Fonts.Bold, fontSize: 14, color: Colors.white },
   enroll: { fontFamily: Fonts.Bold, fontSize: 14, color: Colors.accent, padding: 4 },
-  card: { width: width_screen * 0.96, alignSelf: 'center', flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.card, marginVertical: 4, padding: 8 },
-  poster: { width: width_screen * 0.16, height: width_screen * 0.24, marginRight: 12 },
-  title: { flex: 1, fontFamily: Fonts.Bold, fontSize: 16, color: Colors.white },
-  year: { fontFamily: Fonts.Regular, fontSize: 12, color: '#e3e3e3' },
   empty: { fontFamily: Fonts.Regular, fontSize: 14, color: Colors.white, textAlign: 'center', marginTop: 20 },
 });

@@ -1,31 +1,14 @@
-import React, { memo, useCallback, useContext } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import React, { useCallback, useContext } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import * as ProfileStore from '../../stores/ProfileStore';
 import * as SponsorMediaStore from '../../stores/SponsorMediaStore';
 import { idKeyExtractor } from '../../components/listKeys';
-import { Colors, Fonts, width_screen } from '../../components/sizes';
-import { titleRowsOf, type TitleRow } from '../profile/Profile';
+import { Colors, Fonts } from '../../components/sizes';
+import { titleRowsOf } from '../profile/Profile';
+import { TitleRowCard, type TitleRow } from '../profile/components/TitleRowCard';
 import { chooseTitle } from './chooseTitle';
 
-const TitleRowCard = memo(function TitleRowCard({ item, onChoose }: { item: TitleRow; onChoose: (item: TitleRow) => void }) {
-  return (
-    <Pressable
-      style={styles.card}
-      accessibilityRole="button"
-      accessibilityLabel={item.title ?? 'Title'}
-      onPress={() => onChoose(item)}
-      testID={`existing-title-${item.id}`}
-    >
-      <Image source={item.poster ? { uri: item.poster } : undefined} style={styles.poster} contentFit="cover" accessibilityLabel="" />
-      <Text style={styles.title}>
-        {item.title ?? ''}
-        {item.release_year ? <Text style={styles.year}>{` (${item.release_year})`}</Text> : null}
-      </Text>
-    </Pressable>
-  );
-});
 
 /** "EXISTING TITLE": the titles already on the producer's profile. */
 export function EnrollExistingTitle() {
@@ -42,7 +25,7 @@ export function EnrollExistingTitle() {
   );
 
   const onChoose = useCallback((item: TitleRow) => chooseTitle(navigation, submitSponsorMediaTitle, item), [navigation, submitSponsorMediaTitle]);
-  const renderItem = useCallback(({ item }: { item: TitleRow }) => <TitleRowCard item={item} onChoose={onChoose} />, [onChoose]);
+  const renderItem = useCallback(({ item }: { item: TitleRow }) => <TitleRowCard item={item} onPress={onChoose} testID={`existing-title-${item.id}`} />, [onChoose]);
 
   return (
     <FlatList
@@ -63,10 +46,6 @@ export function EnrollExistingTitle() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  card: { width: width_screen * 0.96, alignSelf: 'center', flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.card, marginVertical: 4, padding: 8 },
-  poster: { width: width_screen * 0.16, height: width_screen * 0.24, marginRight: 12 },
-  title: { flex: 1, fontFamily: Fonts.Bold, fontSize: 16, color: Colors.white },
-  year: { fontFamily: Fonts.Regular, fontSize: 12, color: '#e3e3e3' },
   empty: { alignItems: 'center', marginTop: 40 },
   emptyText: { fontFamily: Fonts.Regular, fontSize: 14, color: Colors.white, textAlign: 'center', marginTop: 4 },
 });
