@@ -121,6 +121,9 @@ test('a visitor clicks the calendar open to the whole month and picks a day outs
 
 test('a producer claims an unclaimed listing on the claim page, which turns back from other sites', async ({ page, baseURL }) => {
   const token = await signInToken(page, 'cleo', 'cleo-pass-1');
+  // The road may run again on the same devserver (a retry): an earlier claim of cleo's is given back first.
+  const givenBack = await page.request.post('/connect/dev/unclaim', { data: { event_id: 'fn-winter-late' }, headers: { authorization: `Bearer ${token}` } });
+  expect(givenBack.ok()).toBe(true);
   const errors = await openListingByCode(page, 'WNTR2', token);
   await visibleByTestId(page, 'claim-listing-link').click();
   await page.getByTestId('claim-listing-button').click();
