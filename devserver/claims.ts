@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { DevState } from './state';
-import { badRequest, notFound } from './http';
+import type { StoredListing } from './listings';
+import { badRequest, forbidden, notFound } from './http';
 
 // Claim tickets: each claim link carries one, bound to the member who asked and
 // the listing, good for one claim within half an hour.
@@ -27,4 +28,32 @@ export function openClaimTicket(state: DevState, listingId: string, ticket: unkn
   if (found.used) throw badRequest('This claim link has already been used');
   if (found.expires <= Date.now()) throw badRequest('This claim link has expired. Ask for a new one from the listing.');
   return found;
+}
+
+/** Who hosted each claimed listing before its claim. */
+function hostsBeforeClaim(state: DevState): Map<string, string> {
+  state.data.hostsBeforeClaim ??= new Map<string, string>();
+  return state.data.hostsBeforeClaim as Map<string, string>;
+}
+
+/** The ticket's member takes the listing over; the ticket is spent. */
+export function completeClaim(state: DevState, listing: StoredListing, ticket: ClaimTicket): void {
+  ticket.used = true;
+  hostsBeforeClaim(state).set(listing.id, listing.host_id);
+  listing.host_id = ticket.member_id;
+  listing.placeholder = false;
+}
+
+/**
+ * Development only: the member who claimed a listing gives it back unclaimed, so a
+ * browser road that claims one can run again on the same server. Unclaimed already: no change.
+ */
+export function undoClaim(state: DevState, listing: StoredListing, memberId: string): void {
+  if (listing.placeholder) return;
+  const before = hostsBeforeClaim(state).get(listing.id);
+  if (before === undefined) throw badRequest('This listing was never claimed');
+  if (listing.host_id !== memberId) throw forbidden('Only the member who claimed this listing can give it back');
+  hostsBeforeClaim(state).delete(listing.id);
+  listing.host_id = before;
+  listing.placeholder = true;
 }

@@ -97,8 +97,33 @@ test('a visitor opens a group listing’s calendar, picks another day and opens 
   expect(errors).toEqual([]);
 });
 
+test('a visitor clicks the calendar open to the whole month and picks a day outside the shown week', async ({ page }) => {
+  const errors = await openListingByCode(page, 'HWK02');
+  await page.getByText('View Calendar').filter({ visible: true }).click();
+  await expect(visibleByTestId(page, 'agenda-item-fn-hw-gala')).toBeVisible();
+
+  // Sunday 2 June opens its week; Saturday 1 June lies in the week before.
+  const saturday = page.getByRole('button', { name: /^Saturday 1 June 2030/ }).filter({ visible: true });
+  await expect(saturday).not.toBeInViewport();
+  await page.getByRole('button', { name: 'Show the whole month' }).click();
+  await expect(saturday).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'Show the selected week' })).toBeVisible();
+  await expectNoA11yViolations(page, 'the open month');
+  await page.screenshot({ path: test.info().outputPath('agenda-month.png') });
+
+  const box = await settledBox(saturday);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(visibleByTestId(page, 'agenda-item-fn-hw-open')).toBeVisible();
+  await expect(visibleByTestId(page, 'agenda-item-fn-hw-gala')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Show the whole month' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('a producer claims an unclaimed listing on the claim page, which turns back from other sites', async ({ page, baseURL }) => {
   const token = await signInToken(page, 'cleo', 'cleo-pass-1');
+  // The road may run again on the same devserver (a retry): an earlier claim of cleo's is given back first.
+  const givenBack = await page.request.post('/connect/dev/unclaim', { data: { event_id: 'fn-winter-late' }, headers: { authorization: `Bearer ${token}` } });
+  expect(givenBack.ok()).toBe(true);
   const errors = await openListingByCode(page, 'WNTR2', token);
   await visibleByTestId(page, 'claim-listing-link').click();
   await page.getByTestId('claim-listing-button').click();

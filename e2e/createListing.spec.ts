@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openReturningApp, signInToken, visibleByTestId } from './helpers';
+import { bridgeNavigate, openReturningApp, signInToken, visibleByTestId } from './helpers';
 import { expectNoA11yViolations } from './a11y';
 
 const shown = visibleByTestId;
@@ -11,12 +11,7 @@ async function shot(page: Page, name: string) {
 
 /** The festival page's "Add Screening" opens the place step with no title in the draft; the bridge stands in for it. */
 async function openPlaceStep(page: Page) {
-  await page.evaluate(() =>
-    (window as unknown as { __pellomar: { navigate: (name: string, params?: object) => void } }).__pellomar.navigate(
-      'StackCreateWatchParties',
-      { screen: 'WatchPartyLocationSelection' },
-    ),
-  );
+  await bridgeNavigate(page, 'StackCreateWatchParties', { screen: 'WatchPartyLocationSelection' });
   await expect(shown(page, 'location-selection')).toBeVisible();
 }
 
@@ -179,13 +174,7 @@ test('a visitor composes a card of a title from its page: nothing is posted, the
     if (request.method() === 'POST' && new URL(request.url()).pathname === '/connect/event/new') posts.push(request.url());
   });
   const errors = await openReturningApp(page);
-  await page.evaluate(() =>
-    (window as unknown as { __pellomar: { navigate: (name: string, params?: object) => void } }).__pellomar.navigate('MovieDetail', {
-      id: 'tt9000001',
-      payload: 'searchResults',
-      hardFetch: true,
-    }),
-  );
+  await bridgeNavigate(page, 'MovieDetail', { id: 'tt9000001', payload: 'searchResults', hardFetch: true });
   await shown(page, 'create-listing-button').click();
   const place = shown(page, 'location-selection');
   await place.getByLabel('Location', { exact: true }).fill('The Rialto');

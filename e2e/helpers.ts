@@ -21,6 +21,24 @@ export async function callAppStore(page: Page, operation: string, ...args: unkno
   );
 }
 
+/**
+ * Opens a screen as a link would, through the development bridge. The container drops
+ * a navigation made before it is ready, so this asks again until one is taken.
+ */
+export async function bridgeNavigate(page: Page, name: string, params?: object) {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        ([route, routeParams]) =>
+          (
+            window as unknown as { __pellomar?: { navigate?: (n: string, p?: object) => boolean } }
+          ).__pellomar?.navigate?.(route as string, routeParams as object | undefined) === true,
+        [name, params] as const,
+      ),
+    )
+    .toBe(true);
+}
+
 /** Signs a seeded member in at the devserver and returns the bearer token. */
 export async function signInToken(page: Page, username: string, password: string): Promise<string> {
   const res = await page.request.post('/auth/signin', { data: { username, password } });

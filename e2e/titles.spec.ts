@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openReturningApp, signInToken, visibleByTestId } from './helpers';
+import { bridgeNavigate, openReturningApp, signInToken, visibleByTestId } from './helpers';
 import { expectNoA11yViolations } from './a11y';
 
 const shown = visibleByTestId;
@@ -7,15 +7,6 @@ const SHOTS = process.env.E2E_SHOTS;
 
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** Navigates as a link would, through the development bridge, to a screen no control of the tab bars leads to yet. */
-async function bridgeNavigate(page: Page, name: string, params?: object) {
-  await page.evaluate(
-    ([route, routeParams]) =>
-      (window as unknown as { __pellomar: { navigate: (n: string, p?: object) => void } }).__pellomar.navigate(route as string, routeParams as object),
-    [name, params] as const,
-  );
 }
 
 /** A member straight to the titles home. */

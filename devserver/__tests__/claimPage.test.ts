@@ -43,6 +43,27 @@ describe('the claim site', () => {
     expect((await api.post('/connect/event/claim', { event_id: 'fn-winter-late' }, api.tokenFor('m-ava'))).status).toBe(400);
   });
 
+  it('lets the claimer give a listing back unclaimed, a development hook for browser roads that run again', async () => {
+    const unclaim = (member: string, eventId = 'fn-winter-late') => api.post('/connect/dev/unclaim', { event_id: eventId }, api.tokenFor(member));
+    const listing = findListing(api.server.state, 'fn-winter-late');
+    expect((await unclaim('m-cleo')).status).toBe(200);
+    const link = await claimLink();
+    await claim(link.path, link.ticket);
+
+    expect((await unclaim('m-ava')).status).toBe(403);
+    expect(listing).toMatchObject({ host_id: 'm-cleo', placeholder: false });
+    const res = await unclaim('m-cleo');
+    expect(res.status).toBe(200);
+    expect(listing).toMatchObject({ host_id: 'm-ben', placeholder: true });
+    // Unclaimed, it can be claimed again; giving back twice changes nothing.
+    expect((await unclaim('m-cleo')).status).toBe(200);
+    expect(listing).toMatchObject({ host_id: 'm-ben', placeholder: true });
+    expect((await claimLink()).ticket).not.toBe('');
+
+    expect((await unclaim('m-ava', 'fn-winter-main')).body).toEqual({ errors: [{ message: 'This listing was never claimed' }] });
+    expect((await api.post('/connect/dev/unclaim', { event_id: 'fn-winter-late' })).status).toBe(401);
+  });
+
   it.each([
     ['no ticket', ''],
     ['a made-up ticket', 'f'.repeat(32)],

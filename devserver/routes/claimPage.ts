@@ -2,7 +2,8 @@ import express, { type Request, type Response } from 'express';
 import type { RouteContext } from './index';
 import { findListing, listingsData } from '../listings';
 import { requireOpen } from '../bookings';
-import { openClaimTicket } from '../claims';
+import { completeClaim, openClaimTicket, undoClaim } from '../claims';
+import { bodyOf, requireMember, requireText, type MemberRequest } from '../http';
 
 // The claim site: the page a claim link opens (same origin as the web build, so
 // the app's frame can follow its addresses), where the producer confirms the
@@ -49,9 +50,7 @@ export function claimPageRoutes({ app, state }: RouteContext): void {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const ticket = openClaimTicket(state, listing.id, body.ticket);
     requireOpen(listing);
-    ticket.used = true;
-    listing.host_id = ticket.member_id;
-    listing.placeholder = false;
+    completeClaim(state, listing, ticket);
     res.redirect(303, `/claim/${encodeURIComponent(listing.id)}/done`);
   });
 
@@ -59,5 +58,11 @@ export function claimPageRoutes({ app, state }: RouteContext): void {
     const { listing, title } = titleOf(String(req.params.id));
     const text = listing.placeholder ? `${title} has not been claimed yet.` : `You now host ${title}. Go back to the listing to manage it.`;
     res.type('html').send(page('Listing claimed', `<h1 id="claim-done">${escapeHtml(text)}</h1>`));
+  });
+
+  app.post('/connect/dev/unclaim', requireMember(state), (req: Request, res: Response) => {
+    const listing = findListing(state, requireText(bodyOf(req), 'event_id'));
+    undoClaim(state, listing, (req as MemberRequest).member.id);
+    res.json({ event_id: listing.id, placeholder: true });
   });
 }

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { navigate } from '../navigation/navigationRef';
+import { isReadyRef, navigate, navigationRef } from '../navigation/navigationRef';
 import { RootStack } from '../navigation/RootStack';
 import { AppOverlays } from './Overlays';
 import { StartUp } from './StartUp';
@@ -15,8 +15,17 @@ import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
  * component of its own for the same reason.
  */
 export function AppRoot() {
-  // Browser tests reach screens that no control leads to yet, as a link would.
-  useEffect(() => exposeToBrowserTests('navigate', navigate), []);
+  // Browser tests reach screens that no control leads to yet, as a link would. A call
+  // before the container is ready is dropped, so it says whether it was taken.
+  useEffect(
+    () =>
+      exposeToBrowserTests('navigate', (name: string, params?: object) => {
+        const taken = isReadyRef.current === true && navigationRef.isReady();
+        navigate(name, params);
+        return taken;
+      }),
+    [],
+  );
 
   return (
     <View style={styles.root}>

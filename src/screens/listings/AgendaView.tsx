@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Agenda, type AgendaSchedule } from 'react-native-calendars';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import * as AppStore from '../../stores/AppStore';
@@ -13,6 +13,7 @@ import { Colors, Fonts, width_screen } from '../../components/sizes';
 import { AgendaItemCard } from './components/AgendaItemCard';
 import { agendaMonthHeader } from './components/AgendaMonthHeader';
 import { isPlainRecord, recordsOf, textOf as fieldText } from '../../model/fields';
+import { isWeb } from '../../platform/detection';
 
 export type AgendaViewParams = {
   id?: string;
@@ -107,6 +108,18 @@ const theme = {
   selectedDotColor: Colors.white,
 };
 
+// A mouse cannot drag the knob's pull strip in the web build, so there clicks go
+// through the strip to the knob, which opens and closes the month as a button.
+const webTheme = {
+  ...theme,
+  'stylesheet.agenda.main': {
+    scrollPadStyle: { position: 'absolute', width: '100%', alignSelf: 'center', pointerEvents: 'none' },
+  },
+};
+
+export const OPEN_MONTH_TEXT = 'Show the whole month';
+export const CLOSE_MONTH_TEXT = 'Show the selected week';
+
 /** The listings of a listing group by day, under a calendar that pulls open. */
 export function AgendaView() {
   const navigation = useNavigation<any>();
@@ -116,6 +129,8 @@ export function AgendaView() {
   const { state: events, fetchAgenda } = useContext(EventsStore.Context);
   const agenda = isPlainRecord(events?.agenda) ? events.agenda : null;
   const [generation, setGeneration] = useState(0);
+  const calendar = useRef<Agenda>(null);
+  const [monthOpen, setMonthOpen] = useState(false);
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -158,6 +173,7 @@ export function AgendaView() {
   });
   useEffect(() => {
     setGeneration((n) => n + 1);
+    setMonthOpen(false);
   }, [agenda]);
   const held = agenda !== null;
   useEffect(() => {
@@ -181,6 +197,22 @@ export function AgendaView() {
     externalLinks.openURL(site).catch(() => addError('Cannot open event site'));
   };
 
+  const knobButton = isWeb();
+  const renderKnob = () =>
+    knobButton ? (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={monthOpen ? CLOSE_MONTH_TEXT : OPEN_MONTH_TEXT}
+        onPress={() => calendar.current?.toggleCalendarPosition(!monthOpen)}
+        style={styles.knobButton}
+        testID="agenda-knob"
+      >
+        <View style={styles.knob} />
+      </Pressable>
+    ) : (
+      <View style={styles.knob} testID="agenda-knob" />
+    );
+
   const days = agendaDays(agenda);
   const selected = firstSelectedDay(params.event_start_time, agenda?.minDay);
   const markedDates = Object.fromEntries(
@@ -193,6 +225,7 @@ export function AgendaView() {
     <View style={styles.page} testID="agenda-view">
       {agenda ? (
         <Agenda
+          ref={calendar}
           key={generation}
           items={days as unknown as AgendaSchedule}
           selected={selected}
@@ -204,9 +237,10 @@ export function AgendaView() {
           markedDates={markedDates}
           showOnlySelectedDayItems
           showClosingKnob
-          renderKnob={() => <View style={styles.knob} testID="agenda-knob" />}
+          renderKnob={renderKnob}
+          onCalendarToggled={setMonthOpen}
           renderList={({ selectedDay }) => <DayEntries days={days} day={dayOf(selectedDay)} onOpen={openListing} />}
-          theme={theme}
+          theme={knobButton ? webTheme : theme}
           customHeader={agendaMonthHeader}
           style={styles.agenda}
         />
@@ -232,6 +266,7 @@ const styles = StyleSheet.create({
   agenda: { flex: 1 },
   headerTitle: { color: Colors.accent, fontFamily: Fonts.Bold, fontSize: 16 },
   knob: { width: width_screen * 0.1, height: 5, borderRadius: 3, backgroundColor: GREY, marginTop: 10 },
+  knobButton: { height: 24, paddingHorizontal: 12 },
   entries: { paddingLeft: 16, paddingBottom: 20 },
   emptyData: { flex: 1, alignItems: 'center', paddingTop: 30 },
   emptyText: { color: Colors.white, fontFamily: Fonts.Regular, fontSize: 14, padding: 12 },

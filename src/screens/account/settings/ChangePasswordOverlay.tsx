@@ -23,37 +23,44 @@ const passwordField = {
 
 /** The current and the new password; the texts belong to the settings page, so they stay when it closes. */
 export function ChangePasswordOverlay(props: Props) {
+  const fields = [
+    {
+      label: 'Current Password',
+      value: props.currentPassword,
+      onChange: props.setCurrentPassword,
+      autoComplete: 'current-password',
+      contentType: 'password',
+      testID: 'current-password-input',
+    },
+    {
+      label: 'New Password',
+      value: props.newPassword,
+      onChange: props.setNewPassword,
+      autoComplete: 'new-password',
+      contentType: 'newPassword',
+      testID: 'new-password-input',
+    },
+  ] as const;
   return (
     <ListingOverlay onOutsidePress={props.onClose} testID="change-password-overlay">
       <Text style={styles.title} accessibilityRole="header">
         Change Password
       </Text>
-      <View style={styles.box}>
-        <TextInput
-          {...passwordField}
-          value={props.currentPassword}
-          onChangeText={props.setCurrentPassword}
-          placeholder="Current Password"
-          accessibilityLabel="Current Password"
-          autoComplete="current-password"
-          textContentType="password"
-          style={styles.input}
-          testID="current-password-input"
-        />
-      </View>
-      <View style={styles.box}>
-        <TextInput
-          {...passwordField}
-          value={props.newPassword}
-          onChangeText={props.setNewPassword}
-          placeholder="New Password"
-          accessibilityLabel="New Password"
-          autoComplete="new-password"
-          textContentType="newPassword"
-          style={styles.input}
-          testID="new-password-input"
-        />
-      </View>
+      {fields.map((field) => (
+        <View key={field.label} style={styles.box}>
+          <TextInput
+            {...passwordField}
+            value={field.value}
+            onChangeText={field.onChange}
+            placeholder={field.label}
+            accessibilityLabel={field.label}
+            autoComplete={field.autoComplete}
+            textContentType={field.contentType}
+            style={styles.input}
+            testID={field.testID}
+          />
+        </View>
+      ))}
       <View style={styles.button}>
         <GradientButton title="CHANGE PASSWORD" disabled={props.busy} onPress={props.onSubmit} testID="change-password-button" />
       </View>

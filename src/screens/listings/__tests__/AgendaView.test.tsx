@@ -12,6 +12,7 @@ import { screenTestDefaults } from '../../../../test/screenTestDefaults';
 import { flush } from '../../../../test/stores';
 import { fakeLinks } from '../../../../test/fakes';
 import { stubRoutes } from '../../../../test/fixtures/stubs';
+import * as detection from '../../../platform/detection';
 
 const AGENDA = 'http://api.test/connect/event/agenda/grp-1';
 const Stack = createNativeStackNavigator();
@@ -89,6 +90,26 @@ describe('AgendaView', () => {
     await openAgenda({ params: { event_start_time: undefined } });
     expect(screen.getByText('Opening Night')).toBeTruthy();
     expect(screen.getByText('The Rialto')).toBeTruthy();
+  });
+
+  it('leaves the knob to be dragged on the phones', async () => {
+    mockApi.onGet(AGENDA).reply(200, agenda);
+    await openAgenda();
+    expect(screen.getByTestId('agenda-knob').props.accessibilityRole).toBeUndefined();
+    expect(screen.queryByRole('button', { name: 'Show the whole month' })).toBeNull();
+  });
+
+  it('opens and closes the whole month from the knob in the web build', async () => {
+    const web = jest.spyOn(detection, 'isWeb').mockReturnValue(true);
+    try {
+      mockApi.onGet(AGENDA).reply(200, agenda);
+      await openAgenda();
+      fireEvent.press(screen.getByRole('button', { name: 'Show the whole month' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Show the selected week' }));
+      expect(screen.getByRole('button', { name: 'Show the whole month' })).toBeTruthy();
+    } finally {
+      web.mockRestore();
+    }
   });
 
   it('says so on a day without listings', async () => {

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BannerCarousel } from '../../../components/BannerCarousel';
 import { FestivalDetail } from '../FestivalDetail';
-import { isWebAddress } from '../../../components/webSite';
+import { isWebAddress } from '../../../model/webAddress';
 import { mockApi } from '../../../../test/http';
 import { fakeLinks, fakeStorage, resetFakes } from '../../../../test/fakes';
 import { openScreenWithStores } from '../../../../test/screenStores';

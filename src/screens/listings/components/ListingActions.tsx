@@ -11,7 +11,7 @@ import { textOf } from '../../../model/fields';
 import { RouteNames } from '../../../navigation/RouteNames';
 import { analytics } from '../../../platform/analytics';
 import { isWebAddress } from '../../../model/webAddress';
-import { externalLinks } from '../../../platform/linking';
+import { openWebSite } from '../../../components/webSite';
 import { storage } from '../../../platform/storage';
 import { CountdownText } from '../../../components/CountdownText';
 import { GradientButton } from '../../../components/GradientButton';
@@ -238,8 +238,7 @@ function useListingHandlers({ listing, payload, reload, actions, setConnectOverl
 
     openSite() {
       // The host typed it: only a web address is handed to the browser.
-      if (!isWebAddress(listing.event_site)) return;
-      externalLinks.openURL(listing.event_site).catch(() => app.addError('Cannot open event site'));
+      openWebSite(listing.event_site).catch(() => app.addError('Cannot open event site'));
     },
 
     openHostChange(route: string, target: Func) {
