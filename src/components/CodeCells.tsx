@@ -60,10 +60,27 @@ export function CodeCells({ value, onChangeText, cellCount, styles, testID, acce
   );
 }
 
-type CellLook = { size: number; radius: number; emptyColor: string; filledColor: string; textColor: string; fontSize: number };
+type CellLook = {
+  size: number;
+  textColor: string;
+  fontSize: number;
+  radius?: number;
+  emptyColor?: string;
+  filledColor?: string;
+};
 
-/** The cells of a code form: square, 5 points apart, lightly shadowed, the character centred. */
-export function codeCellStyles({ size, radius, emptyColor, filledColor, textColor, fontSize }: CellLook) {
+/**
+ * The cells of a code form: square, 5 points apart, lightly shadowed, the character centred.
+ * Unless told otherwise they are white with rounded corners and turn pale blue once filled.
+ */
+export function codeCellStyles({
+  size,
+  textColor,
+  fontSize,
+  radius = 8,
+  emptyColor = '#fff',
+  filledColor = '#f7fafe',
+}: CellLook) {
   return StyleSheet.create({
     root: { justifyContent: 'center', marginVertical: 20 },
     cell: {

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import * as AppStore from '../../stores/AppStore';
 import * as EventsStore from '../../stores/EventsStore';
 import { CodeCells } from '../../components/CodeCells';
-import { GradientButton } from '../../components/GradientButton';
+import { CodeSubmit } from '../../components/CodeSubmit';
 import { KeyboardPage } from '../../components/KeyboardPage';
 import { TutorialLink } from '../../components/TutorialLink';
 import { Colors, Fonts } from '../../components/sizes';
@@ -90,10 +90,14 @@ export function CheckinCodeForm({ title, event_id, buttonText }: CheckinCodeForm
         accessibilityLabel="Check-in number"
         testID="checkin-code-input"
       />
-      <Text style={styles.error} testID="checkin-error">
-        {error}
-      </Text>
-      <GradientButton title={busy ? 'CHECKING IN...' : buttonText} onPress={checkIn} testID="checkin-button" />
+      <CodeSubmit
+        error={error}
+        errorTestID="checkin-error"
+        announceError={false}
+        title={busy ? 'CHECKING IN...' : buttonText}
+        onPress={checkIn}
+        testID="checkin-button"
+      />
       <TutorialLink />
     </KeyboardPage>
   );
@@ -105,5 +109,4 @@ const styles = StyleSheet.create({
   field: { marginTop: 24, borderBottomWidth: 1, borderBottomColor: Colors.grey },
   label: { color: Colors.grey, fontFamily: Fonts.Medium, fontSize: 10 },
   input: { color: Colors.white, fontSize: 15, fontFamily: Fonts.Regular, paddingVertical: 6 },
-  error: { color: 'red', fontFamily: Fonts.Medium, fontSize: 13, textAlign: 'center', minHeight: 20, marginBottom: 12 },
 });

@@ -8,7 +8,7 @@ import { EVENT_CODE_TYPE } from '../../model/AppConstants';
 import { hasId } from '../../model/fields';
 import { RouteNames } from '../../navigation/RouteNames';
 import { CodeCells } from '../../components/CodeCells';
-import { GradientButton } from '../../components/GradientButton';
+import { CodeSubmit } from '../../components/CodeSubmit';
 import { KeyboardPage } from '../../components/KeyboardPage';
 import { TutorialLink } from '../../components/TutorialLink';
 import { Colors, Fonts } from '../../components/sizes';
@@ -73,10 +73,13 @@ export function EventCodeForm({ title, instructions, navAltText, buttonText, nav
         accessibilityLabel="Listing code"
         testID="event-code-input"
       />
-      <Text style={styles.error} accessibilityLiveRegion="polite" testID="event-code-error">
-        {error}
-      </Text>
-      <GradientButton title={busy ? 'SEARCHING...' : buttonText} onPress={find} testID="event-code-find" />
+      <CodeSubmit
+        error={error}
+        errorTestID="event-code-error"
+        title={busy ? 'SEARCHING...' : buttonText}
+        onPress={find}
+        testID="event-code-find"
+      />
       <Text style={styles.altLink} onPress={navAltTo} accessibilityRole="link" testID="event-code-alt">
         {navAltText}
       </Text>
@@ -89,6 +92,5 @@ const styles = StyleSheet.create({
   title: { color: Colors.white, fontSize: 23, fontFamily: Fonts.Bold, textAlign: 'center', marginBottom: 16 },
   text: { color: Colors.white, fontFamily: Fonts.Regular, fontSize: 14, textAlign: 'center', marginTop: 8 },
   bold: { fontFamily: Fonts.Bold },
-  error: { color: 'red', fontFamily: Fonts.Medium, fontSize: 13, textAlign: 'center', minHeight: 20, marginBottom: 12 },
   altLink: { color: Colors.accent, fontFamily: Fonts.Bold, fontSize: 14, textAlign: 'center', marginTop: 20 },
 });

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import * as SponsorMediaStore from '../../stores/SponsorMediaStore';
 import { RouteNames } from '../../navigation/RouteNames';
 import { CodeCells } from '../../components/CodeCells';
-import { GradientButton } from '../../components/GradientButton';
+import { CodeSubmit } from '../../components/CodeSubmit';
 import { KeyboardPage } from '../../components/KeyboardPage';
 import { useRequestGuard } from '../../components/useRequestGuard';
 import { Colors, Fonts } from '../../components/sizes';
@@ -71,10 +71,13 @@ export function EnrollmentCodeForm({ title, buttonText, email: initialEmail }: E
         accessibilityLabel="Enrollment code"
         testID="enroll-code-input"
       />
-      <Text style={styles.error} accessibilityLiveRegion="polite" testID="enroll-code-error">
-        {error}
-      </Text>
-      <GradientButton title={busy ? 'CHECKING...' : buttonText} onPress={enroll} testID="enroll-code-submit" />
+      <CodeSubmit
+        error={error}
+        errorTestID="enroll-code-error"
+        title={busy ? 'CHECKING...' : buttonText}
+        onPress={enroll}
+        testID="enroll-code-submit"
+      />
     </KeyboardPage>
   );
 }
@@ -91,5 +94,4 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     marginTop: 16,
   },
-  error: { color: 'red', fontFamily: Fonts.Medium, fontSize: 13, textAlign: 'center', minHeight: 20, marginBottom: 12 },
 });
