@@ -1,13 +1,13 @@
-import React, { useContext, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useContext } from 'react';
+import { StyleSheet, Text, TextInput } from 'react-native';
 import * as AppStore from '../../stores/AppStore';
 import * as EventsStore from '../../stores/EventsStore';
-import { GradientButton } from '../../components/GradientButton';
-import { Colors, Fonts } from '../../components/sizes';
+import { Fonts } from '../../components/sizes';
 import { TEXT_LIMITS } from '../../model/limits';
 import { CUSTOM_EVENT_IMDB, UNLIMITED_CAPACITY, type EventLocation, type NewFuncRequest } from '../../model/listings';
 import { isWebAddress } from '../../model/webAddress';
-import { DetailsInput, OptionsBox, OptionsSection, optionStyles, PLACEHOLDER_COLOR, usePostListing, type FollowerLimit, type SwitchRow } from './components/ListingOptions';
+import { DetailsInput, OptionsBox, optionStyles, PLACEHOLDER_COLOR, usePostListing, type FollowerLimit, type SwitchRow } from './components/ListingOptions';
+import { ConfirmationPage, useConfirmationOptions } from './components/ConfirmationPage';
 import { locationField } from './WatchPartyConfirmation';
 
 export const CUSTOM_LISTING_MAX_FOLLOWERS = 200;
@@ -80,10 +80,7 @@ export const isAcceptedEventSite = (site?: string): boolean => site === undefine
 export function CustomEventConfirmation() {
   const { state } = useContext(EventsStore.Context);
   const { addError } = useContext(AppStore.Context);
-  const [options, setOptions] = useState(initialCustomListingOptions);
-  const change = <K extends keyof CustomListingOptions>(key: K, value: CustomListingOptions[K]) =>
-    setOptions((current) => ({ ...current, [key]: value }));
-  const set = <K extends keyof CustomListingOptions>(key: K) => (value: CustomListingOptions[K]) => change(key, value);
+  const { options, change, set } = useConfirmationOptions(initialCustomListingOptions);
   const post = usePostListing();
 
   const onPost = () => {
@@ -95,52 +92,52 @@ export function CustomEventConfirmation() {
   };
 
   return (
-    <View style={styles.page} testID="custom-event-confirmation">
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <OptionsBox>
-          <Text style={styles.section} accessibilityRole="header">
-            Event Details
-          </Text>
-          <Text style={styles.label}>Event Title</Text>
-          <TextInput
-            style={optionStyles.input}
-            value={options.eventTitle ?? ''}
-            onChangeText={set('eventTitle')}
-            placeholder="Title..."
-            placeholderTextColor={PLACEHOLDER_COLOR}
-            autoCapitalize="words"
-            spellCheck
-            maxLength={TEXT_LIMITS.listingTitle}
-            accessibilityLabel="Event Title"
-            testID="event-title-input"
-          />
-          <Text style={styles.label}>Details</Text>
-          <DetailsInput value={options.details} onChangeText={set('details')} placeholder="Screening details..." />
-        </OptionsBox>
-        <OptionsBox label="Event Webpage | Checkout URL">
-          <TextInput
-            style={optionStyles.input}
-            value={options.eventSite ?? ''}
-            onChangeText={set('eventSite')}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="url"
-            maxLength={TEXT_LIMITS.eventSite}
-            accessibilityLabel="Event Webpage | Checkout URL"
-            testID="event-site-input"
-          />
-        </OptionsBox>
-        <OptionsSection options={options} rows={CUSTOM_LISTING_SWITCHES} maxFollowers={CUSTOM_LISTING_MAX_FOLLOWERS} onChange={change} />
-        <View style={optionStyles.button}>
-          <GradientButton title="POST LISTING" onPress={onPost} testID="post-listing-button" />
-        </View>
-      </ScrollView>
-    </View>
+    <ConfirmationPage
+      testID="custom-event-confirmation"
+      options={options}
+      rows={CUSTOM_LISTING_SWITCHES}
+      maxFollowers={CUSTOM_LISTING_MAX_FOLLOWERS}
+      onChange={change}
+      onPost={onPost}
+    >
+      <OptionsBox>
+        <Text style={styles.section} accessibilityRole="header">
+          Event Details
+        </Text>
+        <Text style={styles.label}>Event Title</Text>
+        <TextInput
+          style={optionStyles.input}
+          value={options.eventTitle ?? ''}
+          onChangeText={set('eventTitle')}
+          placeholder="Title..."
+          placeholderTextColor={PLACEHOLDER_COLOR}
+          autoCapitalize="words"
+          spellCheck
+          maxLength={TEXT_LIMITS.listingTitle}
+          accessibilityLabel="Event Title"
+          testID="event-title-input"
+        />
+        <Text style={styles.label}>Details</Text>
+        <DetailsInput value={options.details} onChangeText={set('details')} placeholder="Screening details..." />
+      </OptionsBox>
+      <OptionsBox label="Event Webpage | Checkout URL">
+        <TextInput
+          style={optionStyles.input}
+          value={options.eventSite ?? ''}
+          onChangeText={set('eventSite')}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="url"
+          maxLength={TEXT_LIMITS.eventSite}
+          accessibilityLabel="Event Webpage | Checkout URL"
+          testID="event-site-input"
+        />
+      </OptionsBox>
+    </ConfirmationPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
   section: { fontFamily: Fonts.Bold, fontSize: 14, color: '#FFF', marginBottom: 8 },
   label: { fontFamily: Fonts.Bold, fontSize: 12, color: '#FFF', marginTop: 10 },
 });

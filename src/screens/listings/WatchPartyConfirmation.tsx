@@ -1,14 +1,13 @@
-import React, { useContext, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useContext } from 'react';
+import { Text } from 'react-native';
 import * as EventsStore from '../../stores/EventsStore';
 import { TitleCard } from '../../components/TitleCard';
-import { GradientButton } from '../../components/GradientButton';
 import { formatDateTime } from '../../components/formatters';
-import { Colors } from '../../components/sizes';
 import { textOf } from '../../model/fields';
 import { stringifyLocation, UNLIMITED_CAPACITY, type EventLocation, type NewFuncRequest } from '../../model/listings';
 import type { Movie } from '../../model/titles';
-import { DetailsInput, OptionsBox, OptionsSection, optionStyles, usePostListing, type FollowerLimit, type SwitchRow } from './components/ListingOptions';
+import { DetailsInput, OptionsBox, optionStyles, usePostListing, type FollowerLimit, type SwitchRow } from './components/ListingOptions';
+import { ConfirmationPage, useConfirmationOptions } from './components/ConfirmationPage';
 
 export const TITLE_LISTING_MAX_FOLLOWERS = 500;
 
@@ -72,10 +71,7 @@ export function titleListingRequest(
 export function WatchPartyConfirmation() {
   const { state } = useContext(EventsStore.Context);
   const { newWatchPartyMovie: movie, newWatchPartyTime: time, newWatchPartyLocation: location } = state;
-  const [options, setOptions] = useState(initialTitleListingOptions);
-  const change = <K extends keyof TitleListingOptions>(key: K, value: TitleListingOptions[K]) =>
-    setOptions((current) => ({ ...current, [key]: value }));
-  const set = <K extends keyof TitleListingOptions>(key: K) => (value: TitleListingOptions[K]) => change(key, value);
+  const { options, change, set } = useConfirmationOptions(initialTitleListingOptions);
   const post = usePostListing();
 
   const onPost = () => {
@@ -85,31 +81,30 @@ export function WatchPartyConfirmation() {
   };
 
   return (
-    <View style={styles.page} testID="watch-party-confirmation">
-      <Text style={optionStyles.heading} accessibilityRole="header">
-        CONFIGURE
-      </Text>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <TitleCard
-          displayOnly
-          poster={movie?.poster}
-          title={movie?.title}
-          releaseYear={movie?.release_year}
-          time={formatDateTime(time)}
-          location={location}
-        />
-        <OptionsBox label="Details">
-          <DetailsInput value={options.details} onChangeText={set('details')} placeholder="Your screening details..." />
-        </OptionsBox>
-        <OptionsSection options={options} rows={TITLE_LISTING_SWITCHES} maxFollowers={TITLE_LISTING_MAX_FOLLOWERS} onChange={change} />
-        <View style={optionStyles.button}>
-          <GradientButton title="POST LISTING" onPress={onPost} testID="post-listing-button" />
-        </View>
-      </ScrollView>
-    </View>
+    <ConfirmationPage
+      testID="watch-party-confirmation"
+      heading={
+        <Text style={optionStyles.heading} accessibilityRole="header">
+          CONFIGURE
+        </Text>
+      }
+      options={options}
+      rows={TITLE_LISTING_SWITCHES}
+      maxFollowers={TITLE_LISTING_MAX_FOLLOWERS}
+      onChange={change}
+      onPost={onPost}
+    >
+      <TitleCard
+        displayOnly
+        poster={movie?.poster}
+        title={movie?.title}
+        releaseYear={movie?.release_year}
+        time={formatDateTime(time)}
+        location={location}
+      />
+      <OptionsBox label="Details">
+        <DetailsInput value={options.details} onChangeText={set('details')} placeholder="Your screening details..." />
+      </OptionsBox>
+    </ConfirmationPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
-});
