@@ -14,11 +14,7 @@ import { screenTestDefaults } from '../../../../test/screenTestDefaults';
 
 // The real listing page in the real screen sets; the screens it opens print their params.
 jest.mock('../../../navigation/screens/registry', () =>
-  require('../../../../test/fixtures/screens').fakeRegistry({
-    StackWatchParties: 'updates feed',
-    Activity: 'activity wall',
-    WatchParties: 'own listings',
-    Profile: 'own profile',
+  require('../../../../test/fixtures/screens').fakeShellRegistry({
     EnableConnect: 'name entry',
     ClaimListing: 'claim page',
     UpdateEventDetails: 'details change',
