@@ -39,4 +39,4 @@ export const navigateTo = (name: string, params?: object) =>
   act(() => (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params));
 
 /** The names of the root stack's routes, bottom first. */
-export const rootRoutes = () => navigationRef.getRootState()!.routes.map((route) => route.name);
+export const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];

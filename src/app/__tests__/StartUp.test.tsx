@@ -7,9 +7,10 @@ import * as AuthStore from '../../stores/AuthStore';
 import * as CommsStore from '../../stores/CommsStore';
 import { AppRoot } from '../AppRoot';
 import { TAPPED_NAVIGATION_DELAY_MS } from '../pushNotifications';
-import { isReadyRef, navigationRef } from '../../navigation/navigationRef';
+import { isReadyRef } from '../../navigation/navigationRef';
 import * as detection from '../../platform/detection';
 import { renderWithProviders } from '../../../test/render';
+import { rootRoutes } from '../../../test/rootStack';
 import { flush } from '../../../test/stores';
 import { mockApi, sentRequests } from '../../../test/http';
 import { quietNestedNameWarnings } from '../../../test/navigationWarnings';
@@ -24,14 +25,12 @@ import {
 } from '../../../test/fakes';
 
 jest.mock('../../navigation/screens/registry', () =>
-  require('../../../test/fixtures/screens').fakeRegistry({
+  require('../../../test/fixtures/screens').fakeShellRegistry({
     FuncDetail: 'listing page',
-    StackWatchParties: 'updates feed',
     EnableConnect: 'name entry',
     InviteConfirmation: 'code lookup',
     VerifyPassword: 'verify password',
     Walkthrough: 'walkthrough',
-    Activity: 'activity wall',
     StackConnections: 'connections',
     ClaimListing: 'claim page',
   }),
@@ -50,7 +49,6 @@ function Probe({ before }: { before?: (value: typeof app) => void }) {
 }
 
 const API = 'http://api.test';
-const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 const requested = () => sentRequests().map((request) => `${request.method} ${request.url?.replace(API, '')}`);
 
 type Start = { token?: string; marker?: boolean; before?: (value: typeof app) => void };

@@ -7,17 +7,13 @@ import { fakeLinks, fakeSecureStorage, fakeStorage, resetFakes } from '../../../
 import { quietNestedNameWarnings } from '../../../test/navigationWarnings';
 
 jest.mock('../screens/registry', () =>
-  require('../../../test/fixtures/screens').fakeRegistry({
+  require('../../../test/fixtures/screens').fakeShellRegistry({
     FuncDetail: 'listing page',
     SignIn: 'sign in',
     ConnectionProfile: 'member profile',
     TabSettings: 'settings tabs',
-    StackWatchParties: 'updates feed',
     EnableConnect: 'name entry',
     InviteConfirmation: 'code lookup',
-    Activity: 'activity wall',
-    WatchParties: 'own listings',
-    Profile: 'own profile',
     StackMovies: 'titles home',
     SearchScreen: 'title search',
   }, 2),

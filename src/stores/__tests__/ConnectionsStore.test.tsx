@@ -4,11 +4,12 @@ import { ACTIONS } from '../../model/AppConstants';
 import { mockApi, sentRequests } from '../../../test/http';
 import { flush } from '../../../test/stores';
 import { mountStoreWithBanner } from '../../../test/mountStores';
-import { fakeStorage, resetFakes } from '../../../test/fakes';
+import { fakeStorage } from '../../../test/fakes';
 import { makeMember } from '../../../test/fixtures/members';
 import { ownCopyOf, signInSession, storeOwnCopy } from '../../../test/storedCopies';
 import { KeyedList } from '../../model/KeyedList';
 import type { PagedList, ProfileSummary } from '../../model/members';
+import { screenTestDefaults } from '../../../test/screenTestDefaults';
 
 const ROOT = 'http://api.test';
 const failure = { errors: [{ message: 'Nope' }] };
@@ -22,12 +23,7 @@ const pageOf = (page: number, ...members: ProfileSummary[]) => ({ page, list: me
 const searchShown = (results: ConnectionsStore.ProfileSearchResults) => ({ ...results, result: results.result?.entries() });
 
 // Fake timers, so that the error banner's own 3000 ms timer does not outlive a test.
-beforeEach(() => {
-  jest.useFakeTimers();
-  mockApi.reset();
-  resetFakes();
-});
-afterEach(() => jest.useRealTimers());
+screenTestDefaults();
 
 describe('ConnectionsStore reducer', () => {
   const [a, b, c] = [makeMember(), makeMember(), makeMember()];

@@ -4,9 +4,10 @@ import { ACTIONS } from '../../model/AppConstants';
 import { mockApi, sentRequests } from '../../../test/http';
 import { flush } from '../../../test/stores';
 import { mountStoreWithBanner } from '../../../test/mountStores';
-import { fakeStorage, resetFakes } from '../../../test/fakes';
+import { fakeStorage } from '../../../test/fakes';
 import { keyedBy, makeMovie, makeSearchResult, makeWatching } from '../../../test/fixtures/titles';
 import { KeyedList } from '../../model/KeyedList';
+import { screenTestDefaults } from '../../../test/screenTestDefaults';
 
 const ROOT = 'http://api.test';
 const failure = { errors: [{ message: 'Nope' }] };
@@ -38,12 +39,7 @@ const listBy = <T,>(field: keyof T, ...items: T[]) => KeyedList.fromRecord(keyed
 
 const stored = async (key: string) => JSON.parse((await fakeStorage.getItem(key)) as string);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  mockApi.reset();
-  resetFakes();
-});
-afterEach(() => jest.useRealTimers());
+screenTestDefaults();
 
 describe('ContentStore reducer', () => {
   const [a, b, c] = [makeSearchResult(), makeSearchResult(), makeSearchResult()];

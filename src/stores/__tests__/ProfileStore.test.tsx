@@ -2,10 +2,11 @@ import * as ProfileStore from '../ProfileStore';
 import { ACTIONS } from '../../model/AppConstants';
 import { mockApi, sentRequests } from '../../../test/http';
 import { mountStoreWithBanner } from '../../../test/mountStores';
-import { fakeSecureStorage, fakeStorage, resetFakes } from '../../../test/fakes';
+import { fakeSecureStorage, fakeStorage } from '../../../test/fakes';
 import { makeOwnProfile } from '../../../test/fixtures/members';
 import { ownCopyOf, signInSession, storeOwnCopy } from '../../../test/storedCopies';
 import { KeyedList } from '../../model/KeyedList';
+import { screenTestDefaults } from '../../../test/screenTestDefaults';
 
 const ROOT = 'http://api.test';
 const failure = { errors: [{ message: 'Nope' }] };
@@ -13,12 +14,7 @@ const failure = { errors: [{ message: 'Nope' }] };
 const mount = () => mountStoreWithBanner(ProfileStore.Context);
 
 // Fake timers, so that the error banner's own 3000 ms timer does not outlive a test.
-beforeEach(() => {
-  jest.useFakeTimers();
-  mockApi.reset();
-  resetFakes();
-});
-afterEach(() => jest.useRealTimers());
+screenTestDefaults();
 
 describe('ProfileStore reducer', () => {
   it('replaces one field per action and clears all four', () => {

@@ -4,10 +4,11 @@ import * as EventsStore from '../EventsStore';
 import { KeyedList } from '../../model/KeyedList';
 import { mockApi } from '../../../test/http';
 import { mountStores } from '../../../test/mountStores';
-import { fakeSecureStorage, fakeStorage, resetFakes } from '../../../test/fakes';
+import { fakeSecureStorage, fakeStorage } from '../../../test/fakes';
 import { makeMember, makeOwnProfile } from '../../../test/fixtures/members';
 import { makeFeedPost, makeFunc } from '../../../test/fixtures/listing';
 import { signInSession } from '../../../test/storedCopies';
+import { screenTestDefaults } from '../../../test/screenTestDefaults';
 
 const ROOT = 'http://api.test';
 const contexts = { profile: ProfileStore.Context, connections: ConnectionsStore.Context, events: EventsStore.Context };
@@ -16,12 +17,7 @@ type Values = ReturnType<typeof mountStores<typeof contexts>>['values'];
 const mount = () => mountStores(contexts);
 const plain = (value: unknown) => (value instanceof KeyedList ? value.values() : value);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  mockApi.reset();
-  resetFakes();
-});
-afterEach(() => jest.useRealTimers());
+screenTestDefaults();
 
 describe('stored copies of a member’s own reads', () => {
   type Case = [string, string, string, unknown, (v: Values) => unknown, (v: Values) => unknown];

@@ -2,11 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { TabSettings } from '../TabSettings';
 import { privacyChanges } from '../PrivacyPage';
 import { mockApi, sentRequests } from '../../../../test/http';
-import { resetFakes } from '../../../../test/fakes';
 import { openScreenWithStores } from '../../../../test/screenStores';
 import { flush } from '../../../../test/stores';
 import { expectAccessibleControls } from '../../../../test/a11y';
 import { stubRoutes } from '../../../../test/fixtures/stubs';
+import { screenTestDefaults } from '../../../../test/screenTestDefaults';
 
 const CONNECT = 'http://api.test/connect';
 const AUTH = 'http://api.test/auth';
@@ -39,16 +39,7 @@ async function openSettings(tab = 'SettingsPage') {
 const sent = (method: string, path: string) =>
   sentRequests().filter((r) => r.method === method && r.url?.endsWith(path));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  mockApi.reset();
-  resetFakes();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+screenTestDefaults({ quietLog: true });
 
 describe('profile settings', () => {
   it('shows the profile, refuses an empty SAVE without a request, and saves a typed name', async () => {

@@ -12,12 +12,8 @@ import { openScreenWithStores } from '../../../../test/screenStores';
 
 // The real sign-up and sign-in screens in the real screen sets; the pages they lead to print their params.
 jest.mock('../../../navigation/screens/registry', () =>
-  require('../../../../test/fixtures/screens').fakeRegistry({
-    StackWatchParties: 'updates feed',
+  require('../../../../test/fixtures/screens').fakeShellRegistry({
     InviteConfirmation: 'code lookup',
-    Activity: 'activity wall',
-    WatchParties: 'own listings',
-    Profile: 'own profile',
     StackMovies: 'titles home',
     FuncDetail: 'listing page',
     FestivalDetail: 'festival page',

@@ -5,11 +5,11 @@ import { SearchProfiles } from '../SearchProfiles';
 import { SendMessage, MESSAGE_MAX_LENGTH } from '../SendMessage';
 import { StackConnections } from '../StackConnections';
 import { mockApi, sentLines, sentRequests } from '../../../../test/http';
-import { resetFakes } from '../../../../test/fakes';
 import { openScreenWithStores } from '../../../../test/screenStores';
 import { makeMember } from '../../../../test/fixtures/members';
 import { flush } from '../../../../test/stores';
 import { stubParams, stubRoutes } from '../../../../test/fixtures/stubs';
+import { screenTestDefaults } from '../../../../test/screenTestDefaults';
 
 const API = 'http://api.test/connect';
 const urls = () => sentLines(API);
@@ -24,12 +24,7 @@ async function open(Screen: React.ComponentType<any>, params?: object) {
   return view;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  mockApi.reset();
-  resetFakes();
-});
-afterEach(() => jest.useRealTimers());
+screenTestDefaults();
 
 describe('own following and followers lists', () => {
   it('the Connections tab opens on the following list, with the profile search in its header', async () => {

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ConnectionProfile, BLOCKED_TEXT } from '../ConnectionProfile';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { errorBody, mockApi, sentLines, sentRequests } from '../../../../test/http';
-import { resetFakes } from '../../../../test/fakes';
 import { openScreenWithStores } from '../../../../test/screenStores';
 import { makeMember } from '../../../../test/fixtures/members';
 import { makeFunc } from '../../../../test/fixtures/listing';
 import { flush } from '../../../../test/stores';
 import { stubParams, stubRoutes } from '../../../../test/fixtures/stubs';
+import { screenTestDefaults } from '../../../../test/screenTestDefaults';
 
 const API = 'http://api.test/connect';
 
@@ -44,16 +44,7 @@ async function openProfile(params: object, routes: string[] = []) {
 
 const requests = () => sentLines(API);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  mockApi.reset();
-  resetFakes();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+screenTestDefaults({ quietLog: true });
 
 describe('ConnectionProfile', () => {
   const ben = { ...makeMember({ id: 'm-ben', username: 'ben', display_name: 'Ben Okafor', blurb: 'Projectionist' }), private_profile: 'inactive' };

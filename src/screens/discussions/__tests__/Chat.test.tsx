@@ -6,7 +6,7 @@ import { analytics } from '../../../platform/analytics';
 import { navigationRef } from '../../../navigation/navigationRef';
 import * as detection from '../../../platform/detection';
 import { errorBody, mockApi, sentLines, sentRequests } from '../../../../test/http';
-import { fakeRealtime, fakeSecureStorage, fakeStorage, resetFakes } from '../../../../test/fakes';
+import { fakeRealtime, fakeSecureStorage, fakeStorage } from '../../../../test/fakes';
 import { openScreenWithStores } from '../../../../test/screenStores';
 import { flush } from '../../../../test/stores';
 import { makeChatUser, makeMessage } from '../../../../test/fixtures/comms';
@@ -15,6 +15,7 @@ import { expectAccessibleControls } from '../../../../test/a11y';
 import * as bubble from '../components/ChatMessageBubble';
 import { COMPOSER_MAX_HEIGHT, COMPOSER_MIN_HEIGHT } from '../components/ChatComposer';
 import { TEXT_LIMITS } from '../../../model/limits';
+import { screenTestDefaults } from '../../../../test/screenTestDefaults';
 
 const api = 'http://api.test/connect';
 const NOW = new Date('2027-03-02T15:00:00.000Z');
@@ -56,16 +57,7 @@ async function openChat({ signedIn = true } = {}) {
 
 const shownIds = () => screen.queryAllByTestId(/^chat-message-/).map((node) => node.props.testID.replace('chat-message-', ''));
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  mockApi.reset();
-  resetFakes();
-  jest.clearAllMocks();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+screenTestDefaults({ now: NOW, restoreMocks: true });
 
 describe('Chat', () => {
   it('loads the room, shows no hidden message, starts the listener and hides the bar once it is live', async () => {

@@ -9,12 +9,12 @@ import { WatchPartyConfirmation } from '../WatchPartyConfirmation';
 import { CustomEventConfirmation, WEB_ADDRESS_TEXT } from '../CustomEventConfirmation';
 import { mockApi, sentRequests } from '../../../../test/http';
 import { flush } from '../../../../test/stores';
-import { resetFakes } from '../../../../test/fakes';
 import { makeMovie } from '../../../../test/fixtures/titles';
 import { ownCopyOf, storeOwnCopy } from '../../../../test/storedCopies';
 import { openWizardScreen, type WizardStores } from '../../../../test/wizardScreens';
 import { expectAccessibleControls } from '../../../../test/a11y';
 import type { Movie } from '../../../model/titles';
+import { screenTestDefaults } from '../../../../test/screenTestDefaults';
 
 const ROOT = 'http://api.test';
 const NEW = `${ROOT}/connect/event/new`;
@@ -24,17 +24,9 @@ const DAY = 24 * HOUR;
 const at = (ms: number) => new Date(NOW.getTime() + ms);
 const VENUE = { name: 'The Rialto', street: '12 Quay St', city: 'Bristol', state: '', zip: 'BS1' };
 
+screenTestDefaults({ now: NOW, restoreMocks: true });
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  mockApi.reset();
-  resetFakes();
-  jest.mocked(analytics.logEvent).mockClear();
-  jest.mocked(alerts.show).mockClear();
   jest.spyOn(detection, 'isIOS').mockReturnValue(false);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const posted = () => sentRequests().filter((r) => r.url === NEW);

@@ -4,11 +4,12 @@ import { BannerCarousel } from '../../../components/BannerCarousel';
 import { FestivalDetail } from '../FestivalDetail';
 import { isWebAddress } from '../../../model/webAddress';
 import { mockApi } from '../../../../test/http';
-import { fakeLinks, fakeStorage, resetFakes } from '../../../../test/fakes';
+import { fakeLinks, fakeStorage } from '../../../../test/fakes';
 import { openScreenWithStores } from '../../../../test/screenStores';
 import { flush } from '../../../../test/stores';
 import { expectAccessibleControls } from '../../../../test/a11y';
 import { stubParams, stubRoutes } from '../../../../test/fixtures/stubs';
+import { screenTestDefaults } from '../../../../test/screenTestDefaults';
 
 const AUTH = 'http://api.test/auth';
 const CONNECT = 'http://api.test/connect';
@@ -37,15 +38,7 @@ async function openFestival({ signedIn, held = festival as object | null }: { si
   return view;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  mockApi.reset();
-  resetFakes();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+screenTestDefaults({ restoreMocks: true });
 
 describe('FestivalDetail', () => {
   it('while no festival is held shows the skeleton and a way back', async () => {

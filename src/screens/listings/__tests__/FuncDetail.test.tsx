@@ -13,11 +13,12 @@ import { alerts } from '../../../platform/alert';
 import { renderWithProviders } from '../../../../test/render';
 import { mockApi, sentRequests } from '../../../../test/http';
 import { flush } from '../../../../test/stores';
-import { fakeSecureStorage, resetFakes } from '../../../../test/fakes';
+import { fakeSecureStorage } from '../../../../test/fakes';
 import { makeFunc } from '../../../../test/fixtures/listing';
 import { makeMember, makeOwnProfile } from '../../../../test/fixtures/members';
 import type { Func } from '../../../model/listings';
 import { expectAccessibleControls } from '../../../../test/a11y';
+import { screenTestDefaults } from '../../../../test/screenTestDefaults';
 
 // The web build's path (and Android's): no scrolling announcement.
 jest.mock('../../../platform/detection', () => ({
@@ -105,15 +106,10 @@ const related = (listing: Func, type: 'SIBLING' | 'CHILD' | 'PARENT' = 'SIBLING'
 });
 
 // Fake timers, so that the banner's timer and the skeleton's fading do not outlive a test.
+screenTestDefaults();
 beforeEach(() => {
-  jest.useFakeTimers();
-  mockApi.reset();
-  resetFakes();
   seen.length = 0;
-  jest.mocked(analytics.logScreenView).mockClear();
-  jest.mocked(alerts.show).mockClear();
 });
-afterEach(() => jest.useRealTimers());
 
 describe('FuncDetail loading', () => {
   it('draws a held listing at once and sends no listing request on any later focus', async () => {

@@ -6,18 +6,15 @@ import type { AttendeeProfile } from '../../../model/members';
 import { navigateTo, renderRootStack, type RootStores } from '../../../../test/rootStack';
 import { errorBody, mockApi, sentRequests } from '../../../../test/http';
 import { flush } from '../../../../test/stores';
-import { fakeLinks, fakeSecureStorage, fakeStorage, resetFakes } from '../../../../test/fakes';
+import { fakeLinks, fakeSecureStorage, fakeStorage } from '../../../../test/fakes';
 import { makeFunc } from '../../../../test/fixtures/listing';
 import { makeOwnProfile } from '../../../../test/fixtures/members';
 import { quietNestedNameWarnings } from '../../../../test/navigationWarnings';
+import { screenTestDefaults } from '../../../../test/screenTestDefaults';
 
 // The real listing page in the real screen sets; the screens it opens print their params.
 jest.mock('../../../navigation/screens/registry', () =>
-  require('../../../../test/fixtures/screens').fakeRegistry({
-    StackWatchParties: 'updates feed',
-    Activity: 'activity wall',
-    WatchParties: 'own listings',
-    Profile: 'own profile',
+  require('../../../../test/fixtures/screens').fakeShellRegistry({
     EnableConnect: 'name entry',
     ClaimListing: 'claim page',
     UpdateEventDetails: 'details change',
@@ -72,13 +69,7 @@ const events = () => jest.mocked(analytics.logEvent).mock.calls;
 const paramsOf = (listing: Func) => ({ event_code: listing.event_code, listing_name: listing.movie?.title });
 
 // The banner's and the hold's timers run on the fake clock.
-beforeEach(() => {
-  jest.useFakeTimers();
-  mockApi.reset();
-  resetFakes();
-  jest.mocked(analytics.logEvent).mockClear();
-});
-afterEach(() => jest.useRealTimers());
+screenTestDefaults();
 
 quietNestedNameWarnings();
 

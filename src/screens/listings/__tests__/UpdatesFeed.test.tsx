@@ -3,12 +3,13 @@ import { navigationRef } from '../../../navigation/navigationRef';
 import { UpdatesFeed } from '../UpdatesFeed';
 import { EVENTS_POSTS_KEY } from '../../../stores/events/state';
 import { mockApi, sentRequests } from '../../../../test/http';
-import { fakeSecureStorage, fakeStorage, resetFakes } from '../../../../test/fakes';
+import { fakeSecureStorage, fakeStorage } from '../../../../test/fakes';
 import { openScreenWithStores } from '../../../../test/screenStores';
 import { makeFeedPost } from '../../../../test/fixtures/listing';
 import { flush } from '../../../../test/stores';
 import { stubParams, stubRoutes } from '../../../../test/fixtures/stubs';
 import { storeOwnCopy } from '../../../../test/storedCopies';
+import { screenTestDefaults } from '../../../../test/screenTestDefaults';
 
 const FEED = 'http://api.test/connect/feed/self';
 
@@ -23,16 +24,7 @@ async function openFeed({ signedIn = true } = {}) {
   return view;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  mockApi.reset();
-  resetFakes();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+screenTestDefaults({ quietLog: true });
 
 describe('UpdatesFeed', () => {
   it('asks for the feed at focus and opens the listing or the topics a card is about', async () => {

@@ -4,11 +4,11 @@ import { Activity } from '../Activity';
 import { activityRowOf } from '../activityRows';
 import type { WallPost } from '../../../model/members';
 import { mockApi, sentRequests } from '../../../../test/http';
-import { resetFakes } from '../../../../test/fakes';
 import { openScreenWithStores } from '../../../../test/screenStores';
 import { flush } from '../../../../test/stores';
 import { stubParams, stubRoutes } from '../../../../test/fixtures/stubs';
 import { expectAccessibleControls } from '../../../../test/a11y';
+import { screenTestDefaults } from '../../../../test/screenTestDefaults';
 
 const API = 'http://api.test/connect';
 const WALL = `${API}/wall/self`;
@@ -36,14 +36,10 @@ async function openWall(...posts: unknown[]) {
 }
 const calls = () => sentRequests().map((r) => `${r.method} ${r.url?.replace(API, '')}${r.params?.month ? `?month=${r.params.month}` : ''}`);
 
+screenTestDefaults({ now: new Date(2027, 0, 15, 12) });
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(new Date(2027, 0, 15, 12));
-  mockApi.reset();
-  resetFakes();
   n = 0;
 });
-afterEach(() => jest.useRealTimers());
 
 describe('wall rows', () => {
   it.each([

@@ -3,12 +3,12 @@ import { Listings } from '../Listings';
 import { PreviousWatchParties } from '../PreviousWatchParties';
 import { Profile } from '../Profile';
 import { mockApi, sentRequests } from '../../../../test/http';
-import { resetFakes } from '../../../../test/fakes';
 import { openScreenWithStores } from '../../../../test/screenStores';
 import { makeFunc } from '../../../../test/fixtures/listing';
 import { makeOwnProfile } from '../../../../test/fixtures/members';
 import { flush } from '../../../../test/stores';
 import { stubParams, stubRoutes } from '../../../../test/fixtures/stubs';
+import { screenTestDefaults } from '../../../../test/screenTestDefaults';
 
 const API = 'http://api.test/connect';
 
@@ -21,13 +21,7 @@ async function open(Screen: React.ComponentType<any>) {
   return view;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(new Date(2027, 0, 15, 12));
-  mockApi.reset();
-  resetFakes();
-});
-afterEach(() => jest.useRealTimers());
+screenTestDefaults({ now: new Date(2027, 0, 15, 12) });
 
 describe('Listings', () => {
   it('lists the upcoming listings, opens one, and leads to the previous ones', async () => {

@@ -3,10 +3,11 @@ import { MovieDetail, NO_CONNECTIONS_TEXT, availabilityText } from '../MovieDeta
 import { analytics } from '../../../platform/analytics';
 import { formatDate } from '../../../components/formatters';
 import { mockApi, sentRequests } from '../../../../test/http';
-import { fakeStorage, resetFakes } from '../../../../test/fakes';
+import { fakeStorage } from '../../../../test/fakes';
 import { flush } from '../../../../test/stores';
 import { openTitleScreen } from '../../../../test/titleScreens';
 import { makeMovie, makeWatching } from '../../../../test/fixtures/titles';
+import { screenTestDefaults } from '../../../../test/screenTestDefaults';
 
 const ROOT = 'http://api.test';
 const DETAILS = `${ROOT}/connect/content/details`;
@@ -20,13 +21,7 @@ const movie = makeMovie({
   content: { start_time: '2026-10-01T00:00:00.000Z', expiration_time: future, content_platform: [{ content_platform_name: 'Theaters' }] },
 });
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  mockApi.reset();
-  resetFakes();
-  jest.mocked(analytics.logEvent).mockClear();
-});
-afterEach(() => jest.useRealTimers());
+screenTestDefaults({ now: NOW });
 
 const watchingUrl = (id: string) => `${ROOT}/connect/feed/movie/${id}`;
 const detailRequests = () => sentRequests().filter((r) => r.url === DETAILS);

@@ -4,10 +4,10 @@ import { SearchScreen, SEARCH_PROMPT, noMatchText } from '../SearchScreen';
 import { analytics } from '../../../platform/analytics';
 import { picturePrefetcher } from '../../../platform/assets';
 import { mockApi, sentRequests } from '../../../../test/http';
-import { resetFakes } from '../../../../test/fakes';
 import { flush } from '../../../../test/stores';
 import { openTitleScreen } from '../../../../test/titleScreens';
 import { makeSearchResult } from '../../../../test/fixtures/titles';
+import { screenTestDefaults } from '../../../../test/screenTestDefaults';
 
 // The web build's path: it draws its own busy mark in place of the pull-to-refresh spinner.
 jest.mock('../../../platform/detection', () => ({
@@ -23,17 +23,13 @@ const page1 = Array.from({ length: 10 }, (_, i) => makeSearchResult({ Title: `Ha
 const page2 = [makeSearchResult({ Title: 'Harbour 10' }), page1[9]];
 const defaults = [makeSearchResult({ Title: 'Default film' }), makeSearchResult({ Title: 'Default show', Type: 'series' })];
 
+screenTestDefaults();
 beforeEach(() => {
-  jest.useFakeTimers();
-  mockApi.reset();
-  resetFakes();
-  jest.mocked(analytics.logEvent).mockClear();
   mockApi.onGet(DEFAULTS).reply(200, defaults);
   mockApi.onGet(SEARCH, { params: { term: 'harbour', page: 1 } }).reply(200, page1);
   mockApi.onGet(SEARCH, { params: { term: 'harbour', page: 2 } }).reply(200, page2);
   mockApi.onGet(SEARCH).reply(200, []);
 });
-afterEach(() => jest.useRealTimers());
 
 const searches = () => sentRequests().filter((r) => r.url === SEARCH).map((r) => r.params);
 const cells = () => screen.queryAllByTestId(/^search-result-/);

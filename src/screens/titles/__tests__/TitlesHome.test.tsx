@@ -2,22 +2,16 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { TitlesHome, NO_TITLES_TEXT, ENROLL_CONNECT_TEXT, splitTitles } from '../TitlesHome';
 import { analytics } from '../../../platform/analytics';
 import { mockApi, sentRequests } from '../../../../test/http';
-import { resetFakes } from '../../../../test/fakes';
 import { openTitleScreen } from '../../../../test/titleScreens';
 import { makeSearchResult } from '../../../../test/fixtures/titles';
+import { screenTestDefaults } from '../../../../test/screenTestDefaults';
 
 const DEFAULTS = 'http://api.test/content/search/default';
 const film = makeSearchResult({ Title: 'Harbour Lights', Type: 'movie' });
 const show = makeSearchResult({ Title: 'Harbour Patrol', Type: 'series' });
 const other = makeSearchResult({ Title: 'A Game', Type: 'game' });
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  mockApi.reset();
-  resetFakes();
-  jest.mocked(analytics.logEvent).mockClear();
-});
-afterEach(() => jest.useRealTimers());
+screenTestDefaults();
 
 async function openHome(titles: unknown[] | null, signedIn = false) {
   if (titles) mockApi.onGet(DEFAULTS).reply(200, titles);
