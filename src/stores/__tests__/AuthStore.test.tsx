@@ -12,21 +12,16 @@ import {
   fakeSecureStorage,
   fakeStorage,
   fakeUpdates,
-  resetFakes,
 } from '../../../test/fakes';
+import { quietConsole, screenTestDefaults } from '../../../test/screenTestDefaults';
 
 const UNKNOWN = 'Unknown error occurred. Check your connection and try again.';
 const errorBody = (...messages: string[]) => ({ errors: messages.map((message) => ({ message })) });
 
-let logs: jest.SpyInstance[];
-beforeEach(() => {
-  resetFakes();
-  mockApi.reset();
-  logs = (['log', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => undefined));
-});
-afterEach(() => logs.forEach((spy) => spy.mockRestore()));
+screenTestDefaults({ fakeTimers: false });
+const logs = quietConsole('log', 'warn', 'error');
 
-const [consoleLog, consoleWarn, consoleError] = [0, 1, 2].map((i) => () => logs[i]);
+const [consoleLog, consoleWarn, consoleError] = (['log', 'warn', 'error'] as const).map((level) => () => logs[level]);
 
 function mountAuth() {
   return mountStore(AuthStore.Context);

@@ -2,19 +2,15 @@ import * as AuthStore from '../AuthStore';
 import * as detection from '../../platform/detection';
 import { mountStore } from '../../../test/stores';
 import { errorBody, mockApi, sentRequests } from '../../../test/http';
-import { fakeAppleAuth, fakeGoogleSignIn, fakeSecureStorage, resetFakes } from '../../../test/fakes';
+import { fakeAppleAuth, fakeGoogleSignIn, fakeSecureStorage } from '../../../test/fakes';
+import { quietConsole, screenTestDefaults } from '../../../test/screenTestDefaults';
 
 const ROOT = 'http://api.test';
 const UNKNOWN = 'Unknown error occurred. Check your connection and try again.';
 const NOT_SAVED = 'Unable to save temporary connect credentials';
 
-let logs: jest.SpyInstance[];
-beforeEach(() => {
-  resetFakes();
-  mockApi.reset();
-  logs = (['log', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => undefined));
-});
-afterEach(() => logs.forEach((spy) => spy.mockRestore()));
+screenTestDefaults({ fakeTimers: false });
+const logs = quietConsole('log', 'warn', 'error');
 
 const mountAuth = () => mountStore(AuthStore.Context);
 const stored = (key: string) => fakeSecureStorage.values.get(key);
@@ -266,7 +262,7 @@ describe('account country', () => {
     mockApi.onGet(url).reply(status, reply);
     const { callback } = await call((auth) => (cb) => auth.fetchAccountCountries(cb));
     expect(callback).not.toHaveBeenCalled();
-    expect(logs[1]).toHaveBeenCalledWith('No data returned for account countries');
+    expect(logs.warn).toHaveBeenCalledWith('No data returned for account countries');
   });
 
   it('reports a failed countries request', async () => {

@@ -4,20 +4,15 @@ import * as detection from '../../platform/detection';
 import { extra } from '../../api/config';
 import { mountStore } from '../../../test/stores';
 import { mockApi, sentRequests } from '../../../test/http';
-import { fakeRealtime, fakeStorage, resetFakes } from '../../../test/fakes';
+import { fakeRealtime, fakeStorage } from '../../../test/fakes';
 import { makeChatUser, makeMessage } from '../../../test/fixtures/comms';
+import { screenTestDefaults } from '../../../test/screenTestDefaults';
 
 const blockedURL = 'http://api.test/connect/profile/self/blocked-profiles';
 
+screenTestDefaults({ restoreMocks: true });
 beforeEach(() => {
-  mockApi.reset();
-  resetFakes();
-  jest.useFakeTimers();
   mockApi.onGet(blockedURL).reply(200, { 'm-cleo': true });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function startedStore(room = 'room-1') {

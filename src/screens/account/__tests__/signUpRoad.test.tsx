@@ -3,12 +3,13 @@ import { navigationRef } from '../../../navigation/navigationRef';
 import { navigateTo, renderRootStack, rootRoutes, type RootStores } from '../../../../test/rootStack';
 import { errorBody, mockApi, sentRequests } from '../../../../test/http';
 import { flush } from '../../../../test/stores';
-import { fakePhotoPicker, fakeSecureStorage, fakeStorage, resetFakes } from '../../../../test/fakes';
+import { fakePhotoPicker, fakeSecureStorage, fakeStorage } from '../../../../test/fakes';
 import { quietNestedNameWarnings } from '../../../../test/navigationWarnings';
 import { NO_SESSION_TEXT } from '../ConnectProfileImage';
 import { UpdateProfileImage } from '../UpdateProfileImage';
 import { DEFAULT_AVATAR_URL } from '../../../api/config';
 import { openScreenWithStores } from '../../../../test/screenStores';
+import { quietConsole, screenTestDefaults } from '../../../../test/screenTestDefaults';
 
 // The real sign-up and sign-in screens in the real screen sets; the pages they lead to print their params.
 jest.mock('../../../navigation/screens/registry', () =>
@@ -68,14 +69,11 @@ async function openStep(name: string, stored: { credentials?: object; token?: st
 }
 
 quietNestedNameWarnings();
-let logs: jest.SpyInstance[];
+screenTestDefaults({ fakeTimers: false });
+quietConsole('log', 'error');
 beforeEach(() => {
-  resetFakes();
-  mockApi.reset();
   mockApi.onGet(`${ROOT}/connect/account/countries`).reply(200, COUNTRIES);
-  logs = (['log', 'error'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => undefined));
 });
-afterEach(() => logs.forEach((spy) => spy.mockRestore()));
 
 describe('the password road', () => {
   it('goes from a name to the signed-in tabs, each step refusing to be left backwards', async () => {

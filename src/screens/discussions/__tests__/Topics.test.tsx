@@ -7,12 +7,12 @@ import { INITIAL_ROWS, replyCountText } from '../components/TopicList';
 import * as formatters from '../../../components/formatters';
 import { analytics } from '../../../platform/analytics';
 import { errorBody, mockApi, sentLines, sentRequests } from '../../../../test/http';
-import { resetFakes } from '../../../../test/fakes';
 import { openScreenWithStores } from '../../../../test/screenStores';
 import { makeTopic } from '../../../../test/fixtures/comms';
 import { makeFunc } from '../../../../test/fixtures/listing';
 import { makeOwnProfile } from '../../../../test/fixtures/members';
 import { expectAccessibleControls } from '../../../../test/a11y';
+import { screenTestDefaults } from '../../../../test/screenTestDefaults';
 
 const api = 'http://api.test/connect';
 
@@ -52,22 +52,13 @@ async function openTopics({ viewer = guest as object | null, params = { id: 'fn-
 
 const requests = () => sentLines(api);
 
+screenTestDefaults({ quietLog: true });
 beforeEach(() => {
-  // The error banner's timer must not outlive a test.
-  jest.useFakeTimers();
-  mockApi.reset();
-  resetFakes();
-  jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // Under jest the swipeable row's gesture mixes worklet and plain callbacks; on a device it does not.
   const logError = console.error;
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     if (!String(args[0]).includes('Some of the callbacks in the gesture are worklets')) logError(...args);
   });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('Topics', () => {

@@ -6,13 +6,13 @@ import { DuplicateEvent, duplicateBody } from '../DuplicateEvent';
 import { alerts } from '../../../platform/alert';
 import * as detection from '../../../platform/detection';
 import { mockApi, sentRequests } from '../../../../test/http';
-import { resetFakes } from '../../../../test/fakes';
 import { openScreenWithStores } from '../../../../test/screenStores';
 import { flush } from '../../../../test/stores';
 import { expectAccessibleControls } from '../../../../test/a11y';
 import { makeFunc } from '../../../../test/fixtures/listing';
 import { stubParams, stubRoutes } from '../../../../test/fixtures/stubs';
 import type { Func } from '../../../model/listings';
+import { screenTestDefaults } from '../../../../test/screenTestDefaults';
 
 const CONNECT = 'http://api.test/connect';
 const errorBody = (message: string) => ({ errors: [{ message }] });
@@ -34,19 +34,10 @@ function pickDay(day: Date) {
   act(() => screen.getByTestId('date-dialog').props.onReport(day));
 }
 
+screenTestDefaults({ now: new Date('2027-03-01T12:00:00.000Z'), quietLog: true });
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(new Date('2027-03-01T12:00:00.000Z'));
-  mockApi.reset();
-  resetFakes();
-  jest.mocked(alerts.show).mockClear();
   // The day dialog of Android and the web.
   jest.spyOn(detection, 'isIOS').mockReturnValue(false);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('host screens opened without a listing', () => {
