@@ -1,6 +1,7 @@
 import { apiClient } from '../api/apiClient';
 import { connectUrl, pathSegment } from '../api/serviceUrl';
 import { isPlainRecord } from './replies';
+import { recordsOf } from '../model/fields';
 import { logDisplayError, UNKNOWN_ERROR } from '../api/logDisplayError';
 import type { Announcement, ChatMessage, ChatRoom, Topic } from '../model/members';
 import { storage } from '../platform/storage';
@@ -237,7 +238,7 @@ const operations = {
         done(logDisplayError(error));
         return;
       }
-      const replies = Array.isArray(room.replies) ? room.replies : [];
+      const replies = recordsOf<ChatMessage>(room.replies);
       dispatch({ type: 'fetch-messages', payload: [...replies].reverse() });
       done(null, room.id);
       storage.setItem(CURRENT_TOPIC_ID_KEY, String(topicId)).catch(() => undefined);

@@ -186,6 +186,15 @@ describe('messages', () => {
     expect(fakeStorage.values.get('current_topic_id')).toBe('tp-1');
   });
 
+  it('leaves out entries of a room that are not messages', async () => {
+    const { store, callback } = setup();
+    const [oldest, newest] = [makeMessage(), makeMessage()];
+    mockApi.onGet(`${api}/comms/topic/comments/tp-1`).reply(200, { id: 'room-1', replies: [oldest, null, 'x', newest] });
+    await store.run((s) => s.getMessages('tp-1', {}, callback));
+    expect(CommsStore.newestFirst(store.value.state.messages)).toEqual([newest, oldest]);
+    expect(callback).toHaveBeenCalledWith(null, 'room-1');
+  });
+
   it.each([
     ['no body', () => mockApi.onGet(`${api}/comms/topic/comments/tp-2`).reply(200, ''), UNKNOWN],
     ['a failure', () => mockApi.onGet(`${api}/comms/topic/comments/tp-2`).reply(404, errorBody('No topic')), 'No topic'],
