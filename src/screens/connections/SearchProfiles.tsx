@@ -8,6 +8,7 @@ import { RouteNames } from '../../navigation/RouteNames';
 import { SearchBar } from '../../components/SearchBar';
 import { EmptyLines, MemberList, peopleOf } from './components/MemberList';
 import { useLoadMore } from '../../components/useLoadMore';
+import { useSingleFlight } from '../../components/useRequestGuard';
 import type { Person } from '../listings/components/PeopleList';
 
 type Navigate = (name: string, params?: object) => void;
@@ -40,15 +41,19 @@ export function SearchProfiles() {
     [navigation],
   );
 
+  const suggestOnce = useSingleFlight();
   const suggest = () =>
-    fetchConnectionByUsername(APP_ACCOUNT_USERNAME, (error?: string | null, profile?: unknown) => {
-      if (error) {
-        addError(error);
-        return;
-      }
-      const id = isPlainRecord(profile) ? textOrNumberOf(profile.id) : undefined;
-      if (id) navigation.navigate(RouteNames.ConnectionProfile, { id, default_list_view: 'following' });
-    });
+    suggestOnce((finish) =>
+      fetchConnectionByUsername(APP_ACCOUNT_USERNAME, (error?: string | null, profile?: unknown) => {
+        finish();
+        if (error) {
+          addError(error);
+          return;
+        }
+        const id = isPlainRecord(profile) ? textOrNumberOf(profile.id) : undefined;
+        if (id) navigation.navigate(RouteNames.ConnectionProfile, { id, default_list_view: 'following' });
+      }),
+    );
 
   return (
     <MemberList

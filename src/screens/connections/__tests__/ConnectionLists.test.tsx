@@ -109,6 +109,15 @@ describe('SearchProfiles', () => {
     await flush();
     expect(stubParams(screen, 'ConnectionProfile')).toEqual({ id: 'm-pellomar', default_list_view: 'following' });
   });
+
+  it('a second press on "See who we\'re following!" while its request runs is ignored', async () => {
+    mockApi.onGet(`${API}/profiles/profile/username/pellomar`).reply(200, { id: 'm-pellomar', username: 'pellomar' });
+    await open(SearchProfiles);
+    fireEvent.press(screen.getByText("See who we're following!"));
+    fireEvent.press(screen.getByText("See who we're following!"));
+    await flush();
+    expect(urls().filter((line) => line.endsWith('/username/pellomar'))).toEqual(['GET /profiles/profile/username/pellomar']);
+  });
 });
 
 describe('SendMessage', () => {
