@@ -17,6 +17,7 @@ import { GradientButton } from '../../components/GradientButton';
 import { idKeyExtractor } from '../../components/listKeys';
 import { MovieInfoRow } from '../../components/MovieInfoRow';
 import { StillsCarousel } from '../../components/StillsCarousel';
+import { useRequestGuard } from '../../components/useRequestGuard';
 import { BackArrowIcon } from '../../components/icons/BackArrowIcon';
 import { CloseIcon } from '../../components/icons/CloseIcon';
 import { Colors, Fonts, width_screen } from '../../components/sizes';
@@ -110,6 +111,7 @@ export function TitleDashboard() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const dashboard = dashboardFor(content.state.titleDashboard, id);
+  const guard = useRequestGuard();
 
   useFocusEffect(
     useCallback(() => {
@@ -134,10 +136,13 @@ export function TitleDashboard() {
       addError(MEDIA_UPDATE_UNAVAILABLE);
       return;
     }
-    content.requestTitleMediaUpdate(imdbId, (error?: string | null) => {
-      if (error) addError(error);
-      else sendAppMessage({ message: MEDIA_UPDATE_RECEIVED });
-    });
+    guard('media-update', (done) =>
+      content.requestTitleMediaUpdate(imdbId, (error?: string | null) => {
+        done();
+        if (error) addError(error);
+        else sendAppMessage({ message: MEDIA_UPDATE_RECEIVED });
+      }),
+    );
   };
 
   const sheetActions = dashboard

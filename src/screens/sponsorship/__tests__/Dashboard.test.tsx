@@ -101,6 +101,24 @@ describe('the title dashboard', () => {
     expect(screen.queryByTestId('dashboard-menu-sheet')).toBeNull();
   });
 
+  it('sends one media update request for a double press while the first is still out', async () => {
+    let answer: (value: [number, object]) => void = () => undefined;
+    mockApi.onGet(`${DASHBOARD}/mv-1`).reply(200, dashboardOf('mv-1', 'Harbour'));
+    mockApi.onPost(`${API}/content/media/request`).reply(() => new Promise((resolve) => (answer = resolve)));
+    const view = await openDashboard();
+    fireEvent.press(screen.getByTestId('dashboard-menu'));
+    const item = screen.getByText('Request Title Media Update');
+    fireEvent.press(item);
+    fireEvent.press(item);
+    fireEvent.press(screen.getByTestId('dashboard-menu'));
+    fireEvent.press(screen.getByText('Request Title Media Update'));
+    await flush();
+    expect(sentRequests().filter((r) => r.method === 'POST')).toHaveLength(1);
+    await act(async () => answer([200, {}]));
+    await flush();
+    expect(view.stores.app.state.message.message).toBe(MEDIA_UPDATE_RECEIVED);
+  });
+
   it('keeps its back button while the dashboard has not loaded, and shows the menu once it arrives', async () => {
     let answer: (value: [number, object]) => void = () => undefined;
     mockApi.onGet(`${DASHBOARD}/mv-1`).reply(() => new Promise((resolve) => (answer = resolve)));
