@@ -5,6 +5,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 port="${E2E_PORT:-4100}"
 
+node scripts/check-native-duplicates.js
 npm run typecheck
 npm run lint
 npx jest --ci ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS}
