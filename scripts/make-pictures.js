@@ -29,7 +29,7 @@ const pictures = [
     svg: `<rect width="360" height="120" rx="20" fill="#000"/><rect x="2" y="2" width="356" height="116" rx="18" fill="none" stroke="#A6A6A6" stroke-width="3"/>
       <text x="105" y="50" font-family="Arial" font-size="22" fill="#fff">Download on the</text>
       <text x="105" y="92" font-family="Arial" font-size="40" font-weight="bold" fill="#fff">App Store</text>
-      <circle cx="55" cy="62" r="28" fill="#fff"/>`,
+      ${appleMark(27, 30, 0.58)}`,
   },
   {
     file: 'src/assets/Logos/play-store-logo-4.png', w: 360, h: 120,
@@ -54,6 +54,15 @@ const pictures = [
   })),
   ...devserverPictures(),
 ];
+
+// The store's apple: a white fruit with a leaf and a bite out of its right side, drawn in
+// a 100 by 100 box placed at (x, y) and scaled.
+function appleMark(x, y, scale) {
+  return `<g transform="translate(${x} ${y}) scale(${scale})">
+    <path d="M50 30 C40 22 20 22 14 40 C8 58 18 88 32 95 C40 99 44 93 50 93 C56 93 60 99 68 95 C78 89 86 74 89 63 C79 58 74 48 80 38 C76 30 64 24 50 30 Z" fill="#fff"/>
+    <circle cx="93" cy="48" r="11" fill="#000"/>
+    <path d="M51 24 C51 13 59 6 68 4 C68 14 61 22 51 24 Z" fill="#fff"/></g>`;
+}
 
 function sprockets(y, width) {
   return Array.from({ length: 9 }, (_, k) => `<rect x="${40 + k * 80}" y="${y}" width="46" height="30" rx="6" fill="#191919" opacity="0.6"/>`).join('');

@@ -17,8 +17,8 @@ const LISTING_PAYLOADS = new Set<string>([RouteNames.WatchPartyConfirmation, Rou
 /** The group's name when the listing belongs to a group whose main listing is another one. */
 export function festivalNameOf(listing: Func): string {
   const group = isPlainRecord(listing.event_group_event) ? listing.event_group_event : undefined;
-  const groupCode = textOf(group?.event_code);
-  if (!group || groupCode === undefined || groupCode === textOf(listing.event_code)) return '';
+  // A group record without a code is still another listing's group.
+  if (!group || textOf(group.event_code) === textOf(listing.event_code)) return '';
   return textOf(group.name) ?? '';
 }
 

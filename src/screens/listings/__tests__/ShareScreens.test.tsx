@@ -1,5 +1,5 @@
 import React, { useContext } from 'react';
-import { Text } from 'react-native';
+import { Text, processColor } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as EventsStore from '../../../stores/EventsStore';
 import * as detection from '../../../platform/detection';
@@ -12,9 +12,7 @@ import { navigationRef } from '../../../navigation/navigationRef';
 import { TabShare } from '../../../navigation/tabs/TabShare';
 import { ShareEventCard, festivalNameOf } from '../ShareEventCard';
 import { ShareEventLink } from '../ShareEventLink';
-import { INVITATION_TEXT, cardDateLine } from '../components/EventInviteCard';
-import { ASPECT_RATIOS, RATIO_ORDER, THEME_ORDER, THEME_STYLE } from '../components/cardThemes';
-import { formatDateTime } from '../../../components/formatters';
+import { cardDateLine } from '../components/EventInviteCard';
 import type { Func } from '../../../model/listings';
 import { mockApi } from '../../../../test/http';
 import { flush } from '../../../../test/stores';
@@ -28,6 +26,17 @@ import { expectAccessibleControls } from '../../../../test/a11y';
 const ROOT = 'http://api.test';
 const NEW = `${ROOT}/connect/event/new`;
 const WEB_ROOT = 'https://pellomar.test';
+const INVITATION = "You've been invited to this event! Get the Pellomar mobile app to create your own event cards!";
+
+/** The six looks of the card: picker label, primary font, background, frame, primary and secondary text. */
+const THEMES: [string, string, string, string, string[], string, string][] = [
+  ['birthday', 'Birthday', 'Montserrat-Bold', '#ff6364', ['#fe8282', '#fff2eb'], '#fff2eb', '#fff2eb'],
+  ['pride', 'Pride', 'Montserrat-Bold', '#000', ['#E70000', '#FF8C00', '#FFEF00', '#00811F', '#0044FF', '#760089'], '#f8d064', '#a37fd0'],
+  ['blackandwhite2', 'White & Black', 'Montserrat-Bold', '#000', ['#F6F6F6', '#141414'], '#E4E4E4', '#E4E4E4'],
+  ['blackandwhite', 'Black & White', 'Montserrat-Bold', '#E4E4E4', ['#141414', '#343434', '#1C1C1C', '#848484', '#141414', '#F6F6F6'], '#000', '#040404'],
+  ['retro', 'Retro', 'Montserrat-SemiBold', '#000', ['#ff147f', '#12013e', '#12013e'], '#ffcf55', '#f4409a'],
+  ['classic', 'Classic', 'Montserrat-Bold', '#212121', ['#FF8A00', '#B92638', '#289FC7'], '#FFF', '#FFF'],
+];
 
 beforeEach(() => {
   mockApi.reset();
@@ -82,7 +91,7 @@ describe('the share card', () => {
     expect(screen.getByTestId('event-invite-card')).not.toHaveTextContent(/Lookup Code/);
     expect(screen.queryByTestId('card-host')).toBeNull();
     expect(screen.queryByTestId('card-qr-code')).toBeNull();
-    expect(screen.getByTestId('card-invitation')).toHaveTextContent(INVITATION_TEXT);
+    expect(screen.getByTestId('card-invitation')).toHaveTextContent(INVITATION);
     expect(screen.getByText('Paper Moons')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Details'), 'Bring snacks');
     fireEvent.changeText(screen.getByLabelText('Title'), "You're Invited!");
@@ -129,24 +138,38 @@ describe('the share card', () => {
 
   it('a listing that ends on another day shows both days', async () => {
     await openCard('FuncDetail', openListing({ ...listing, start_time: '2027-03-14T19:30:00.000Z', end_time: '2027-03-16T01:00:00.000Z' }));
-    const line = cardDateLine(formatDateTime('2027-03-14T19:30:00.000Z'), formatDateTime('2027-03-16T01:00:00.000Z'));
-    expect(line).toContain(' - ');
-    expect(screen.getByText(line)).toBeTruthy();
+    // In New York, the tests' time zone: 3:30 PM on the Sunday to 9 PM on the Monday.
+    expect(screen.getByText('Sunday, March 14 - Monday, March 15')).toBeTruthy();
   });
 
   it.each<[string, Partial<Func>, string]>([
     ['a listing of a group whose main listing is another', { event_group_event: { name: 'Harbour Week', event_code: 'HWK01' } }, 'Harbour Week'],
+    ['a listing of a group whose record has no code', { event_group_event: { name: 'Harbour Week' } }, 'Harbour Week'],
     ['the group’s main listing', { event_group_event: { name: 'Harbour Week', event_code: 'Q7Z2K' } }, ''],
     ['a listing of no group', {}, ''],
   ])('the festival name of %s', (_case, fields, name) => {
     expect(festivalNameOf({ ...listing, ...fields })).toBe(name);
   });
 
-  it.each(THEME_ORDER.map((key) => [key]))('the "%s" theme draws the card in its colours and logs the pick', async (key) => {
+  it('a grouped listing whose group record names no code shows the group’s name above the place', async () => {
+    await openCard('FuncDetail', openListing({ ...listing, event_group_event: { name: 'Harbour Week' } }));
+    expect(screen.getByTestId('event-invite-card')).toHaveTextContent(/Sunday, March 14Harbour WeekThe Rialto/);
+  });
+
+  it('offers the themes in their order and the four shapes', async () => {
+    await openCard('FuncDetail', openListing(listing));
+    const labels = (picker: string) => screen.getByTestId(picker).props.items.map((item: { label: string }) => item.label);
+    expect(labels('theme-picker')).toEqual(THEMES.map(([, label]) => label));
+    expect(labels('ratio-picker')).toEqual(['1:1', '3:2', '16:9', '4:5']);
+  });
+
+  it.each(THEMES)('the "%s" theme draws the card in its colours and logs the pick', async (key, _label, font, background, frame, primary, secondary) => {
     await openCard('FuncDetail', openListing(listing));
     fireEvent(screen.getByTestId('theme-picker'), 'valueChange', key);
-    expect(screen.getByTestId('event-invite-card')).toHaveStyle({ backgroundColor: THEME_STYLE[key].backgroundColor });
-    expect(screen.getByText('Harbour Lights')).toHaveStyle({ color: THEME_STYLE[key].primaryColor, fontFamily: THEME_STYLE[key].primaryFont });
+    expect(screen.getByTestId('event-invite-card')).toHaveStyle({ backgroundColor: background });
+    expect(screen.getByTestId('card-frame').props.colors).toEqual(frame.map((colour) => processColor(colour)));
+    expect(screen.getByText('Harbour Lights')).toHaveStyle({ color: primary, fontFamily: font });
+    expect(screen.getByText('Sunday, March 14')).toHaveStyle({ color: secondary, fontFamily: 'Montserrat-Regular' });
     expect(analytics.logEvent).toHaveBeenCalledWith('Picker', {
       name: 'PickDesign',
       screen: 'Create Pellomar - Share Your Pellomar',
@@ -155,12 +178,22 @@ describe('the share card', () => {
     });
   });
 
-  it.each(RATIO_ORDER.map((key) => [key]))('the %s shape gives the card box its aspect ratio', async (key) => {
+  it.each([
+    ['1:1', 1],
+    ['3:2', 1.5],
+    ['16:9', 16 / 9],
+    ['4:5', 0.8],
+  ])('the %s shape gives the card box its aspect ratio', async (key, ratio) => {
     await openCard('FuncDetail', openListing(listing));
     fireEvent(screen.getByTestId('ratio-picker'), 'valueChange', key);
     const { width, height } = screen.getByTestId('card-box').props.style;
-    expect(width / height).toBeCloseTo(ASPECT_RATIOS[key]);
-    expect(analytics.logEvent).toHaveBeenCalledWith('Picker', expect.objectContaining({ name: 'PickAspectRatio', aspectRatio: key }));
+    expect(width / height).toBeCloseTo(ratio);
+    expect(analytics.logEvent).toHaveBeenCalledWith('Picker', {
+      name: 'PickAspectRatio',
+      screen: 'Create Pellomar - Share Your Pellomar',
+      purpose: 'Selects an aspect ratio from picker',
+      aspectRatio: key,
+    });
   });
 
   it('SHARE captures the card as a JPEG and shares it once per press, then logs the design and shape in use', async () => {

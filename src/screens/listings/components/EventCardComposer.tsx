@@ -1,8 +1,7 @@
-import React, { useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image } from 'expo-image';
 import { GradientButton } from '../../../components/GradientButton';
 import { formatDateTime } from '../../../components/formatters';
 import { Fonts, width_screen } from '../../../components/sizes';
@@ -12,10 +11,11 @@ import { analytics } from '../../../platform/analytics';
 import { TEXT_LIMITS } from '../../../model/limits';
 import type { EventLocation } from '../../../model/listings';
 import { ASPECT_RATIOS, RATIO_ORDER, THEME_ORDER, THEME_STYLE, type RatioKey, type ThemeKey } from './cardThemes';
-import { EventInviteCard, type CardHost } from './EventInviteCard';
+import { EventInviteCard, FittedPicture, type CardHost } from './EventInviteCard';
 import { optionStyles } from './ListingOptions';
 
 const WIDE_LOGO = require('../../../assets/Logos/pellomar_logo_800x118.png');
+const WIDE_LOGO_ASPECT = 800 / 118;
 const SCREEN = 'Create Pellomar - Share Your Pellomar';
 const SHARE_TEXT = { title: 'Invitation', subject: "You've been invited!", message: 'Download Pellomar app from the Appstore!' };
 
@@ -38,6 +38,34 @@ export type EventCardComposerProps = {
 
 const FRAME_WIDTH = width_screen * 0.9;
 const FRAME_HEIGHT = width_screen;
+const GRADIENT_PADDING = width_screen * 0.02;
+const LOGO_BOX = { width: width_screen * 0.15, height: width_screen * 0.059 };
+
+type Size = { width: number; height: number };
+
+/**
+ * How much the card is shrunk so that all of it stands inside `area`. The card is laid
+ * out 1/scale times the area's size, so a smaller scale also gives its texts more
+ * width. A shrink always fits (more width never makes the card taller); after a change
+ * of what the card shows, one step back up is tried, and undone if it no longer fits.
+ */
+function useFitScale(area: Size, shown: string) {
+  const key = `${area.width}x${area.height}|${shown}`;
+  const [fit, setFit] = useState({ key, scale: 1, mayGrow: false });
+  if (fit.key !== key) setFit({ key, scale: fit.scale, mayGrow: true });
+  const onContentHeight = useCallback(
+    (height: number) =>
+      setFit((now) => {
+        if (height * now.scale > area.height + 0.5) return { ...now, scale: area.height / height, mayGrow: false };
+        if (now.mayGrow && now.scale < 1 && height * now.scale < area.height - 1) {
+          return { ...now, scale: Math.min(1, area.height / height) };
+        }
+        return now;
+      }),
+    [area.height],
+  );
+  return { scale: fit.scale, onContentHeight };
+}
 
 /** The share card's pickers, preview, optional texts and SHARE. */
 export function EventCardComposer(props: EventCardComposerProps) {
@@ -90,11 +118,13 @@ export function EventCardComposer(props: EventCardComposerProps) {
 
   const aspect = ASPECT_RATIOS[ratio];
   // iOS fills the frame's width and scrolls down a tall card; elsewhere the card
-  // fills the frame's height, as wide as the frame allows, and scrolls across.
+  // fills the frame's height and scrolls across a wide one.
   const inner = { width: FRAME_WIDTH - 4, height: FRAME_HEIGHT - 4 };
-  const box = ios
-    ? { width: inner.width, height: inner.width / aspect }
-    : { width: Math.min(inner.width, inner.height * aspect), height: Math.min(inner.width, inner.height * aspect) / aspect };
+  const box = ios ? { width: inner.width, height: inner.width / aspect } : { width: inner.height * aspect, height: inner.height };
+  const gradient = { width: box.width, height: box.height - LOGO_BOX.height };
+  const area = { width: gradient.width - GRADIENT_PADDING * 2, height: gradient.height - GRADIENT_PADDING * 2 };
+  const cardTexts = { name: cardTitle, detail: cardDetails, time: formatDateTime(props.time), end_time: props.end_time ? formatDateTime(props.end_time) : '' };
+  const { scale, onContentHeight } = useFitScale(area, JSON.stringify([theme, cardTexts, props]));
   const itemStyle = { fontFamily: Fonts.Bold, color: ios ? '#FFF' : '#000' };
 
   return (
@@ -129,27 +159,35 @@ export function EventCardComposer(props: EventCardComposerProps) {
           ))}
         </Picker>
       </View>
-      <View style={styles.frame}>
+      <View style={styles.frame} testID="card-preview">
         <ScrollView horizontal={!ios} showsHorizontalScrollIndicator={false} showsVerticalScrollIndicator={false}>
           <View style={box} testID="card-box">
             <View ref={captured} collapsable={false} style={styles.captured} testID="captured-card">
-              <LinearGradient colors={THEME_STYLE[theme].gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.gradient}>
-                <EventInviteCard
-                  event_code={props.event_code}
-                  poster={props.poster}
-                  title={props.title}
-                  time={formatDateTime(props.time)}
-                  end_time={props.end_time ? formatDateTime(props.end_time) : ''}
-                  name={cardTitle}
-                  detail={cardDetails}
-                  location={props.location}
-                  themeStyle={THEME_STYLE[theme]}
-                  host={props.host}
-                  url={props.url ?? ''}
-                  festivalName={props.festivalName ?? ''}
-                />
+              <LinearGradient
+                colors={THEME_STYLE[theme].gradient}
+                start={{ x: 0, y: 0 }}
+                end={{ x: 1, y: 0 }}
+                style={[gradient, styles.gradient]}
+                testID="card-frame"
+              >
+                <View style={[area, styles.area]}>
+                  <View style={scale < 1 ? { width: area.width / scale, height: area.height / scale, transform: [{ scale }], transformOrigin: 'left top' } : area}>
+                    <EventInviteCard
+                      event_code={props.event_code}
+                      poster={props.poster}
+                      title={props.title}
+                      {...cardTexts}
+                      location={props.location}
+                      themeStyle={THEME_STYLE[theme]}
+                      host={props.host}
+                      url={props.url ?? ''}
+                      festivalName={props.festivalName ?? ''}
+                      onContentHeight={onContentHeight}
+                    />
+                  </View>
+                </View>
               </LinearGradient>
-              <Image source={WIDE_LOGO} style={styles.logo} contentFit="contain" accessibilityLabel="Pellomar" />
+              <FittedPicture source={WIDE_LOGO} box={LOGO_BOX} aspect={WIDE_LOGO_ASPECT} style={styles.logo} label="Pellomar" />
             </View>
           </View>
         </ScrollView>
@@ -202,8 +240,9 @@ const styles = StyleSheet.create({
   ratioOther: { width: width_screen * 0.25 },
   frame: { width: FRAME_WIDTH, height: FRAME_HEIGHT, borderWidth: 2, borderColor: 'grey' },
   captured: { flex: 1, backgroundColor: '#191919' },
-  gradient: { flex: 1, padding: width_screen * 0.02 },
-  logo: { width: width_screen * 0.15, height: width_screen * 0.059, alignSelf: 'flex-end' },
+  gradient: { padding: GRADIENT_PADDING },
+  area: { overflow: 'hidden' },
+  logo: { alignSelf: 'flex-end' },
   inputs: { width: width_screen * 0.9, marginTop: 12 },
   label: { fontFamily: Fonts.Medium, fontSize: 12, color: '#FFF', marginTop: 10 },
   button: { height: 50, marginTop: 20, alignItems: 'center' },
