@@ -79,7 +79,7 @@ function relatedEvents(state: DevState, listing: StoredListing) {
     }));
 }
 
-function pickMovie(state: DevState, listing: StoredListing, fields?: string[]) {
+export function pickMovie(state: DevState, listing: StoredListing, fields?: string[]) {
   const movie = listing.movie ?? (listing.movie_id ? listingsData(state).movies.get(listing.movie_id) : undefined);
   if (!movie || !fields) return movie;
   return Object.fromEntries(fields.map((f) => [f, movie[f]]));

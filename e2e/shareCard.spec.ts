@@ -285,3 +285,39 @@ test('the App Store badge bears the store’s apple, not a plain white disc', as
   expect(pixels.bite).toBeLessThan(30);
   expect(errors).toEqual([]);
 });
+
+test('the share link opens the listing’s public page, which leads to the web app; an unknown code finds a plain 404 page', async ({ page, baseURL }, testInfo) => {
+  const { errors, card } = await openListingCard(page, 'HBR42');
+  await expect(card).toBeVisible();
+  await page.getByRole('tab', { name: /SHARE LINK/ }).click();
+  const link = await shown(page, 'share-event-link').getByLabel('Listing link', { exact: true }).inputValue();
+  expect(link).toBe(`${baseURL}/e/HBR42`);
+  await expect(shown(page, 'share-event-link').getByLabel('QR code of the listing link')).toBeVisible();
+  // Once the tab has slid into place.
+  await expect.poll(async () => (await shown(page, 'share-event-link').boundingBox())?.x).toBe(0);
+  await keep(page, testInfo, 'share-link');
+
+  // As a friend would, pasting the link into a browser.
+  const response = await page.goto(link);
+  expect(response?.status()).toBe(200);
+  await expect(page.locator('#listing-title')).toHaveText('The Harbour Lights');
+  await expect(page.locator('#listing-start')).toHaveText('Sunday, March 14, 2027 at 7:30 PM UTC');
+  await expect(page.locator('#listing-code')).toHaveText('Lookup Code: HBR42');
+  await expect(page.getByText('For more details, enter HBR42 in the Pellomar mobile app.')).toBeVisible();
+  await expect.poll(() => page.locator('#listing-poster').evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  // The private place stays off the page.
+  await expect(page.getByText('The Rialto')).toHaveCount(0);
+  await keep(page, testInfo, 'public-page');
+
+  await page.getByRole('link', { name: 'Open Pellomar in your browser' }).click();
+  await expect(page).toHaveURL(`${baseURL}/`);
+  await expect(page.getByTestId('app-loading')).toHaveCount(0);
+  await expect(page.getByTestId('tab-Find Listing')).toBeVisible();
+  await keep(page, testInfo, 'public-page-to-app');
+
+  const unknown = await page.goto('/e/ZZZ99');
+  expect(unknown?.status()).toBe(404);
+  await expect(page.getByRole('heading', { name: 'Listing not found' })).toBeVisible();
+  await keep(page, testInfo, 'public-page-unknown');
+  expect(errors).toEqual([]);
+});

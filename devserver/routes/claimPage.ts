@@ -4,6 +4,7 @@ import { findListing, listingsData } from '../listings';
 import { requireOpen } from '../bookings';
 import { completeClaim, openClaimTicket, undoClaim } from '../claims';
 import { bodyOf, requireMember, requireText, type MemberRequest } from '../http';
+import { escapeHtml, htmlPage } from '../htmlPage';
 
 // The claim site: the page a claim link opens (same origin as the web build, so
 // the app's frame can follow its addresses), where the producer confirms the
@@ -12,14 +13,7 @@ import { bodyOf, requireMember, requireText, type MemberRequest } from '../http'
 /** Where the claim page's help link leads: another site, which the app turns back from. */
 export const CLAIM_HELP_URL = 'https://help.pellomar.test/claiming';
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
-
-function page(title: string, body: string): string {
-  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title>
-<style>body{background:#191919;color:#fff;font-family:sans-serif;padding:16px}a{color:#289FC7}button{padding:10px 20px;font-size:16px}</style>
-</head><body>${body}</body></html>`;
-}
+const page = (title: string, body: string) => htmlPage(title, body, 'button{padding:10px 20px;font-size:16px}');
 
 export function claimPageRoutes({ app, state }: RouteContext): void {
   const titleOf = (listingId: string) => {

@@ -18,6 +18,7 @@ import { festivalRoutes } from './festivals';
 import { notificationRoutes } from './notifications';
 import { listingCreationRoutes } from './creation';
 import { sponsorPageRoutes } from './sponsorPages';
+import { publicListingPageRoutes } from './publicListingPage';
 
 export type RouteContext = { app: Express; io: SocketServer; state: DevState };
 
@@ -45,6 +46,7 @@ const modules: RouteModule[] = [
   notificationRoutes,
   listingCreationRoutes,
   sponsorPageRoutes,
+  publicListingPageRoutes,
 ];
 
 export function registerRoutes(ctx: RouteContext): void {

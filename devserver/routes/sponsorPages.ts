@@ -1,6 +1,7 @@
 import express, { type Request, type Response } from 'express';
 import { randomUUID } from 'node:crypto';
 import { badRequest, notFound } from '../http';
+import { escapeHtml, htmlPage } from '../htmlPage';
 import { pictureAddress } from '../pictures';
 import { contentData } from './content';
 import { PAYOUT_PAGES, sponsorshipData } from './sponsorships';
@@ -23,14 +24,8 @@ const MAX_MESSAGE = 240;
 const MAX_DOLLARS = 10000;
 const GUEST_AVATAR = '/pictures/avatars/guest.png';
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
-
-function page(title: string, body: string): string {
-  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title>
-<style>body{background:#191919;color:#fff;font-family:sans-serif;padding:16px}a{color:#289FC7}label{display:block;margin:8px 0}input,textarea,button{font-size:16px;padding:6px}</style>
-</head><body>${body}</body></html>`;
-}
+const page = (title: string, body: string) =>
+  htmlPage(title, body, 'label{display:block;margin:8px 0}input,textarea,button{font-size:16px;padding:6px}');
 
 const form = express.urlencoded({ extended: false, limit: '4kb' });
 
