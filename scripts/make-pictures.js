@@ -176,6 +176,11 @@ function devserverPictures() {
         ${[0, 60, 120].map((a) => `<line x1="120" y1="40" x2="120" y2="200" stroke="#CFEFFF" stroke-width="12" stroke-linecap="round" transform="rotate(${a} 120 120)"/>`).join('')}
         <circle cx="120" cy="120" r="22" fill="url(#g)"/>`,
     },
+    {
+      file: `${dir}/events/harbour-week-logo.png`, w: 240, h: 240, transparent: true,
+      svg: `<defs><clipPath id="hw"><rect width="240" height="240" rx="40"/></clipPath></defs>
+        <g clip-path="url(#hw)"><rect width="240" height="240" fill="#0B1C3A"/>${lighthouse(120, 190, 0.42)}${waves(240, 180, '#12304F')}</g>`,
+    },
     avatar('ava', 'AR', '#FF8A00', '#B92638'),
     avatar('ben', 'BO', '#289FC7', '#1B4F72'),
     avatar('cleo', 'CM', '#8E44AD', '#B92638'),

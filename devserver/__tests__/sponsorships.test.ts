@@ -44,10 +44,13 @@ describe('sponsorship routes', () => {
     expect(onboard).toMatchObject({ status: 200, body: { status: 'IN_REVIEW' } });
     const profile = await api.get('/connect/profile/self', token);
     expect(profile.body.titles).toEqual([expect.objectContaining({ id: 'mv-harbour', title: 'The Harbour Lights', imdb_id: 'tt9000001' })]);
+    // The invitation is for Harbour Week; the title's seeded sponsor media is in the Winter Shorts Weekend.
     const dashboard = await api.get('/connect/content/title/dashboard/mv-harbour', token);
-    expect(dashboard.body.sponsor_medias).toEqual(
-      expect.arrayContaining([expect.objectContaining({ id: onboard.body.id, message: 'Please help', total_funding: 0 })]),
-    );
+    expect(dashboard.body.sponsor_medias.map((media: any) => [media.id, media.sponsor_event.title])).toEqual([
+      ['sm-harbour', 'Winter Shorts Weekend'],
+      [onboard.body.id, 'Harbour Week'],
+    ]);
+    expect(dashboard.body.sponsor_medias[1]).toMatchObject({ message: 'Please help', total_funding: 0 });
     expect((await api.post(VALIDATE, { email: 'ava@pellomar.test', registration_code: 'HBRINV' }, token)).body).toEqual({
       errors: [{ message: 'This invitation code has already been used' }],
     });
@@ -72,5 +75,27 @@ describe('sponsorship routes', () => {
     expect((await api.post('/payments/dev/misdirect-next-link', { account_id: 'acct-ava' }, token)).status).toBe(403);
     await api.post('/payments/dev/misdirect-next-link', { account_id: 'acct-ben', count: 2 }, token);
     expect([(await link()).status, (await link()).status, (await link()).status]).toEqual([421, 421, 200]);
+  });
+});
+
+describe('an invitation into a sponsor event its title is already enrolled in', () => {
+  const api = startDevServer();
+  const VALIDATE = '/connect/sponsorships/sponsor-media/invitation/validate';
+
+  it('refuses a second sponsor media of a title in the same sponsor event', async () => {
+    // An invitation into the sponsor event the title is already enrolled in.
+    const seed = api.server.state.seed.sponsorships as { invitations: { sponsorMediaForm: Record<string, unknown> }[] };
+    seed.invitations[0].sponsorMediaForm.sponsor_event_id = 'se-winter';
+    const token = api.tokenFor('m-ava');
+    const valid = await api.post(VALIDATE, { email: 'ava@pellomar.test', registration_code: 'HBRINV' }, token);
+    const form = { ...valid.body.sponsorMediaForm, imdb_id: 'tt9000001' };
+    expect(await api.post('/connect/sponsorships/sponsor-media/onboard', form, token)).toEqual({
+      status: 409,
+      body: { errors: [{ message: 'The Harbour Lights is already enrolled in this sponsor event' }] },
+    });
+    const dashboard = await api.get('/connect/content/title/dashboard/mv-harbour', token);
+    expect(dashboard.body.sponsor_medias.map((media: any) => media.id)).toEqual(['sm-harbour']);
+    // The invitation was not spent on the refused enrolment.
+    expect((await api.post(VALIDATE, { email: 'ava@pellomar.test', registration_code: 'HBRINV' }, token)).status).toBe(200);
   });
 });

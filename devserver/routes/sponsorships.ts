@@ -1,5 +1,5 @@
 import type { Request, Response } from 'express';
-import { badRequest, bodyOf, forbidden, notFound, requireMember, requireText, type MemberRequest } from '../http';
+import { badRequest, bodyOf, forbidden, HttpError, notFound, requireMember, requireText, type MemberRequest } from '../http';
 import type { DevState, Member } from '../state';
 import { contentData } from './content';
 import type { RouteContext } from './index';
@@ -110,6 +110,10 @@ export function sponsorshipRoutes({ app, state }: RouteContext): void {
     if (!title) throw badRequest('The enrolment names no known title');
     const message = typeof form.solicitation_message === 'string' ? form.solicitation_message : '';
     if (message.length > MAX_SOLICITATION) throw badRequest(`The message can be at most ${MAX_SOLICITATION} characters`);
+    const sponsorEventId = invitation.sponsorMediaForm.sponsor_event_id as string | undefined;
+    // A title has one sponsor media in each sponsor event: a second would show twice on its dashboard.
+    const enrolled = [...data().sponsorMedias.values()].some((media) => media.movie_id === title.id && media.sponsor_event_id === sponsorEventId);
+    if (enrolled) throw new HttpError(409, `${String(title.title)} is already enrolled in this sponsor event`);
     invitation.used = true;
     addOwnTitle(owner, title);
     const id = `sm-${data().sponsorMedias.size + 1}-${Date.now().toString(36)}`;
@@ -124,7 +128,7 @@ export function sponsorshipRoutes({ app, state }: RouteContext): void {
       created_at: new Date().toISOString(),
       status: 'IN_REVIEW',
       total_payout: 0,
-      sponsor_event_id: invitation.sponsorMediaForm.sponsor_event_id as string | undefined,
+      sponsor_event_id: sponsorEventId,
     };
     data().sponsorMedias.set(id, created);
     res.json({ id, status: created.status });

@@ -34,6 +34,8 @@ export function GradientButton({
 }: GradientButtonProps) {
   const buttonWidth = width || BUTTON_WIDTH;
   const frame = { width: buttonWidth + 2, height: height ? height + 4 : 50 };
+  // 46 high, but never past a lower frame's band of 2 at top and bottom.
+  const buttonHeight = Math.min(BUTTON_HEIGHT, frame.height - 4);
   return (
     <View style={styles.outer}>
       <LinearGradient
@@ -52,7 +54,7 @@ export function GradientButton({
           }}
           style={({ pressed }) => [
             styles.button,
-            { width: buttonWidth, backgroundColor, opacity: pressed ? 0.9 : 1 },
+            { width: buttonWidth, height: buttonHeight, backgroundColor, opacity: pressed ? 0.9 : 1 },
           ]}
         >
           <Text style={[styles.title, { color: textColor }]}>{title}</Text>
@@ -65,7 +67,7 @@ export function GradientButton({
 const styles = StyleSheet.create({
   outer: { flex: 1, alignItems: 'center' },
   frame: { alignItems: 'center', justifyContent: 'center' },
-  button: { height: BUTTON_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  button: { alignItems: 'center', justifyContent: 'center' },
   title: {
     fontFamily: Fonts.Medium,
     fontSize: 14,

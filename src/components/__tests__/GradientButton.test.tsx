@@ -12,7 +12,11 @@ describe('GradientButton', () => {
   it.each([
     ['no sizes', {}, { width: 200, height: 50 }, { width: 198, height: 46 }],
     ['zero sizes', { width: 0, height: 0 }, { width: 200, height: 50 }, { width: 198, height: 46 }],
-    ['width 115 and height 32', { width: 115, height: 32 }, { width: 117, height: 36 }, { width: 115, height: 46 }],
+    // A frame lower than the button's 46 would leave the fill spilling over it: the button
+    // stays inside, 2 below the frame's top and above its bottom.
+    ['width 115 and height 32', { width: 115, height: 32 }, { width: 117, height: 36 }, { width: 115, height: 32 }],
+    ['width 90 and height 45', { width: 90, height: 45 }, { width: 92, height: 49 }, { width: 90, height: 45 }],
+    ['height 50', { height: 50 }, { width: 200, height: 54 }, { width: 198, height: 46 }],
   ])('with %s frames the button with the gradient band', (_case, size, frame, button) => {
     render(<GradientButton title="CONFIRM" testID="cta" {...size} />);
     expect(sizeOf('cta-frame')).toEqual(frame);

@@ -195,7 +195,9 @@ export function TitleDashboard() {
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} hitSlop={8} testID="dashboard-back">
             <BackArrowIcon />
           </Pressable>
-          <GradientButton title="MENU" width={115} height={32} onPress={() => setMenuOpen((open) => !open)} testID="dashboard-menu" />
+          <View style={styles.menuButton}>
+            <GradientButton title="MENU" width={115} height={32} onPress={() => setMenuOpen((open) => !open)} testID="dashboard-menu" />
+          </View>
         </View>
       )}
       {dashboard && sheetOpen ? <SponsorMediaSheet media={selected} titleName={textOf(dashboard.title) ?? ''} actions={sheetActions} /> : null}
@@ -232,4 +234,6 @@ const styles = StyleSheet.create({
   topBar: { position: 'absolute', top: 40, left: 12, right: 12, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   menu: { ...StyleSheet.absoluteFill, justifyContent: 'space-between', backgroundColor: 'rgba(0,0,0,0.6)', paddingTop: 40 },
   menuClose: { alignSelf: 'flex-end', padding: 12 },
+  // The button's frame (115 + 2 by 32 + 4), at the bar's right end rather than spread over it.
+  menuButton: { width: 117, height: 36 },
 });
