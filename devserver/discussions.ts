@@ -127,6 +127,8 @@ export function renderTopic(state: DevState, topic: StoredTopic, viewer?: Member
   const messages = roomMessages(state, topic.room_id);
   const last = messages[messages.length - 1];
   const seen = viewer ? (discussionsData(state).seen.get(viewer.id)?.get(topic.room_id) ?? 0) : messages.length;
+  // What the viewer wrote is never news to them, seen or not.
+  const unread = messages.slice(seen).filter((message) => message.user_id !== viewer?.id).length;
   const author = profileSummary(state, topic.author_id);
   const lastBy = last ? profileSummary(state, last.user_id) : undefined;
   return {
@@ -135,7 +137,7 @@ export function renderTopic(state: DevState, topic: StoredTopic, viewer?: Member
     body: topic.body ?? '',
     author: { profile_image: author.profile_image },
     reply_count: messages.length,
-    unreadMessageCount: Math.max(0, messages.length - seen),
+    unreadMessageCount: unread,
     isSubscribed: !!viewer && topic.subscriber_ids.includes(viewer.id),
     status: topic.status,
     last_reply_by: lastBy && { avatar: lastBy.profile_image, display_name: lastBy.display_name, profile_id: lastBy.id },

@@ -97,10 +97,34 @@ describe('discussions on the devserver', () => {
     const locked = await call('POST', '/connect/comms/comment/new', tokens.ben, { topic_id: 'tp-harbour-meetup', message: 'Hi' });
     expect(locked).toEqual({ status: 403, body: { errors: [{ message: 'This topic is locked' }] } });
 
+    // Of the four, cleo wrote two: ava's and ben's are the news.
     const forCleo = () => call('GET', '/connect/comms/topic/fn-harbour', tokens.cleo).then((r) => r.body[0]);
-    expect(await forCleo()).toMatchObject({ reply_count: 4, unreadMessageCount: 4, isSubscribed: true });
+    expect(await forCleo()).toMatchObject({ reply_count: 4, unreadMessageCount: 2, isSubscribed: true });
     await call('GET', '/connect/comms/topic/comments/seen/tp-harbour-qa', tokens.cleo);
     expect((await forCleo()).unreadMessageCount).toBe(0);
+  });
+
+  it('never counts a member’s own messages as unread, whether or not they were seen', async () => {
+    const forAva = () => call('GET', '/connect/comms/topic/fn-harbour', tokens.ava).then((r) => r.body[0]);
+    // The host wrote one of the three seeded messages.
+    expect(await forAva()).toMatchObject({ reply_count: 3, unreadMessageCount: 2, isSubscribed: true });
+    await call('GET', '/connect/comms/topic/comments/seen/tp-harbour-qa', tokens.ava);
+    await call('POST', '/connect/comms/comment/new', tokens.ben, { topic_id: 'tp-harbour-qa', message: 'See you there' });
+    await call('POST', '/connect/comms/comment/new', tokens.ava, { topic_id: 'tp-harbour-qa', message: 'Doors at 7' });
+    expect(await forAva()).toMatchObject({ reply_count: 5, unreadMessageCount: 0 });
+    expect((await call('GET', '/connect/comms/topic/fn-harbour', tokens.cleo)).body[0]).toMatchObject({ unreadMessageCount: 3 });
+  });
+
+  it('keeps a topic’s last change when a member turns its bell on or off; the host’s lock is a change', async () => {
+    const topic = async () => (await call('GET', '/connect/comms/topic/fn-harbour', tokens.ben)).body[0];
+    const before = (await topic()).updated_at;
+    expect(before).toEqual(expect.any(String));
+    const on = await call('POST', '/connect/comms/topic/subscribe', tokens.ben, { topic_id: 'tp-harbour-qa' });
+    expect(on.body).toMatchObject({ isSubscribed: true, updated_at: before });
+    await call('POST', '/connect/comms/topic/unsubscribe', tokens.ben, { topic_id: 'tp-harbour-qa' });
+    expect((await topic()).updated_at).toBe(before);
+    const locked = await call('POST', '/connect/comms/topic/lock', tokens.ava, { topic_id: 'tp-harbour-qa' });
+    expect(locked.body.updated_at).not.toBe(before);
   });
 
   it('hides a message for the member who hid it, and checks the record', async () => {

@@ -138,6 +138,8 @@ export function discussionRoutes({ app, io, state }: RouteContext): void {
     res.json({ id: topic.id, status: topic.status });
   });
 
+  // The host's lock changes the topic; a member's bell is that member's own and leaves
+  // the topic's last change where it was.
   const topicAction = (path: string, apply: (topic: StoredTopic, memberId: string) => void, hostOnly: boolean) =>
     app.post(path, member, (req: Request, res: Response) => {
       const { topic, listing } = findTopic(state, requireText(bodyOf(req), 'topic_id'));
@@ -145,7 +147,7 @@ export function discussionRoutes({ app, io, state }: RouteContext): void {
       if (hostOnly) assertHost(listing, caller);
       else assertCanView(state, listing, caller);
       apply(topic, caller.id);
-      topic.updated_at = new Date().toISOString();
+      if (hostOnly) topic.updated_at = new Date().toISOString();
       res.json(renderTopic(state, topic, caller));
     });
 
