@@ -87,6 +87,11 @@ function ticket(cx, cy) {
     <rect x="${cx - 150}" y="${cy + 10}" width="140" height="22" rx="8" fill="#191919" opacity="0.7"/></g>`;
 }
 
+/** The catalogue's titles, as the devserver's seed holds them. */
+function catalogueTitles() {
+  return require(path.join(root, 'devserver/seed/titles.json')).titles;
+}
+
 // Pictures the devserver serves from its own origin under /pictures (its seed names them).
 function devserverPictures() {
   const dir = 'devserver/pictures';
@@ -124,6 +129,50 @@ function devserverPictures() {
       <rect width="160" height="160" fill="url(#p-${name})"/>
       <circle cx="80" cy="62" r="30" fill="#D9D9D9"/><path d="M28 150 C28 108 52 98 80 98 C108 98 132 108 132 150 Z" fill="#D9D9D9"/>`,
   });
+  const boat = (x, y, scale) => `<g transform="translate(${x} ${y}) scale(${scale})">
+    <path d="M-90 0 L90 0 L60 36 L-60 36 Z" fill="#B92638"/><line x1="0" y1="0" x2="0" y2="-150" stroke="#EEE" stroke-width="5"/>
+    <path d="M4 -145 L80 -10 L4 -10 Z" fill="#F2F2F2"/><path d="M-4 -120 L-60 -10 L-4 -10 Z" fill="#DDD"/></g>`;
+  const bells = (x, y) => [-60, 0, 60].map((dx, k) => `<g transform="translate(${x + dx} ${y + (k % 2) * 30})">
+    <path d="M-28 40 C-28 0 -20 -30 0 -30 C20 -30 28 0 28 40 Z" fill="#FFD56B"/><circle cx="0" cy="46" r="8" fill="#FFD56B"/>
+    <line x1="0" y1="-30" x2="0" y2="-120" stroke="#DDD" stroke-width="3"/></g>`).join('');
+  const stars = (w, h, seed) => Array.from({ length: 30 }, (_, k) =>
+    `<circle cx="${(k * 97 + seed * 31) % w}" cy="${(k * 53 + seed * 17) % h}" r="${1 + (k % 3) * 0.6}" fill="#FFF" opacity="0.7"/>`).join('');
+  const motifs = [
+    (i) => `${stars(360, 200, i)}${lighthouse(250, 350, 0.7)}${waves(360, 350, '#12304F')}`,
+    (i) => `${stars(360, 200, i)}${moon(130, 140, 70, '#F5E6C8')}${waves(360, 330, '#2B1830')}`,
+    () => `<circle cx="270" cy="90" r="34" fill="#E8E8F0"/>${skyline(360, 350)}<rect y="350" width="360" height="150" fill="#070912"/>`,
+    () => reel(180, 190, 120),
+    (i) => `${stars(360, 160, i)}${boat(180, 300, 1)}${waves(360, 330, '#12304F')}${waves(360, 355, '#0B2038')}`,
+    () => bells(180, 170),
+  ];
+  const palettes = [
+    ['#0B1C3A', '#3D6E9C'], ['#2B1830', '#B92638'], ['#05070F', '#28305C'], ['#191919', '#5B3C6E'],
+    ['#0D2240', '#289FC7'], ['#3A1F0B', '#FF8A00'], ['#102A1E', '#2E8A5C'],
+  ];
+  /** The title in lines of about twelve characters, at most three. */
+  const titleLines = (title) => {
+    const lines = [];
+    for (const word of title.split(/\s+/)) {
+      const last = lines[lines.length - 1];
+      if (last !== undefined && (last + ' ' + word).length <= 12) lines[lines.length - 1] = `${last} ${word}`;
+      else lines.push(word);
+    }
+    return lines.length > 3 ? [...lines.slice(0, 2), lines.slice(2).join(' ')] : lines;
+  };
+  const escape = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+  function cataloguePoster(title, i) {
+    const [top, bottom] = palettes[i % palettes.length];
+    const lines = titleLines(String(title.title).toUpperCase());
+    const size = lines.length > 2 ? 26 : 32;
+    const firstLine = 500 - 24 - (lines.length - 1) * (size + 8);
+    return {
+      file: `${dir}/posters/${title.imdb_id}.jpg`, w: 360, h: 500, type: 'jpeg',
+      svg: `<defs>${sky(`c${i}`, top, bottom)}</defs><rect width="360" height="500" fill="url(#c${i})"/>
+        ${motifs[i % motifs.length](i)}
+        <rect y="${firstLine - size - 18}" width="360" height="${500 - firstLine + size + 18}" fill="#000" opacity="0.35"/>
+        ${lines.map((line, k) => label(180, firstLine + k * (size + 8), size, escape(line), k === lines.length - 1 ? '#FFE9A8' : '#FFFFFF')).join('')}`,
+    };
+  }
   return [
     {
       file: `${dir}/posters/harbour.jpg`, w: 360, h: 500, type: 'jpeg',
@@ -146,6 +195,8 @@ function devserverPictures() {
         <rect y="370" width="360" height="130" fill="#070912"/>
         ${label(180, 430, 38, 'NIGHT')}${label(180, 474, 38, 'SHIFT', '#FFD56B')}`,
     },
+    // Each title of the catalogue its own poster, bearing its name (posters/<imdb_id>.jpg).
+    ...catalogueTitles().map((title, i) => cataloguePoster(title, i)),
     {
       // What a custom listing shows when its host gave no picture.
       file: `${dir}/posters/pellomar_default_poster.jpg`, w: 360, h: 500, type: 'jpeg',
