@@ -24,6 +24,9 @@ const roots = {
   DEV_REALTIME_API: process.env.DEV_REALTIME_API ?? devRoot,
 };
 
+/** A picture the stand-in back end serves, in a development build; else undefined. */
+const devPicture = (name: string) => (isDevelopment && devRoot ? `${devRoot}/pictures/${name}` : undefined);
+
 function apiRootFor(environment: string | undefined): string | undefined {
   if (environment === 'staging') return roots.STAGING_API_ROOT;
   if (environment === 'development') return roots.DEV_API_ROOT;
@@ -56,9 +59,10 @@ const config: ExpoConfig = {
     EULA_URL: process.env.EULA_URL ?? 'https://pellomar.com/eula',
     // The domain the app's own mails (temporary passwords) come from.
     MAIL_DOMAIN: process.env.MAIL_DOMAIN ?? 'pellomar.com',
-    DEFAULT_AVATAR_URL: process.env.DEFAULT_AVATAR_URL ?? 'https://pellomar.com/images/default-profile.png',
+    // Pictures the app names itself: a development build takes them from the stand-in back end too.
+    DEFAULT_AVATAR_URL: process.env.DEFAULT_AVATAR_URL ?? devPicture('avatars/default.png') ?? 'https://pellomar.com/images/default-profile.png',
     // The generic picture put on chat messages of blocked members.
-    MASKED_AVATAR_URL: process.env.MASKED_AVATAR_URL ?? `${devRoot}/pictures/avatars/default.png`,
+    MASKED_AVATAR_URL: process.env.MASKED_AVATAR_URL ?? devPicture('avatars/default.png') ?? 'https://pellomar.com/images/default-avatar.png',
     // The push service hands out device tokens for this project only.
     ...(process.env.EAS_PROJECT_ID ? { eas: { projectId: process.env.EAS_PROJECT_ID } } : {}),
   },

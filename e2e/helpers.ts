@@ -73,3 +73,21 @@ export async function openListingByCode(page: Page, code: string, token?: string
   await expect(visibleByTestId(page, 'func-detail')).toBeVisible();
   return errors;
 }
+
+/** Texts on screen drawn in a font the app does not load (the browser's own, as a rule). */
+export const textsInOtherFonts = (page: Page) =>
+  page.evaluate(() => {
+    const appFonts = /^"?(Montserrat|PlayfairDisplay|DINCondensed|FontAwesome)/;
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    while (walker.nextNode()) {
+      const element = walker.currentNode.parentElement;
+      const text = walker.currentNode.textContent?.trim();
+      if (!element || !text || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.bottom < 0 || box.top > innerHeight) continue;
+      const font = getComputedStyle(element).fontFamily;
+      if (!appFonts.test(font)) found.push(`${text.slice(0, 40)} (${font.split(',')[0]})`);
+    }
+    return found;
+  });

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { openApp, openListingByCode, signInToken, visibleByTestId } from './helpers';
+import { openApp, openListingByCode, signInToken, textsInOtherFonts, visibleByTestId } from './helpers';
 
 // Roads a new user walks, each step kept as a screenshot under test-results/ to look at.
 
@@ -31,24 +31,6 @@ const overlap = (a: Box, b: Box) =>
 const shown = visibleByTestId;
 const boxOf = async (locator: Locator) => (await locator.boundingBox())!;
 const fontOf = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).fontFamily);
-
-/** Texts on screen drawn in a font the app does not load (the browser's own, as a rule). */
-const textsInOtherFonts = (page: Page) =>
-  page.evaluate(() => {
-    const appFonts = /^"?(Montserrat|PlayfairDisplay|DINCondensed|FontAwesome)/;
-    const found: string[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    while (walker.nextNode()) {
-      const element = walker.currentNode.parentElement;
-      const text = walker.currentNode.textContent?.trim();
-      if (!element || !text || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.bottom < 0 || box.top > innerHeight) continue;
-      const font = getComputedStyle(element).fontFamily;
-      if (!appFonts.test(font)) found.push(`${text.slice(0, 40)} (${font.split(',')[0]})`);
-    }
-    return found;
-  });
 
 test('a visitor sees the listing page with its pictures, all from the devserver', async ({ page, baseURL }, testInfo) => {
   const pictures = watchPictures(page);

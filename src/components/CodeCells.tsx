@@ -39,6 +39,7 @@ export function CodeCells({ value, onChangeText, cellCount, styles, testID, acce
       onChangeText={onChangeText}
       cellCount={cellCount}
       rootStyle={styles.root}
+      textInputStyle={hiddenInput.style}
       keyboardType="name-phone-pad"
       textContentType="oneTimeCode"
       autoComplete={isAndroid() ? 'sms-otp' : 'one-time-code'}
@@ -59,6 +60,10 @@ export function CodeCells({ value, onChangeText, cellCount, styles, testID, acce
     />
   );
 }
+
+// The field lies, all but invisible, over the cells; its own text and frame would show
+// faintly beside them (on the web, a browser's input draws both).
+const hiddenInput = StyleSheet.create({ style: { color: 'transparent', backgroundColor: 'transparent', borderWidth: 0 } });
 
 type CellLook = {
   size: number;

@@ -127,6 +127,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   name: { fontFamily: Fonts.Bold, fontSize: 18, color: '#FFF' },
   username: { fontFamily: Fonts.Regular, fontSize: 12, color: Colors.orange },
-  blurb: { fontSize: 14, fontStyle: 'italic', color: 'gray', marginTop: 5 },
+  blurb: { fontFamily: Fonts.Regular, fontSize: 14, fontStyle: 'italic', color: 'gray', marginTop: 5 },
   icon: { marginRight: width_screen * 0.04 },
 });

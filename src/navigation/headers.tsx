@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { width_screen } from '../components/sizes';
+import { isWeb } from '../platform/detection';
 
 const across = { start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 
@@ -25,7 +26,7 @@ const logo = require('../assets/Logos/pellomar_logo_800x118.png');
 /** The product logo in place of a header title. */
 export function LogoTitle() {
   return (
-    <View style={styles.shadow} testID="logo-title">
+    <View style={isWeb() ? styles.webShadow : styles.shadow} testID="logo-title">
       <Image source={logo} resizeMode="contain" style={styles.logo} accessibilityLabel="Pellomar" />
     </View>
   );
@@ -38,5 +39,9 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 10 },
   },
+  // A shadow on a view with no fill falls from what the view draws (the logo's letters)
+  // on the phones; the browser would cast it from the whole box, a grey band under the
+  // logo, so there the same shadow follows the picture's shape.
+  webShadow: { filter: 'drop-shadow(0px 10px 2px rgba(0, 0, 0, 0.1))' },
   logo: { width: width_screen * 0.5, height: width_screen * 0.09, marginBottom: 5 },
 });

@@ -41,6 +41,15 @@ describe('the build configuration', () => {
     expect(extra.warned).toBe(false);
   });
 
+  it.each([
+    ['a development build', { RUNTIME_ENVIRONMENT: 'development', DEV_API_ROOT: 'http://127.0.0.1:4115' }, 'http://127.0.0.1:4115/pictures/avatars/default.png', 'http://127.0.0.1:4115/pictures/avatars/default.png'],
+    ['a production build', { RUNTIME_ENVIRONMENT: 'production', PRODUCTION_API_ROOT: 'https://api.example' }, 'https://pellomar.com/images/default-profile.png', 'https://pellomar.com/images/default-avatar.png'],
+    ['a build without an environment', {}, 'https://pellomar.com/images/default-profile.png', 'https://pellomar.com/images/default-avatar.png'],
+  ])('%s takes the pictures it names itself from its own back end', (_case, variables, avatar, masked) => {
+    const extra = buildWith(variables);
+    expect({ avatar: extra.DEFAULT_AVATAR_URL, masked: extra.MASKED_AVATAR_URL }).toEqual({ avatar, masked });
+  });
+
   it.each(['production', 'staging'])('a %s build takes only the roots it is given', (environment) => {
     const extra = buildWith({ RUNTIME_ENVIRONMENT: environment, PRODUCTION_API_ROOT: 'https://api.example', STAGING_API_ROOT: 'https://staging.example' });
     expect(extra.BASE_URL).toBe(environment === 'production' ? 'https://api.example' : 'https://staging.example');

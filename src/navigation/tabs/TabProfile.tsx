@@ -4,7 +4,6 @@ import { RouteNames, type RouteKey } from '../RouteNames';
 import { screens } from '../screens/registry';
 import { EmptyTab } from './EmptyTab';
 import { topTabOptions } from './topTabOptions';
-import { Fonts } from '../../components/sizes';
 
 const Tab = createMaterialTopTabNavigator();
 
@@ -15,9 +14,7 @@ export function TabProfile() {
   const tabs = tabKeys.filter((key) => screens[key]);
   if (tabs.length === 0) return <EmptyTab />;
   return (
-    <Tab.Navigator
-      screenOptions={{ ...topTabOptions, tabBarLabelStyle: { fontFamily: Fonts.Medium } }}
-    >
+    <Tab.Navigator screenOptions={topTabOptions}>
       {tabs.map((key) => (
         <Tab.Screen key={key} name={RouteNames[key]} component={screens[key]!} />
       ))}

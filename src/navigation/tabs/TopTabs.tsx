@@ -14,9 +14,7 @@ export function TopTabs({ tabs, testIDPrefix }: { tabs: readonly TopTab[]; testI
   const mounted = tabs.filter(({ key }) => screens[key]);
   if (mounted.length === 0) return <EmptyTab />;
   return (
-    <Tab.Navigator
-      screenOptions={topTabOptions}
-    >
+    <Tab.Navigator screenOptions={topTabOptions}>
       {mounted.map(({ key, label }) => (
         <Tab.Screen key={key} name={RouteNames[key]} component={screens[key]!} options={{ title: label, tabBarButtonTestID: `${testIDPrefix}-${key}` }} />
       ))}

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { RouteNames, type RouteKey } from '../../navigation/RouteNames';
 import { screens } from '../../navigation/screens/registry';
-import { Colors, Fonts } from '../../components/sizes';
+import { Colors } from '../../components/sizes';
+import { topTabOptions } from '../../navigation/tabs/topTabOptions';
 import { LogoutOptions } from './settings/LogoutOptions';
 
 const Tab = createMaterialTopTabNavigator();
@@ -19,15 +20,7 @@ export function TabSettings() {
   const tabs = TABS.filter(({ key }) => screens[key]);
   return (
     <View style={{ flex: 1, backgroundColor: Colors.background }}>
-      <Tab.Navigator
-        screenOptions={{
-          tabBarActiveTintColor: '#c7c7c7',
-          tabBarInactiveTintColor: '#7a7a7a',
-          tabBarIndicatorStyle: { backgroundColor: Colors.accent },
-          tabBarStyle: { backgroundColor: Colors.background },
-          tabBarLabelStyle: { fontFamily: Fonts.Medium },
-        }}
-      >
+      <Tab.Navigator screenOptions={topTabOptions}>
         {tabs.map(({ key, label }) => (
           <Tab.Screen key={key} name={RouteNames[key]} component={screens[key]!} options={{ tabBarLabel: label }} />
         ))}

@@ -106,6 +106,9 @@ const theme = {
   agendaKnobColor: GREY,
   dotColor: Colors.orange,
   selectedDotColor: Colors.white,
+  textMonthFontFamily: Fonts.Bold,
+  textDayHeaderFontFamily: Fonts.Medium,
+  textDayFontFamily: Fonts.Regular,
 };
 
 // A mouse cannot drag the knob's pull strip in the web build, so there clicks go

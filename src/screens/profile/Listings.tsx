@@ -1,5 +1,5 @@
 import React, { useCallback, useContext, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import * as AppStore from '../../stores/AppStore';
 import * as ProfileStore from '../../stores/ProfileStore';
@@ -15,6 +15,8 @@ export function Listings() {
   const { addError } = useContext(AppStore.Operations);
   const { state, fetchProfileUpcomingWatchParties } = useContext(ProfileStore.Context);
   const [refreshing, setRefreshing] = useState(false);
+  // Until the first answer the list is not known to be empty.
+  const [answered, setAnswered] = useState(false);
   const latest = useRef({ fetchProfileUpcomingWatchParties, addError });
   latest.current = { fetchProfileUpcomingWatchParties, addError };
 
@@ -22,6 +24,7 @@ export function Listings() {
     setRefreshing(true);
     latest.current.fetchProfileUpcomingWatchParties((error?: string | null) => {
       setRefreshing(false);
+      setAnswered(true);
       if (error) latest.current.addError(error);
     });
   }, []);
@@ -45,7 +48,13 @@ export function Listings() {
         onOpen={(id) => navigation.navigate(RouteNames.FuncDetail, { id })}
         refreshing={refreshing}
         onRefresh={refresh}
-        empty={<Text style={styles.empty}>No current or upcoming listings</Text>}
+        empty={
+          answered ? (
+            <Text style={styles.empty}>No current or upcoming listings</Text>
+          ) : (
+            <ActivityIndicator color={Colors.white} style={styles.loading} accessibilityLabel="Loading your listings" testID="own-listings-loading" />
+          )
+        }
         testID="own-listings"
       />
     </View>
@@ -63,4 +72,5 @@ const styles = StyleSheet.create({
   current: { fontFamily: Fonts.Bold, fontSize: 14, color: Colors.white },
   link: profileListStyles.link,
   empty: profileListStyles.empty,
+  loading: { marginTop: 40 },
 });

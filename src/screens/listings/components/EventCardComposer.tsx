@@ -233,7 +233,7 @@ export function EventCardComposer(props: EventCardComposerProps) {
 const styles = StyleSheet.create({
   composer: { alignItems: 'center', paddingBottom: 30 },
   pickers: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
-  picker: { color: '#000' },
+  picker: { color: '#000', fontFamily: Fonts.Bold },
   themeIOS: { minWidth: width_screen * 0.7 },
   themeOther: { width: width_screen * 0.5, marginLeft: 35 },
   ratioIOS: { minWidth: width_screen * 0.3 },

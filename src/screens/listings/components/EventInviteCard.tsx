@@ -146,7 +146,7 @@ export function EventInviteCard(props: EventInviteCardProps) {
               <Text style={[styles.postedBy, primary]}>POSTED BY</Text>
               <View style={styles.hostRow}>
                 {hostImage ? <Image source={{ uri: hostImage }} style={styles.avatar} accessibilityLabel="" /> : null}
-                {hostName ? <Text style={[styles.hostName, { color: theme.secondaryColor }]}>{hostName}</Text> : null}
+                {hostName ? <Text style={[styles.hostName, secondary]}>{hostName}</Text> : null}
                 {hostUsername ? <Text style={styles.username}>{`@${hostUsername}`}</Text> : null}
               </View>
             </View>

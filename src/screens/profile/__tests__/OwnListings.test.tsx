@@ -38,6 +38,18 @@ describe('Listings', () => {
     expect(screen.getByTestId('stub-PreviousWatchParties')).toBeTruthy();
   });
 
+  it('shows that it is loading, not that there are none, until the first answer comes', async () => {
+    let answer: (reply: [number, unknown]) => void = () => undefined;
+    mockApi.onGet(`${API}/event/self`).replyOnce(() => new Promise((resolve) => (answer = resolve)));
+    await open(Listings);
+    expect(screen.getByLabelText('Loading your listings')).toBeTruthy();
+    expect(screen.queryByText('No current or upcoming listings')).toBeNull();
+    await act(async () => answer([200, []]));
+    await flush();
+    expect(screen.getByText('No current or upcoming listings')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading your listings')).toBeNull();
+  });
+
   it('shows its empty text and the failure in the banner', async () => {
     mockApi.onGet(`${API}/event/self`).reply(500, { errors: [{ message: 'Down' }] });
     const view = await open(Listings);
