@@ -9,6 +9,7 @@ import * as EventsStore from '../src/stores/EventsStore';
 import * as ProfileStore from '../src/stores/ProfileStore';
 import * as ContentStore from '../src/stores/ContentStore';
 import * as SponsorMediaStore from '../src/stores/SponsorMediaStore';
+import { createAppStack } from '../src/navigation/createAppStack';
 import { navigationRef } from '../src/navigation/navigationRef';
 import { renderWithProviders } from './render';
 import { flush } from './stores';
@@ -30,7 +31,8 @@ function Home() {
 
 /**
  * Opens a screen on top of a plain "Home" route (so that going back has somewhere
- * to go), with live views of the stores it reads, for seeding and inspecting.
+ * to go), in the app's own stack navigator, with live views of the stores it
+ * reads, for seeding and inspecting.
  */
 export async function openScreenWithStores(
   Screen: React.ComponentType<any>,
@@ -48,8 +50,7 @@ export async function openScreenWithStores(
     stores.sponsor = useContext(SponsorMediaStore.Context);
     return null;
   }
-  const { createNativeStackNavigator } = require('@react-navigation/native-stack');
-  const Stack = createNativeStackNavigator();
+  const Stack = createAppStack();
   const utils = renderWithProviders(
     <>
       <Probe />

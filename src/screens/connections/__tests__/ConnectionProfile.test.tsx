@@ -170,4 +170,36 @@ describe('ConnectionProfile', () => {
     expect(screen.getByText('2 followers')).toBeTruthy();
     expect(screen.queryByText('3 followers')).toBeNull();
   });
+
+  it('a fourth member returns to the first route instead of stacking a fourth profile', async () => {
+    const dan = { ...makeMember({ id: 'm-dan', display_name: 'Dan Vale' }), private_profile: 'inactive' };
+    const eve = { ...makeMember({ id: 'm-eve', display_name: 'Eve Lund' }), private_profile: 'inactive' };
+    serve(
+      { profile: ben, followers: 2, following: [cleo] },
+      { profile: cleo, followers: 3, following: [dan] },
+      { profile: dan, followers: 5, following: [eve] },
+      { profile: eve, followers: 7 },
+    );
+    await openProfile({ id: 'm-ben', default_list_view: 'following' });
+    fireEvent.press(screen.getByText('Cleo Marsh'));
+    await flush();
+    fireEvent.press(screen.getByText('See Following'));
+    fireEvent.press(screen.getByText('Dan Vale'));
+    await flush();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'ConnectionProfile', 'ConnectionProfile_1', 'ConnectionProfile_2']);
+
+    fireEvent.press(screen.getByText('See Following'));
+    fireEvent.press(screen.getByText('Eve Lund'));
+    await flush();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'ConnectionProfile']);
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'ConnectionProfile',
+      params: { id: 'm-eve', payload: 'ConnectionProfile_2', passedParams: true },
+    });
+    expect(screen.getByText('Eve Lund')).toBeTruthy();
+    expect(screen.getByText('7 followers')).toBeTruthy();
+    act(() => navigationRef.goBack());
+    await flush();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+  });
 });
