@@ -9,6 +9,7 @@ import * as EventsStore from '../src/stores/EventsStore';
 import * as ProfileStore from '../src/stores/ProfileStore';
 import * as ContentStore from '../src/stores/ContentStore';
 import * as SponsorMediaStore from '../src/stores/SponsorMediaStore';
+import { AppOverlays } from '../src/app/Overlays';
 import { createAppStack } from '../src/navigation/createAppStack';
 import { navigationRef } from '../src/navigation/navigationRef';
 import { renderWithProviders } from './render';
@@ -32,11 +33,17 @@ function Home() {
 /**
  * Opens a screen on top of a plain "Home" route (so that going back has somewhere
  * to go), in the app's own stack navigator, with live views of the stores it
- * reads, for seeding and inspecting.
+ * reads, for seeding and inspecting. With `overlays`, the app's loading overlay
+ * and banners are drawn over it as the app draws them.
  */
 export async function openScreenWithStores(
   Screen: React.ComponentType<any>,
-  { name = 'Screen', params, extraRoutes = {} }: { name?: string; params?: object; extraRoutes?: Record<string, React.ComponentType<any>> } = {},
+  {
+    name = 'Screen',
+    params,
+    extraRoutes = {},
+    overlays = false,
+  }: { name?: string; params?: object; extraRoutes?: Record<string, React.ComponentType<any>>; overlays?: boolean } = {},
 ) {
   const stores = {} as Stores;
   function Probe() {
@@ -61,6 +68,7 @@ export async function openScreenWithStores(
           <Stack.Screen key={route} name={route} component={component} />
         ))}
       </Stack.Navigator>
+      {overlays ? <AppOverlays /> : null}
     </>,
   );
   const open = async () => {
