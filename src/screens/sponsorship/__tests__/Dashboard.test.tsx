@@ -5,6 +5,7 @@ import { mockApi, sentRequests } from '../../../../test/http';
 import { fakeLinks, resetFakes } from '../../../../test/fakes';
 import { openScreenWithStores } from '../../../../test/screenStores';
 import { makePledge } from '../../../../test/fixtures/sponsorship';
+import { TRAILER_CASES, expectTrailerPlayer } from '../../../../test/fixtures/trailers';
 import { flush } from '../../../../test/stores';
 import { stubParams, stubRoutes } from '../../../../test/fixtures/stubs';
 
@@ -158,6 +159,13 @@ describe('the title dashboard', () => {
     expect(within(screen.getByTestId('error-banner')).getByText('We are unable to process your request at this time. Please try again later.')).toBeTruthy();
     expect(screen.queryByTestId('dashboard-menu-sheet')).toBeNull();
     expect(screen.getByTestId('dashboard-back')).toBeTruthy();
+  });
+
+  it.each(TRAILER_CASES)('%s above the details', async (_case, fields, player) => {
+    mockApi.onGet(`${DASHBOARD}/mv-1`).reply(200, { ...dashboardOf('mv-1', 'Harbour'), ...fields });
+    await openDashboard();
+    expect(screen.getByText('A film.')).toBeTruthy();
+    expectTrailerPlayer(player);
   });
 
   it('offers the film-database page only for an id that has one', async () => {
