@@ -120,6 +120,37 @@ describe('manual title entry', () => {
     expect(view.stores.app.state.loading).toBe(false);
   });
 
+  it('a refused title keeps the whole form, and the next SUBMIT sends it unchanged', async () => {
+    mockApi.onPost(NEW).replyOnce(409, { errors: [{ message: 'This title is already enrolled' }] });
+    const view = await open(ManualTitleEntry);
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Tide Line');
+    fireEvent.changeText(screen.getByLabelText('Synopsis'), 'A storm keeps a ferry in port.');
+    fireEvent(screen.getByTestId('manual-runtime-slider'), 'onValueChange', 88);
+    fireEvent(screen.getByTestId('manual-runtime-slider'), 'onSlidingComplete', 88);
+    fireEvent.press(screen.getByTestId('manual-rating'));
+    fireEvent.press(screen.getByTestId('manual-rating-option-R'));
+    fireEvent.press(screen.getByTestId('manual-genres'));
+    fireEvent.press(screen.getByTestId('manual-genres-option-Drama'));
+    fireEvent.press(screen.getByTestId('manual-genres-option-Thriller'));
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await flush();
+    const sent = { title: 'Tide Line', description: 'A storm keeps a ferry in port.', release_year: String(new Date().getFullYear()), duration: 88, rating: 'R', genres: ['Drama', 'Thriller'] };
+    expect(sentRequests().map((r) => r.body)).toEqual([sent]);
+    expect(view.stores.app.state.error.message).toBe('This title is already enrolled');
+    expect(view.stores.app.state.loading).toBe(false);
+    expect(view.stores.sponsor.state.sponsorMediaForm).toBeFalsy();
+    expect(screen.queryByTestId('stub-StackEnrollSponsorMediaTitle')).toBeNull();
+    expect(screen.getByLabelText('Title').props.value).toBe('Tide Line');
+    expect(screen.getByLabelText('Synopsis').props.value).toBe('A storm keeps a ferry in port.');
+    expect(screen.getByTestId('manual-runtime').props.children).toBe('88 min');
+
+    mockApi.onPost(NEW).replyOnce(200, { id: 'mv-new-2', title: 'Tide Line', imdb_id: 'pm-2', poster: 'https://p/t.jpg', release_year: '2027' });
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await flush();
+    expect(sentRequests().map((r) => r.body)).toEqual([sent, sent]);
+    expect(stubParams(screen, 'StackEnrollSponsorMediaTitle')).toEqual({ screen: 'CompleteEnrollNewTitle' });
+  });
+
   it('takes at most five genres, keeps at least one, shows the rounded runtime and sends it as slid', async () => {
     mockApi.onPost(NEW).reply(400, { errors: [{ message: 'title is required' }] });
     const view = await open(ManualTitleEntry);
