@@ -37,7 +37,7 @@ describe('what a listing reply carries of its followers and red carpet', () => {
       ['a follower the host has blocked', 'm-pellomar', false],
       ['a follower', 'm-ava', true],
       ['its host', 'm-cleo', true],
-    ])('goes to %s with its announcement, followers and creators only when they may read its topics', async (_who, memberId, reader) => {
+    ])('gives %s its announcement, followers and red carpet only with the right to read its topics', async (_who, memberId, reader) => {
       const token = memberId ? api.tokenFor(memberId) : undefined;
       for (const path of ['/connect/event/fn-paper', '/connect/event/code/PPR77']) {
         const { status, body } = await api.get(path, token);
