@@ -84,15 +84,18 @@ export function sponsorshipRoutes({ app, state }: RouteContext): void {
   const data = () => sponsorshipData(state);
 
   app.post('/connect/sponsorships/sponsor-media/invitation/validate', member, (req: Request, res: Response) => {
+    const me = (req as MemberRequest).member;
     const body = bodyOf(req);
     const email = requireText(body, 'email');
     const code = requireText(body, 'registration_code');
+    // An invitation is for the account of its address: a member enrols with their own e-mail only.
+    if (!sameEmail(email, me.email)) throw forbidden('Enter the e-mail address of your own account');
     const invitation = data().invitations.find((i) => i.registration_code === code);
-    if (!invitation || !sameEmail(invitation.email, email)) {
+    if (!invitation || !sameEmail(invitation.email, me.email)) {
       throw notFound('This invitation code does not match that e-mail');
     }
     if (invitation.used) throw badRequest('This invitation code has already been used');
-    invitation.validated_by = (req as MemberRequest).member.id;
+    invitation.validated_by = me.id;
     res.json({ sponsorMediaForm: invitation.sponsorMediaForm });
   });
 
