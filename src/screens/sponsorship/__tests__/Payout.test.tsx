@@ -106,6 +106,11 @@ describe('the payout set-up page', () => {
 
 describe('manual title entry', () => {
   const NEW = `${API}/connect/content/title/new`;
+  const pressAll = (...testIDs: string[]) => testIDs.forEach((testID) => fireEvent.press(screen.getByTestId(testID)));
+  const slideRuntime = (minutes: number) => {
+    fireEvent(screen.getByTestId('manual-runtime-slider'), 'onValueChange', minutes);
+    fireEvent(screen.getByTestId('manual-runtime-slider'), 'onSlidingComplete', minutes);
+  };
   afterEach(() => jest.restoreAllMocks());
 
   it('sends the defaults when submitted at once, then merges the created title and moves on', async () => {
@@ -127,13 +132,8 @@ describe('manual title entry', () => {
     const view = await open(ManualTitleEntry);
     fireEvent.changeText(screen.getByLabelText('Title'), 'Tide Line');
     fireEvent.changeText(screen.getByLabelText('Synopsis'), 'A storm keeps a ferry in port.');
-    fireEvent(screen.getByTestId('manual-runtime-slider'), 'onValueChange', 88);
-    fireEvent(screen.getByTestId('manual-runtime-slider'), 'onSlidingComplete', 88);
-    fireEvent.press(screen.getByTestId('manual-rating'));
-    fireEvent.press(screen.getByTestId('manual-rating-option-R'));
-    fireEvent.press(screen.getByTestId('manual-genres'));
-    fireEvent.press(screen.getByTestId('manual-genres-option-Drama'));
-    fireEvent.press(screen.getByTestId('manual-genres-option-Thriller'));
+    slideRuntime(88);
+    pressAll('manual-rating', 'manual-rating-option-R', 'manual-genres', 'manual-genres-option-Drama', 'manual-genres-option-Thriller');
     fireEvent.press(screen.getByText('SUBMIT'));
     await flush();
     const sent = { title: 'Tide Line', description: 'A storm keeps a ferry in port.', release_year: String(new Date().getFullYear()), duration: 88, rating: 'R', genres: ['Drama', 'Thriller'] };
@@ -182,18 +182,10 @@ describe('manual title entry', () => {
     mockApi.onPost(NEW).reply(400, { errors: [{ message: 'title is required' }] });
     const view = await open(ManualTitleEntry);
     expect(screen.getByLabelText('Synopsis').props.maxLength).toBe(500);
-    fireEvent.press(screen.getByTestId('manual-genres'));
-    for (const genre of ['Drama', 'Comedy', 'Romance', 'Crime', 'Sci-Fi', 'Action']) fireEvent.press(screen.getByTestId(`manual-genres-option-${genre}`));
-    fireEvent.press(screen.getByTestId('manual-genres-option-Drama'));
-    fireEvent.press(screen.getByTestId('manual-genres-option-Comedy'));
-    fireEvent.press(screen.getByTestId('manual-genres-option-Romance'));
-    fireEvent.press(screen.getByTestId('manual-genres-option-Crime'));
-    fireEvent.press(screen.getByTestId('manual-genres-option-Sci-Fi'));
-    fireEvent.press(screen.getByTestId('manual-rating'));
-    fireEvent.press(screen.getByTestId('manual-rating-option-PG-13'));
-    const slider = screen.getByTestId('manual-runtime-slider');
-    fireEvent(slider, 'onValueChange', 42.6);
-    fireEvent(slider, 'onSlidingComplete', 42.6);
+    pressAll('manual-genres', ...['Drama', 'Comedy', 'Romance', 'Crime', 'Sci-Fi', 'Action'].map((genre) => `manual-genres-option-${genre}`));
+    pressAll(...['Drama', 'Comedy', 'Romance', 'Crime', 'Sci-Fi'].map((genre) => `manual-genres-option-${genre}`));
+    pressAll('manual-rating', 'manual-rating-option-PG-13');
+    slideRuntime(42.6);
     expect(screen.getByTestId('manual-runtime').props.children).toBe('43 min');
     fireEvent.press(screen.getByText('SUBMIT'));
     await flush();
