@@ -22,11 +22,20 @@ export function requestJson(root: string, method: string, path: string, { token,
   });
 }
 
-/** A devserver on a free port and a small JSON client for it. */
+/**
+ * A devserver on a free port and a small JSON client for it. It runs for development, as the
+ * tests' own servers do; what it prints is kept in `printed`.
+ */
 export function startDevServer(options: { webDir?: string } = {}) {
   const ctx = {} as { server: DevServer };
+  const printed: string[] = [];
   beforeAll(async () => {
-    ctx.server = await createDevServer({ port: 0, webDir: options.webDir ?? '/nonexistent' });
+    ctx.server = await createDevServer({
+      port: 0,
+      webDir: options.webDir ?? '/nonexistent',
+      development: true,
+      log: (line) => printed.push(line),
+    });
   });
   afterAll(() => ctx.server.close());
 
@@ -55,5 +64,6 @@ export function startDevServer(options: { webDir?: string } = {}) {
       return ctx.server;
     },
     tokenFor: (memberId: string) => ctx.server.state.newToken(memberId),
+    printed,
   };
 }

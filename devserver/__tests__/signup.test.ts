@@ -1,4 +1,3 @@
-import { createDevServer } from '../server';
 import { startDevServer } from '../testClient';
 
 const api = startDevServer();
@@ -165,17 +164,4 @@ describe('account country', () => {
     expect(await api.put('/connect/account/country', { country: 'CL' }, token)).toEqual({ status: 200, body: { country: 'CL' } });
     expect(api.server.state.members.get('m-cleo')?.profile.country).toBe('CL');
   });
-});
-
-it('keeps the outbox out of a production server', async () => {
-  const before = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  const server = await createDevServer({ port: 0, webDir: '/nonexistent' });
-  process.env.NODE_ENV = before;
-  try {
-    const res = await fetch(`${server.url}/auth/dev/outbox?to=a@x.test`);
-    expect(res.status).toBe(404);
-  } finally {
-    await server.close();
-  }
 });

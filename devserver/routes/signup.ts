@@ -114,14 +114,15 @@ function checkedEmail(state: DevState, value: unknown, except?: PendingAccount):
   return email;
 }
 
-function mailTemporaryPassword(state: DevState, account: PendingAccount) {
-  signUpData(state).outbox.push({
+/** The temporary password's mail, as the mail service would deliver it. */
+function temporaryPasswordMail(account: PendingAccount): OutboxMessage {
+  return {
     to: account.email,
     subject: 'Your temporary Pellomar password',
     text: `Hi ${account.name}, your temporary Pellomar password is ${account.password}`,
     password: account.password,
     sent_at: new Date().toISOString(),
-  });
+  };
 }
 
 function addMember(state: DevState, fields: { name: string; username: string; email: string; password: string }): Member {
@@ -191,8 +192,16 @@ function externalSignUp(state: DevState, provider: Provider, label: string) {
   };
 }
 
-export function signUpRoutes({ app, state }: RouteContext): void {
+export function signUpRoutes({ app, state, development, log }: RouteContext): void {
   const data = () => signUpData(state);
+  // No mail leaves this machine: a development server keeps each one in its outbox and
+  // prints it, so that a newcomer at the console can finish signing up.
+  const mailTemporaryPassword = (account: PendingAccount) => {
+    if (!development) return;
+    const mail = temporaryPasswordMail(account);
+    data().outbox.push(mail);
+    log(`Mail to ${mail.to}: ${mail.text}`);
+  };
   const countries = () => (state.seed.countries ?? []) as AccountCountry[];
 
   app.get('/auth/username', (req, res) => {
@@ -220,7 +229,7 @@ export function signUpRoutes({ app, state }: RouteContext): void {
       preVerificationToken: secret(24),
     };
     data().pending.set(account.id, account);
-    mailTemporaryPassword(state, account);
+    mailTemporaryPassword(account);
     // The password only travels by mail.
     res.json({ name, username, email, token: account.preVerificationToken });
   });
@@ -234,7 +243,7 @@ export function signUpRoutes({ app, state }: RouteContext): void {
     account.email = checkedEmail(state, body.email, account);
     // A new mail, a new password: the one sent before stops working.
     account.password = secret(6);
-    mailTemporaryPassword(state, account);
+    mailTemporaryPassword(account);
     res.json({ email: account.email });
   });
 
@@ -255,8 +264,8 @@ export function signUpRoutes({ app, state }: RouteContext): void {
     res.json({ country });
   });
 
-  // What the mail service would have delivered; development builds only.
-  if (process.env.NODE_ENV !== 'production') {
+  // What the mail service would have delivered.
+  if (development) {
     app.get('/auth/dev/outbox', (req, res) => {
       const to = typeof req.query.to === 'string' ? req.query.to.trim().toLowerCase() : '';
       res.json(data().outbox.filter((message) => message.to.toLowerCase() === to));

@@ -6,9 +6,9 @@ import type { RouteContext } from './index';
 
 // Sponsor media: enrolment by invitation code, onboarding, the pledges of one
 // sponsor media (its owner only) and the payout-account link of the payments
-// service. A member can ask for their next payout-link requests to be answered
-// with 421 (POST /payments/dev/misdirect-next-link, `count` 1 by default), so
-// that the app's one retry shows. Chromium (and node's fetch) quietly repeat a
+// service. On a development server a member can ask for their next payout-link
+// requests to be answered with 421 (POST /payments/dev/misdirect-next-link,
+// `count` 1 by default), so that the app's one retry shows. Chromium (and node's fetch) quietly repeat a
 // request that gets 421 once before the page sees it: browser tests ask for 2.
 
 type Invitation = {
@@ -79,7 +79,7 @@ function ownAccount(data: SponsorshipData, req: Request, accountId: unknown): Pa
   return account;
 }
 
-export function sponsorshipRoutes({ app, state }: RouteContext): void {
+export function sponsorshipRoutes({ app, state, development }: RouteContext): void {
   const member = requireMember(state);
   const data = () => sponsorshipData(state);
 
@@ -159,14 +159,16 @@ export function sponsorshipRoutes({ app, state }: RouteContext): void {
     res.json({ redirect_to: `${String(state.data.pictureOrigin ?? '')}${PAYOUT_PAGES}/${encodeURIComponent(account.id)}${query}` });
   });
 
-  app.post('/payments/dev/misdirect-next-link', member, (req: Request, res: Response) => {
-    const body = bodyOf(req);
-    const account = ownAccount(data(), req, body.account_id);
-    const count = body.count ?? 1;
-    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > MAX_MISDIRECT) {
-      throw badRequest(`count must be a whole number from 0 to ${MAX_MISDIRECT}`);
-    }
-    data().misdirect.set(account.id, count);
-    res.json({ account_id: account.id, misdirected: count });
-  });
+  if (development) {
+    app.post('/payments/dev/misdirect-next-link', member, (req: Request, res: Response) => {
+      const body = bodyOf(req);
+      const account = ownAccount(data(), req, body.account_id);
+      const count = body.count ?? 1;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > MAX_MISDIRECT) {
+        throw badRequest(`count must be a whole number from 0 to ${MAX_MISDIRECT}`);
+      }
+      data().misdirect.set(account.id, count);
+      res.json({ account_id: account.id, misdirected: count });
+    });
+  }
 }
