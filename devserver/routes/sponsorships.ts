@@ -3,6 +3,7 @@ import { badRequest, bodyOf, forbidden, notFound, requireMember, requireText, ty
 import type { DevState, Member } from '../state';
 import { contentData } from './content';
 import type { RouteContext } from './index';
+import { failureLimit, GUESS_LIMITS, memberOrClientKey } from '../guessLimits';
 
 // Sponsor media: enrolment by invitation code, onboarding, the pledges of one
 // sponsor media (its owner only) and the payout-account link of the payments
@@ -83,7 +84,8 @@ export function sponsorshipRoutes({ app, state, development }: RouteContext): vo
   const member = requireMember(state);
   const data = () => sponsorshipData(state);
 
-  app.post('/connect/sponsorships/sponsor-media/invitation/validate', member, (req: Request, res: Response) => {
+  const invitationGuesses = failureLimit(GUESS_LIMITS.invitationCode, memberOrClientKey(state));
+  app.post('/connect/sponsorships/sponsor-media/invitation/validate', member, invitationGuesses, (req: Request, res: Response) => {
     const body = bodyOf(req);
     const email = requireText(body, 'email');
     const code = requireText(body, 'registration_code');
