@@ -23,6 +23,16 @@ function timeOf(value: unknown, field: string): number {
   return time;
 }
 
+// A listing's times travel as plain ISO 8601 text, whose year has four digits.
+const EARLIEST_TIME = Date.parse('0001-01-01T00:00:00.000Z');
+const LATEST_TIME = Date.parse('9999-12-31T23:59:59.999Z');
+
+/** The ISO text of a listing time, or a 400 when it lies outside the years 1 to 9999. */
+function listingTimeText(time: number): string {
+  if (!(time >= EARLIEST_TIME && time <= LATEST_TIME)) throw badRequest('Choose a time between the years 1 and 9999');
+  return new Date(time).toISOString();
+}
+
 function requireTimeZone(value: unknown): void {
   if (value === undefined) return;
   try {
@@ -126,10 +136,12 @@ export function hostingRoutes({ app, state }: RouteContext): void {
     hostChange((listing, body) => {
       requireTimeZone(body.timezone);
       const start = timeOf(body.time, 'time');
-      // The screening keeps its length.
+      // The screening keeps its length. Every new value is checked before any is kept.
       const length = listing.end_time ? timeOf(listing.end_time, 'end_time') - timeOf(listing.start_time, 'start_time') : 0;
-      listing.start_time = new Date(start).toISOString();
-      if (listing.end_time) listing.end_time = new Date(start + Math.max(length, 0)).toISOString();
+      const startTime = listingTimeText(start);
+      const endTime = listing.end_time ? listingTimeText(start + Math.max(length, 0)) : undefined;
+      listing.start_time = startTime;
+      if (endTime) listing.end_time = endTime;
       if (typeof body.timezone === 'string') listing.timezone = body.timezone;
     }),
   );
