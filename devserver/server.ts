@@ -82,7 +82,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   const httpServer = createServer(app);
   const io = new SocketServer(httpServer, { path: '/socket.io', cors: { origin: '*' } });
 
-  servePictures(app);
+  servePictures(app, state);
   registerRoutes({ app, io, state, development: options.development ?? false, log: options.log ?? console.log });
 
   // Anything under a service prefix that no route answered.

@@ -3,6 +3,7 @@ import type { RouteContext } from './index';
 import { badRequest, bodyOf, capText, forbidden, notFound, requireMember, requireText, TEXT_LIMITS, type MemberRequest } from '../http';
 import { listingsData, renderListing } from '../listings';
 import { ownProfile, PRIVACY_FIELDS, socialData, wallIdOf } from '../social';
+import { storeProfilePicture } from '../pictures';
 
 // The signed-in member's own profile, wall and listings.
 
@@ -47,11 +48,8 @@ export function profileRoutes({ app, state }: RouteContext): void {
   app.post('/connect/attendee/profile/avatar', member, (req: Request, res: Response) => {
     const me = memberOfRequest(req);
     const image = requireText(bodyOf(req), 'profile_image', { max: TEXT_LIMITS.avatar, label: 'The picture' });
-    if (!/^data:image\/(jpeg|png);base64,[A-Za-z0-9+/=]+$/.test(image)) {
-      throw badRequest('profile_image must be a JPEG or PNG data address');
-    }
-    me.profile.profile_image = image;
-    res.json({ profile_image: image });
+    me.profile.profile_image = storeProfilePicture(state, me.id, image);
+    res.json({ profile_image: me.profile.profile_image });
   });
 
   app.put('/connect/attendee/profile/privacy/edit', member, (req: Request, res: Response) => {
