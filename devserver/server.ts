@@ -80,7 +80,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   app.use(express.json({ limit: JSON_BODY_LIMIT }));
 
   const httpServer = createServer(app);
-  const io = new SocketServer(httpServer, { path: '/socket.io', cors: { origin: '*' } });
+  const io = new SocketServer(httpServer, { path: '/socket.io', cors: { origin: '*' }, cleanupEmptyChildNamespaces: true });
 
   servePictures(app, state);
   registerRoutes({ app, io, state, development: options.development ?? false, log: options.log ?? console.log });
