@@ -39,6 +39,9 @@ const MAX_EMAIL = 254;
 const MAX_SUGGESTION_BASE = 24;
 // The characters the app takes out of a typed username; none may stand in one.
 const USERNAME_PUNCTUATION = /[`~!@#$%^&*()_|+\-=?;:'",.<>{}[\]\\/]/u;
+// Characters that show nothing or steer the text around them (controls, zero-width and
+// direction marks, the soft hyphen, fillers): a name holding one could pass for another.
+const INVISIBLE = /[\p{C}\p{Default_Ignorable_Code_Point}]/u;
 const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function signUpData(state: DevState): SignUpData {
@@ -79,10 +82,16 @@ function cappedText(body: Record<string, unknown>, field: string, label: string,
 const cleanUsername = (text: string) =>
   text.replace(/\s/gu, '').toLowerCase().replace(new RegExp(USERNAME_PUNCTUATION.source, 'gu'), '');
 
+/**
+ * What two usernames that look alike have in common: compatibility forms folded
+ * (full-width "ａｖａ" is "ava", "ﬁ" is "fi"), then case ("ß" is "ss").
+ */
+const usernameKey = (username: string) => username.normalize('NFKC').toUpperCase().toLowerCase().normalize('NFKC');
+
 function isUsernameTaken(state: DevState, username: string): boolean {
-  const wanted = username.toLowerCase();
-  const members = [...state.members.values()].some((member) => member.username.toLowerCase() === wanted);
-  return members || [...signUpData(state).pending.values()].some((account) => account.username === wanted);
+  const wanted = usernameKey(username);
+  const members = [...state.members.values()].some((member) => usernameKey(member.username) === wanted);
+  return members || [...signUpData(state).pending.values()].some((account) => usernameKey(account.username) === wanted);
 }
 
 function isEmailTaken(state: DevState, email: string, except?: PendingAccount): boolean {
@@ -99,6 +108,7 @@ function checkedUsername(state: DevState, body: Record<string, unknown>): string
   const username = body.username;
   if (typeof username !== 'string' || username === '') throw badRequest('Username is required');
   capText(username, 'username', { max: MAX_USERNAME, label: 'Username' });
+  if (INVISIBLE.test(username)) throw badRequest('A username cannot hold invisible or control characters');
   if (cleanUsername(username) !== username) {
     throw badRequest('A username can only hold lower-case letters and digits, without spaces or punctuation');
   }
@@ -162,7 +172,7 @@ export function verifyPendingAccount(state: DevState, login: string, password: s
 }
 
 function suggestUsername(state: DevState, firstname: string): string {
-  const base = cleanUsername(firstname).slice(0, MAX_SUGGESTION_BASE) || 'member';
+  const base = cleanUsername(firstname.normalize('NFKC')).replace(new RegExp(INVISIBLE.source, 'gu'), '').slice(0, MAX_SUGGESTION_BASE) || 'member';
   if (!isUsernameTaken(state, base)) return base;
   for (let n = 2; ; n += 1) {
     if (!isUsernameTaken(state, `${base}${n}`)) return `${base}${n}`;
