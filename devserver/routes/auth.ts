@@ -109,7 +109,7 @@ export function authRoutes({ app, state }: RouteContext): void {
     const { member } = req as MemberRequest;
     const body = bodyOf(req);
     const current = typeof body.current_password === 'string' ? body.current_password : '';
-    const next = requireText(body, 'new_password');
+    const next = requireText(body, 'new_password', { label: 'A new password' });
     if (!sameSecret(current, member.password)) throw new HttpError(400, 'Current password is incorrect');
     member.password = next;
     res.json({ message: 'Password updated' });

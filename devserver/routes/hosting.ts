@@ -2,7 +2,7 @@ import type { Request, Response } from 'express';
 import type { RouteContext } from './index';
 import { badRequest, bodyOf, capText, forbidden, requireMember, requireText, TEXT_LIMITS, type MemberRequest } from '../http';
 import { renderListing, type StoredListing } from '../listings';
-import { isWebAddress } from '../webAddress';
+import { isWebAddress, NOT_A_WEB_ADDRESS } from '../webAddress';
 import type { DevState, Member } from '../state';
 import { noticeText, postAboutListing } from '../bookingWall';
 import { dropLostReaders } from '../discussions';
@@ -15,7 +15,10 @@ const memberOfRequest = (req: Request) => (req as MemberRequest).member;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const BOOLEAN_SETTINGS = ['attendees_can_invite', 'only_attendees_view_location', 'invite_only'] as const;
-const TEXT_SETTINGS = { details: TEXT_LIMITS.longText, event_site: TEXT_LIMITS.other } as const;
+const TEXT_SETTINGS = {
+  details: { max: TEXT_LIMITS.longText, label: 'The details' },
+  event_site: { max: TEXT_LIMITS.other, label: 'A webpage' },
+} as const;
 
 function timeOf(value: unknown, field: string): number {
   const time = typeof value === 'string' ? new Date(value).getTime() : Number.NaN;
@@ -45,7 +48,7 @@ function requireTimeZone(value: unknown): void {
 
 /** The venue as JSON text of an object, or a 400. */
 function locationText(value: unknown): string {
-  if (typeof value === 'string') capText(value, 'location', { max: TEXT_LIMITS.longText });
+  if (typeof value === 'string') capText(value, 'location', { max: TEXT_LIMITS.longText, label: 'A venue' });
   try {
     const parsed: unknown = typeof value === 'string' ? JSON.parse(value) : undefined;
     if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) return value as string;
@@ -61,7 +64,7 @@ function applySettings(listing: StoredListing, body: Record<string, unknown>): v
   if (body.capacity !== undefined) {
     const capacity = body.capacity;
     if (typeof capacity !== 'number' || !Number.isInteger(capacity) || capacity < 1) {
-      throw badRequest('capacity must be a whole number from 1');
+      throw badRequest('The capacity must be a whole number from 1');
     }
     if (capacity < listing.attendee_ids.length) throw badRequest('More members already follow this listing');
     changes.capacity = capacity;
@@ -71,14 +74,14 @@ function applySettings(listing: StoredListing, body: Record<string, unknown>): v
     if (typeof body[field] !== 'boolean') throw badRequest(`${field} must be true or false`);
     changes[field] = body[field];
   }
-  for (const [field, max] of Object.entries(TEXT_SETTINGS)) {
+  for (const [field, rule] of Object.entries(TEXT_SETTINGS)) {
     if (body[field] === undefined) continue;
-    if (typeof body[field] !== 'string') throw badRequest(`${field} must be a text`);
-    changes[field] = capText(body[field], field, { max });
+    if (typeof body[field] !== 'string') throw badRequest(`${rule.label} must be a text`);
+    changes[field] = capText(body[field], field, rule);
   }
   // Other members' phones open the webpage: only an http(s) address, or none.
   if (typeof changes.event_site === 'string' && changes.event_site !== '' && !isWebAddress(changes.event_site)) {
-    throw badRequest('event_site must be a web address that starts with http:// or https://');
+    throw badRequest(NOT_A_WEB_ADDRESS);
   }
   if (body.event_type !== undefined) {
     if (body.event_type !== 'PUBLIC_EVENT' && body.event_type !== 'PRIVATE_EVENT') {
@@ -184,8 +187,8 @@ export function hostingRoutes({ app, state }: RouteContext): void {
 
   app.post('/connect/event/invite/email', member, (req: Request, res: Response) => {
     const { me, body, listing } = invitation(state, req);
-    const name = requireText(body, 'name').trim();
-    const email = requireText(body, 'email').trim();
+    const name = requireText(body, 'name', { max: TEXT_LIMITS.name, label: 'A name' }).trim();
+    const email = requireText(body, 'email', { label: 'An e-mail address' }).trim();
     if (!EMAIL.test(email)) throw badRequest('Enter a valid e-mail address');
     bookingsData(state).emailInvites.push({ event_id: listing.id, name, email, by: me.id });
     res.json(`Invitation sent to ${email}`);

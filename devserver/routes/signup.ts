@@ -2,7 +2,7 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Request, Response } from 'express';
 import type { RouteContext } from './index';
 import type { DevState, Member } from '../state';
-import { badRequest, bearerToken, bodyOf, capText, HttpError, requireMember, type MemberRequest } from '../http';
+import { badRequest, bearerToken, bodyOf, capText, HttpError, requireMember, TEXT_LIMITS, type MemberRequest } from '../http';
 import { linkedAccounts, type LinkedAccounts } from './auth';
 
 // Sign-up: username suggestion and check, password sign-up into a pending
@@ -33,7 +33,6 @@ type SignUpData = {
 
 type AccountCountry = { label: string; value: string };
 
-const MAX_NAME = 60;
 const MAX_USERNAME = 30;
 const MAX_EMAIL = 254;
 const MAX_SUGGESTION_BASE = 24;
@@ -192,7 +191,7 @@ function externalSignUp(state: DevState, provider: Provider, label: string) {
     if (!identity || typeof identityToken !== 'string' || !sameSecret(identityToken, identity.identity_token)) {
       throw new HttpError(401, `The ${label} sign-up could not be verified`);
     }
-    const name = cappedText(body, 'name', 'Name', MAX_NAME);
+    const name = cappedText(body, 'name', 'Name', TEXT_LIMITS.name);
     const username = checkedUsername(state, body);
     const email = checkedEmail(state, typeof body.email === 'string' && body.email !== '' ? body.email : identity.email);
     const password = secret(9);
@@ -215,7 +214,7 @@ export function signUpRoutes({ app, state, development, log }: RouteContext): vo
   const countries = () => (state.seed.countries ?? []) as AccountCountry[];
 
   app.get('/auth/username', (req, res) => {
-    const firstname = cappedText({ firstname: req.query.firstname }, 'firstname', 'Name', MAX_NAME);
+    const firstname = cappedText({ firstname: req.query.firstname }, 'firstname', 'Name', TEXT_LIMITS.name);
     res.json({ name: firstname, username: suggestUsername(state, firstname) });
   });
 
@@ -227,7 +226,7 @@ export function signUpRoutes({ app, state, development, log }: RouteContext): vo
 
   app.post('/auth/signup', (req, res) => {
     const body = bodyOf(req);
-    const name = cappedText(body, 'name', 'Name', MAX_NAME);
+    const name = cappedText(body, 'name', 'Name', TEXT_LIMITS.name);
     const username = checkedUsername(state, body);
     const email = checkedEmail(state, body.email);
     const account: PendingAccount = {

@@ -87,8 +87,8 @@ export function sponsorshipRoutes({ app, state, development }: RouteContext): vo
   const invitationGuesses = failureLimit(GUESS_LIMITS.invitationCode, memberOrClientKey(state));
   app.post('/connect/sponsorships/sponsor-media/invitation/validate', member, invitationGuesses, (req: Request, res: Response) => {
     const body = bodyOf(req);
-    const email = requireText(body, 'email');
-    const code = requireText(body, 'registration_code');
+    const email = requireText(body, 'email', { label: 'Your e-mail address' });
+    const code = requireText(body, 'registration_code', { label: 'The invitation code' });
     const invitation = data().invitations.find((i) => i.registration_code === code);
     if (!invitation || !sameEmail(invitation.email, email)) {
       throw notFound('This invitation code does not match that e-mail');
@@ -107,7 +107,7 @@ export function sponsorshipRoutes({ app, state, development }: RouteContext): vo
     if (invitation.used) throw badRequest('This invitation code has already been used');
     const owner = (req as MemberRequest).member;
     if (invitation.validated_by !== owner.id) throw forbidden('Only the member who checked this invitation code can enrol with it');
-    requireText(form, 'title');
+    requireText(form, 'title', { label: 'A title' });
     const title = typeof form.imdb_id === 'string' ? contentData(state).titles.get(form.imdb_id) : undefined;
     if (!title) throw badRequest('The enrolment names no known title');
     const message = typeof form.solicitation_message === 'string' ? form.solicitation_message : '';
