@@ -1,5 +1,5 @@
-import http from 'node:http';
 import { createDevServer, type DevServer } from '../server';
+import { exchangeJson } from '../testClient';
 
 // The development hooks: the mail outbox and the test hooks of the browser roads.
 
@@ -9,22 +9,9 @@ const HOOKS = [
   ['POST', '/payments/dev/misdirect-next-link', { account_id: 'acct-ava' }],
 ] as const;
 
-/** A request as a browser page on another origin would send it; the reply's status, headers and JSON. */
-function send(server: DevServer, method: string, path: string, { body, headers = {} }: { body?: unknown; headers?: Record<string, string> } = {}) {
-  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: any }>((resolve, reject) => {
-    const req = http.request(`${server.url}${path}`, {
-      method,
-      headers: { origin: 'https://elsewhere.test', authorization: `Bearer ${server.state.newToken('m-ava')}`, ...(body ? { 'content-type': 'application/json' } : {}), ...headers },
-    }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: text ? JSON.parse(text) : undefined }));
-    });
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
+/** A request as a page on another origin would send it, as ava. */
+const send = (server: DevServer, method: string, path: string, { body, headers = {} }: { body?: unknown; headers?: Record<string, string> } = {}) =>
+  exchangeJson(server.url, method, path, { token: server.state.newToken('m-ava'), body, headers: { origin: 'https://elsewhere.test', ...headers } });
 
 describe.each([
   ['not asked to run for development', {}],

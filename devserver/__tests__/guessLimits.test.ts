@@ -1,5 +1,5 @@
-import http from 'node:http';
 import { createDevServer, type DevServer } from '../server';
+import { requestJson } from '../testClient';
 
 // Guessable secrets take only so many wrong tries; right ones never count.
 
@@ -11,22 +11,9 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-/** One JSON request from the loopback address `from` (each stands for another client). */
-function send(method: string, path: string, { body, as, from = '127.0.0.1' }: { body?: unknown; as?: string; from?: string } = {}) {
-  return new Promise<{ status: number; body: any }>((resolve, reject) => {
-    const headers: Record<string, string> = {};
-    if (as) headers.authorization = `Bearer ${server.state.newToken(as)}`;
-    if (body !== undefined) headers['content-type'] = 'application/json';
-    const req = http.request(`${server.url}${path}`, { method, headers, localAddress: from }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text ? JSON.parse(text) : undefined }));
-    });
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
+/** One JSON request, as `as` when given, from the loopback address `from`. */
+const send = (method: string, path: string, { body, as, from }: { body?: unknown; as?: string; from?: string } = {}) =>
+  requestJson(server.url, method, path, { token: as && server.state.newToken(as), body, from });
 
 async function repeat(times: number, attempt: (n: number) => Promise<{ status: number }>) {
   const statuses = new Set<number>();

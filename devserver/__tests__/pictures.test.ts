@@ -114,5 +114,9 @@ describe('uploaded profile pictures', () => {
       expect(await upload('m-ben', wrong)).toEqual({ status: 400, body: { errors: [{ message: 'The picture must be a JPEG or PNG image' }] } });
     }
     expect((await requestJson(server.url, 'GET', '/connect/profile/self', { token: server.state.newToken('m-ben') })).body.profile_image).toBe(second);
+
+    // A deleted account's picture goes with it.
+    expect((await requestJson(server.url, 'DELETE', '/connect/profile/self', { token: server.state.newToken('m-ben') })).status).toBe(200);
+    expect((await fetch(second)).status).toBe(404);
   });
 });
