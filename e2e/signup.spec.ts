@@ -39,7 +39,8 @@ test('a visitor signs up with a password, picks a country, skips the picture and
   // A typed username is cleaned as it is typed; a taken one is refused and the step stays.
   await page.getByLabel('Use Suggested').click();
   const username = page.getByLabel('Enter Username');
-  await username.fill('AVA');
+  // Unicode white space goes, the next-line control too.
+  await username.fill('A\u0085V\u00a0A ');
   await expect(username).toHaveValue('ava');
   await page.getByText('CONTINUE', { exact: true }).click();
   await expect(page.getByTestId('error-banner')).toHaveText('That username is already taken');

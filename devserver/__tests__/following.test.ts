@@ -270,5 +270,14 @@ describe('routes of following and hosting a listing', () => {
         body: errorOf('This listing has been removed'),
       });
     });
+
+    it('takes no check-in on its red carpet afterwards, with the right code or not', async () => {
+      expect((await api.put('/connect/event/cancel', { event_id: 'fn-winter-late' }, api.tokenFor('m-ben'))).status).toBe(200);
+      for (const checkin_code of ['WNTR002', 'WNTR999']) {
+        const res = await api.post('/connect/event/checkin', { event_id: 'fn-winter-late', checkin_code, title: 'Director' }, api.tokenFor('m-cleo'));
+        expect(res).toEqual({ status: 400, body: errorOf('This listing has been removed') });
+      }
+      expect(findListing(api.server.state, 'fn-winter-late').content_creators ?? []).toEqual([]);
+    });
   });
 });

@@ -30,7 +30,7 @@ export function claimPageRoutes({ app, state, development }: RouteContext): void
 
   app.get('/claim/:id', (req: Request, res: Response) => {
     const { listing, title } = titleOf(String(req.params.id));
-    const ticket = openClaimTicket(state, listing.id, req.query.ticket);
+    const ticket = openClaimTicket(state, listing, req.query.ticket);
     res.type('html').send(
       page(
         `Claim ${title}`,
@@ -48,7 +48,7 @@ export function claimPageRoutes({ app, state, development }: RouteContext): void
   app.post('/claim/:id', express.urlencoded({ extended: false, limit: '2kb' }), (req: Request, res: Response) => {
     const { listing } = titleOf(String(req.params.id));
     const body = (req.body ?? {}) as Record<string, unknown>;
-    const ticket = openClaimTicket(state, listing.id, body.ticket);
+    const ticket = openClaimTicket(state, listing, body.ticket);
     requireOpen(listing);
     completeClaim(state, listing, ticket);
     res.redirect(303, `/claim/${encodeURIComponent(listing.id)}/done`);

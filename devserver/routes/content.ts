@@ -3,7 +3,7 @@ import { badRequest, bodyOf, forbidden, notFound, optionalText, requireMember, r
 import type { DevState, Member } from '../state';
 import { DEFAULT_POSTER, pictureAddress } from '../pictures';
 import { listingsData, profileSummary } from '../listings';
-import { followedBy, hasBlocked } from '../social';
+import { followedBy, hasBlocked, showsInFollowerLists } from '../social';
 import { sponsorshipData } from './sponsorships';
 import type { RouteContext } from './index';
 
@@ -116,7 +116,7 @@ function connectionsWatching(state: DevState, title: Title, viewer: Member) {
     if (listing.type === 'PRIVATE_EVENT' && !viewerIn) continue;
     for (const memberId of followed) {
       const hosts = listing.host_id === memberId;
-      const attends = listing.attendee_ids.includes(memberId) && state.members.get(memberId)?.profile.hide_rsvps !== 'active';
+      const attends = listing.attendee_ids.includes(memberId) && showsInFollowerLists(state, memberId, viewer);
       if (!hosts && !attends) continue;
       const by = profileSummary(state, memberId);
       entries.push({

@@ -187,7 +187,8 @@ export function discussionRoutes({ app, io, state }: RouteContext): void {
   });
 
   app.get('/connect/comms/topic/comments/seen/:topicId', member, (req: Request, res: Response) => {
-    const { topic } = findTopic(state, param(req, 'topicId'));
+    const { topic, listing } = findTopic(state, param(req, 'topicId'));
+    assertCanView(state, listing, memberOfRequest(req));
     markSeen(state, memberOfRequest(req).id, topic.room_id);
     res.json({ topic_id: topic.id });
   });

@@ -5,8 +5,9 @@ import { renderListing, type StoredListing } from '../listings';
 import { isWebAddress, NOT_A_WEB_ADDRESS } from '../webAddress';
 import type { DevState, Member } from '../state';
 import { noticeText, postAboutListing } from '../bookingWall';
+import { visibleTo } from '../social';
 import { dropLostReaders } from '../discussions';
-import { bookingsData, isAttendee, isHost, listingOfBody, newBooking, openBookings, requireHost, requireOpen } from '../bookings';
+import { bookingsData, isAttendee, isHost, listingOfBody, newBooking, openBookings, requireHost, requireNotRemoved, requireOpen } from '../bookings';
 
 // What a host does with a listing: change its time, venue and details, invite
 // members by id or by e-mail, and remove it.
@@ -127,7 +128,7 @@ export function hostingRoutes({ app, state }: RouteContext): void {
       const body = bodyOf(req);
       const listing = listingOfBody(state, body, 'event_id');
       requireHost(listing, me, 'Only the host can change this listing');
-      if (listing.status === 'cancelled') throw badRequest('This listing has been removed');
+      requireNotRemoved(listing);
       change(listing, body, state);
       dropLostReaders(state);
       res.json(rendered(listing, me));
@@ -174,6 +175,7 @@ export function hostingRoutes({ app, state }: RouteContext): void {
     const inviteeId = requireText(body, 'invitee_id');
     const invitee = state.members.get(inviteeId);
     if (!invitee) throw badRequest('No member found to invite');
+    visibleTo(state, invitee, me);
     if (isHost(listing, invitee) || isAttendee(listing, invitee)) throw badRequest('This member already follows the listing');
     const pending = openBookings(state, listing.id, invitee.id).find((b) => b.kind === 'invite');
     let booking = pending;

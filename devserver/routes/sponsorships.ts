@@ -86,15 +86,18 @@ export function sponsorshipRoutes({ app, state, development }: RouteContext): vo
 
   const invitationGuesses = failureLimit(GUESS_LIMITS.invitationCode, memberOrClientKey(state));
   app.post('/connect/sponsorships/sponsor-media/invitation/validate', member, invitationGuesses, (req: Request, res: Response) => {
+    const me = (req as MemberRequest).member;
     const body = bodyOf(req);
     const email = requireText(body, 'email', { label: 'Your e-mail address' });
     const code = requireText(body, 'registration_code', { label: 'The invitation code' });
+    // An invitation is for the account of its address: a member enrols with their own e-mail only.
+    if (!sameEmail(email, me.email)) throw forbidden('Enter the e-mail address of your own account');
     const invitation = data().invitations.find((i) => i.registration_code === code);
-    if (!invitation || !sameEmail(invitation.email, email)) {
+    if (!invitation || !sameEmail(invitation.email, me.email)) {
       throw notFound('This invitation code does not match that e-mail');
     }
     if (invitation.used) throw badRequest('This invitation code has already been used');
-    invitation.validated_by = (req as MemberRequest).member.id;
+    invitation.validated_by = me.id;
     res.json({ sponsorMediaForm: invitation.sponsorMediaForm });
   });
 
