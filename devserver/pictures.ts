@@ -60,13 +60,13 @@ export function servePictures(app: Express, state: DevState): void {
   app.get(`${UPLOADS_PATH}/:name`, (req: Request, res: Response, next) => {
     const name = String(req.params.name);
     const upload = uploads(state).get(name);
-    // A deleted member's picture goes with them.
-    if (upload && !state.members.has(upload.member_id)) uploads(state).delete(name);
-    if (!upload || !state.members.has(upload.member_id)) {
-      next();
+    if (upload && state.members.has(upload.member_id)) {
+      res.set({ 'Cache-Control': 'public, max-age=3600', 'X-Content-Type-Options': 'nosniff' }).type(upload.type).send(upload.bytes);
       return;
     }
-    res.set({ 'Cache-Control': 'public, max-age=3600', 'X-Content-Type-Options': 'nosniff' }).type(upload.type).send(upload.bytes);
+    // A deleted member's picture goes with them.
+    if (upload) uploads(state).delete(name);
+    next();
   });
   app.use(PICTURES_PATH, express.static(picturesDir, { maxAge: '1h' }));
   app.use(PICTURES_PATH, (_req: Request, res: Response) => fail(res, 404, 'Not found'));
