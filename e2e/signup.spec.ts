@@ -167,6 +167,9 @@ test('a pending sign-up is resent to another address, verified with the new pass
 
   const token = await page.evaluate(() => localStorage.getItem('token'));
   const profile = await page.request.get('/connect/profile/self', { headers: { authorization: `Bearer ${token}` } });
-  expect((await profile.json()).profile_image).toMatch(/^data:image\/jpeg;base64,/);
+  // The picture is kept once and the profile carries its address.
+  const picture = (await profile.json()).profile_image;
+  expect(picture).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/pictures\/uploads\//);
+  expect((await page.request.get(picture)).headers()['content-type']).toBe('image/jpeg');
   expect(errors).toEqual([]);
 });

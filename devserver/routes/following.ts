@@ -23,6 +23,7 @@ import {
 import { noticeText, postAboutListing, settleWallPost } from '../bookingWall';
 import { ALREADY_CLAIMED, claimLink } from '../claims';
 import { dropLostReaders } from '../discussions';
+import { failureLimit, GUESS_LIMITS, memberOrClientKey } from '../guessLimits';
 
 // Following listings: a hold on a place of a public listing, confirmed before
 // it lapses; attend requests on private listings, answered by the host;
@@ -137,7 +138,8 @@ export function followingRoutes({ app, state }: RouteContext): void {
     res.json({ id: listing.id, left: true });
   });
 
-  app.post('/connect/event/checkin', member, (req: Request, res: Response) => {
+  const checkInGuesses = failureLimit(GUESS_LIMITS.checkInCode, memberOrClientKey(state));
+  app.post('/connect/event/checkin', member, checkInGuesses, (req: Request, res: Response) => {
     const me = memberOfRequest(req);
     const body = bodyOf(req);
     const listing = listingOfBody(state, body, 'event_id');
