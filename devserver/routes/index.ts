@@ -20,7 +20,15 @@ import { listingCreationRoutes } from './creation';
 import { sponsorPageRoutes } from './sponsorPages';
 import { publicListingPageRoutes } from './publicListingPage';
 
-export type RouteContext = { app: Express; io: SocketServer; state: DevState };
+export type RouteContext = {
+  app: Express;
+  io: SocketServer;
+  state: DevState;
+  /** Whether the development hooks (paths under `/<service>/dev/`) are served. */
+  development: boolean;
+  /** The development console. */
+  log: (line: string) => void;
+};
 
 /** Each module adds the endpoints of one part of the back end. */
 type RouteModule = (ctx: RouteContext) => void;
