@@ -34,6 +34,15 @@ export const memberOrClientKey = (state: DevState) => (req: Request) => {
 };
 
 /**
+ * The one count of listing and festival codes that found nothing, shared by the app's
+ * lookups and the public listing pages: each is a way to try a code.
+ */
+export function listingCodeGuesses(state: DevState): RequestHandler {
+  state.data.listingCodeGuesses ??= failureLimit(GUESS_LIMITS.listingCode, memberOrClientKey(state));
+  return state.data.listingCodeGuesses as RequestHandler;
+}
+
+/**
  * Refuses a key's requests with 429 once `limit` of them failed within the window.
  * A refusal (429) is not a try, so it does not stretch the count.
  */

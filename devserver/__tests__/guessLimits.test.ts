@@ -1,3 +1,4 @@
+import http from 'node:http';
 import { createDevServer, type DevServer } from '../server';
 import { requestJson } from '../testClient';
 
@@ -67,6 +68,24 @@ describe.each([
   it('never counts a right guess', async () => {
     expect(await repeat(limit * 3, () => guess(rightCode))).toEqual([200]);
   });
+});
+
+it('counts the public listing pages’ unknown codes with the app’s lookups', async () => {
+  // The page answers with HTML: only its status is read.
+  const page = (code: string, from = '127.0.0.7') =>
+    new Promise<{ status: number }>((resolve, reject) =>
+      http
+        .get(`${server.url}/e/${code}`, { localAddress: from }, (res) => {
+          res.resume();
+          resolve({ status: res.statusCode ?? 0 });
+        })
+        .on('error', reject),
+    );
+  expect(await repeat(20, (n) => page(`ZZZ${String(n).padStart(2, '0')}`))).toEqual([404]);
+  expect(await repeat(10, (n) => send('GET', `/connect/event/code/ZZ${n}`, { from: '127.0.0.7' }))).toEqual([404]);
+  expect((await send('GET', '/connect/event/code/HBR42', { from: '127.0.0.7' })).status).toBe(429);
+  expect((await page('HBR42')).status).toBe(429);
+  expect((await page('HBR42', '127.0.0.6')).status).toBe(200);
 });
 
 it('counts listing-code guesses per member, and a visitor per client', async () => {

@@ -3,7 +3,7 @@ import { badRequest, memberOf, notFound, requireMember, type MemberRequest } fro
 import { findListing, findListingByCode, listingsData, profileSummary, renderListing, type StoredListing } from '../listings';
 import type { DevState } from '../state';
 import type { RouteContext } from './index';
-import { failureLimit, GUESS_LIMITS, memberOrClientKey } from '../guessLimits';
+import { listingCodeGuesses } from '../guessLimits';
 
 // Finding listings: by code (listings and festivals), by id, and the member's
 // updates feed. Visitors may look up and open listings; the feed needs a member.
@@ -49,7 +49,7 @@ export function listingLookupRoutes({ app, state }: RouteContext): void {
   app.get('/connect/festival/code/', noCode);
 
   // One count for listing and festival codes: both are five characters to guess.
-  const codeGuesses = failureLimit(GUESS_LIMITS.listingCode, memberOrClientKey(state));
+  const codeGuesses = listingCodeGuesses(state);
   app.get('/connect/event/code/:code', codeGuesses, (req: Request, res: Response) => {
     const listing = findListingByCode(state, String(req.params.code));
     if (!listing) throw notFound('No event found');

@@ -1,4 +1,5 @@
 import type { Request, Response } from 'express';
+import { listingCodeGuesses } from '../guessLimits';
 import { escapeHtml, htmlPage } from '../htmlPage';
 import { findListingByCode, pickMovie } from '../listings';
 import { isWebAddress } from '../webAddress';
@@ -41,7 +42,8 @@ const notFoundPage = () =>
   htmlPage('Listing not found', '<main><h1>Listing not found</h1><p>No listing has this code.</p><p><a href="/">Open Pellomar</a></p></main>', STYLE);
 
 export function publicListingPageRoutes({ app, state }: RouteContext): void {
-  app.get('/e/:code', (req: Request, res: Response) => {
+  // An unknown code here counts as a wrong guess, as in the app's lookup.
+  app.get('/e/:code', listingCodeGuesses(state), (req: Request, res: Response) => {
     const code = String(req.params.code).toUpperCase();
     const listing = /^[A-Z0-9]{5}$/.test(code) ? findListingByCode(state, code) : undefined;
     if (!listing) {
