@@ -91,3 +91,30 @@ export const textsInOtherFonts = (page: Page) =>
     }
     return found;
   });
+
+/** The last temporary password the devserver "mailed" to an address. */
+export async function mailedPassword(page: Page, email: string): Promise<string> {
+  const res = await page.request.get(`/auth/dev/outbox?to=${encodeURIComponent(email)}`);
+  expect(res.ok()).toBeTruthy();
+  const mails = (await res.json()) as { password: string }[];
+  expect(mails.length).toBeGreaterThan(0);
+  return mails[mails.length - 1].password;
+}
+
+/**
+ * Starts a sign-up at the devserver and leaves its pending account on the device, as
+ * the app does after the e-mail step: the app then opens on the temporary password.
+ */
+export async function startPendingSignUp(page: Page, account: { name: string; username: string; email: string }) {
+  const signUp = await page.request.post('/auth/signup', { data: account });
+  expect(signUp.ok()).toBeTruthy();
+  const pending = await signUp.json();
+  await page.addInitScript(
+    ([credentials, token]) => {
+      window.localStorage.setItem('isNewUser', 'true');
+      window.localStorage.setItem('temp_credentials', credentials);
+      window.localStorage.setItem('pre_verification_token', token);
+    },
+    [JSON.stringify({ name: account.name, username: pending.username, email: account.email }), pending.token],
+  );
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, visibleByTestId } from './helpers';
+import { mailedPassword, openApp, startPendingSignUp, visibleByTestId } from './helpers';
 import { expectNoA11yViolations } from './a11y';
 
 const signedInTabs = ['Updates', 'Find Listing', 'Connections', 'Me'];
@@ -13,15 +13,6 @@ async function expectSignedIn(page: Page) {
 async function openSignedOut(page: Page) {
   await page.addInitScript(() => window.localStorage.setItem('isNewUser', 'true'));
   return openApp(page);
-}
-
-/** The last temporary password the devserver "mailed" to an address. */
-async function mailedPassword(page: Page, email: string): Promise<string> {
-  const res = await page.request.get(`/auth/dev/outbox?to=${encodeURIComponent(email)}`);
-  expect(res.ok()).toBeTruthy();
-  const mails = (await res.json()) as { password: string }[];
-  expect(mails.length).toBeGreaterThan(0);
-  return mails[mails.length - 1].password;
 }
 
 test('a visitor signs up with a password, picks a country, skips the picture and stays signed in', async ({ page }) => {
@@ -115,17 +106,7 @@ const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQ
 test('a pending sign-up is resent to another address, verified with the new password and ends with a picture', async ({ page }) => {
   const run = `${Date.now() % 100000}`;
   const [first, second] = [`eli${run}@pellomar.test`, `eli${run}@mail.test`];
-  const signUp = await page.request.post('/auth/signup', { data: { name: 'Eli', username: `eli${run}`, email: first } });
-  expect(signUp.ok()).toBeTruthy();
-  const pending = await signUp.json();
-  await page.addInitScript(
-    ([credentials, token]) => {
-      window.localStorage.setItem('isNewUser', 'true');
-      window.localStorage.setItem('temp_credentials', credentials);
-      window.localStorage.setItem('pre_verification_token', token);
-    },
-    [JSON.stringify({ name: 'Eli', username: pending.username, email: first }), pending.token],
-  );
+  await startPendingSignUp(page, { name: 'Eli', username: `eli${run}`, email: first });
   const errors = await openApp(page);
 
   await page.getByTestId('tab-Connect').click();
