@@ -61,35 +61,31 @@ async function expectFramedButton(page: Page, button: Locator) {
   expect(Math.max(r, g, b) - Math.min(r, g, b)).toBeGreaterThan(60);
 }
 
-test('the listing page’s MENU and FOLLOW sit in whole gradient frames, and the title dashboard’s MENU stands at the top right', async ({ page }, testInfo) => {
-  const ava = await signInToken(page, 'ava', 'ava-pass-1');
-  const errors = await openListingByCode(page, 'HBR42', ava);
-  const menu = shown(page, 'host-menu-button');
-  await expect(menu).toBeVisible();
-  await expectFramedButton(page, menu);
-  await keep(page, testInfo, 'listing-menu');
+for (const [who, username, password, button] of [
+  ['the host sees MENU', 'ava', 'ava-pass-1', 'host-menu-button'],
+  ['a member who may follow sees FOLLOW', 'ben', 'ben-pass-1', 'follow-button'],
+]) {
+  test(`on the listing page’s top bar ${who} in a whole gradient frame`, async ({ page }, testInfo) => {
+    const errors = await openListingByCode(page, 'HBR42', await signInToken(page, username, password));
+    await expect(shown(page, button)).toBeVisible();
+    await expectFramedButton(page, shown(page, button));
+    await keep(page, testInfo, `listing-${button}`);
+    expect(errors).toEqual([]);
+  });
+}
 
+test('the title dashboard’s MENU sits in a whole gradient frame at the top bar’s right end', async ({ page }, testInfo) => {
+  const errors = await openReturningApp(page, await signInToken(page, 'ava', 'ava-pass-1'));
   await bridgeNavigate(page, 'TitleDashboard', { id: 'mv-harbour' });
   const dashboard = shown(page, 'title-dashboard');
   await expect(dashboard.getByText('SPONSOR EVENTS')).toBeVisible();
   const back = await boxOf(dashboard.getByTestId('dashboard-back'));
-  const dashboardMenu = dashboard.getByTestId('dashboard-menu');
-  await expectFramedButton(page, dashboardMenu);
+  await expectFramedButton(page, dashboard.getByTestId('dashboard-menu'));
   const frame = await boxOf(dashboard.getByTestId('dashboard-menu-frame'));
   // On the back button's row, against the right edge (12 in from it), not in the middle.
   expect(Math.abs(frame.y + frame.height / 2 - (back.y + back.height / 2))).toBeLessThan(4);
   expect(frame.x + frame.width).toBeCloseTo(page.viewportSize()!.width - 12, 0);
   await keep(page, testInfo, 'dashboard-menu');
-  expect(errors).toEqual([]);
-});
-
-test('a member who may follow sees FOLLOW in a whole gradient frame', async ({ page }, testInfo) => {
-  const ben = await signInToken(page, 'ben', 'ben-pass-1');
-  const errors = await openListingByCode(page, 'HBR42', ben);
-  const follow = shown(page, 'follow-button');
-  await expect(follow).toBeVisible();
-  await expectFramedButton(page, follow);
-  await keep(page, testInfo, 'listing-follow');
   expect(errors).toEqual([]);
 });
 

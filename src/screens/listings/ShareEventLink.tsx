@@ -4,7 +4,7 @@ import * as EventsStore from '../../stores/EventsStore';
 import { GradientButton } from '../../components/GradientButton';
 import { useRequestGuard } from '../../components/useRequestGuard';
 import { Colors, Fonts, height_screen, width_screen } from '../../components/sizes';
-import { QRCodeImage } from '../../platform/qrCode';
+import { ListingLinkQRCode } from './components/ListingLinkQRCode';
 import { clipboard } from '../../platform/clipboard';
 import { alerts } from '../../platform/alert';
 import { linkShare } from '../../platform/linkShare';
@@ -48,14 +48,7 @@ export function ShareEventLink() {
           />
           {link ? (
             <View style={styles.qr}>
-              <QRCodeImage
-                value={link}
-                size={width_screen * 0.6}
-                logoSize={40}
-                logoBackgroundColor="#000"
-                accessibilityLabel="QR code of the listing link"
-                testID="link-qr-code"
-              />
+              <ListingLinkQRCode link={link} size={width_screen * 0.6} logoSize={40} testID="link-qr-code" />
             </View>
           ) : null}
         </View>

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Image } from 'expo-image';
-import { QRCodeImage } from '../../../platform/qrCode';
+import { ListingLinkQRCode } from './ListingLinkQRCode';
 import { Fonts, width_screen } from '../../../components/sizes';
 import { Colors } from '../../../components/sizes';
 import { textOf } from '../../../model/fields';
@@ -153,14 +153,7 @@ export function EventInviteCard(props: EventInviteCardProps) {
           ) : null}
           {url ? (
             <View style={styles.qr}>
-              <QRCodeImage
-                value={url}
-                size={width_screen * 0.2}
-                logoSize={20}
-                logoBackgroundColor="#000"
-                accessibilityLabel="QR code of the listing link"
-                testID="card-qr-code"
-              />
+              <ListingLinkQRCode link={url} size={width_screen * 0.2} logoSize={20} testID="card-qr-code" />
             </View>
           ) : null}
         </View>
