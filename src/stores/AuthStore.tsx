@@ -2,6 +2,7 @@ import { ACTIONS } from '../model/AppConstants';
 import { authUrl, connectUrl } from '../api/serviceUrl';
 import { apiClient } from '../api/apiClient';
 import { logDisplayError } from '../api/logDisplayError';
+import { logFailure } from '../api/logFailure';
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
 import { appleAuth } from '../platform/appleAuth';
@@ -81,7 +82,7 @@ async function sendNotificationToken(given?: unknown): Promise<void> {
     });
     if (!data) console.warn('No data returned saving notification token');
   } catch (error) {
-    console.warn('Problem saving notification token', error);
+    logFailure('Problem saving notification token', error);
   }
 }
 
@@ -104,7 +105,7 @@ async function openExternalSession(dispatch: Dispatch, request: Promise<{ data: 
     openSession(dispatch, token);
     done();
   } catch (error) {
-    console.error(error);
+    logFailure('Sign-in failed', error, 'error');
     done(logDisplayError(error));
   }
 }
@@ -146,7 +147,7 @@ const tryLocalSignin = (dispatch: Dispatch) => async (callback?: Callback) => {
     dispatch({ type: ACTIONS.SIGN_IN, payload: token });
     done();
   } catch (error) {
-    console.warn(error);
+    logFailure('Could not restore the session', error);
   }
 };
 
@@ -158,7 +159,7 @@ const signout = (dispatch: Dispatch) => async () => {
     ]);
     dispatch({ type: ACTIONS.SIGN_OUT });
   } catch (error) {
-    console.warn(error);
+    logFailure('Could not sign out', error);
   }
 };
 
@@ -170,7 +171,7 @@ const setUser = (dispatch: Dispatch) => async () => {
   } catch (error) {
     // Without the marker the walkthrough shows again at the next start; that is
     // better than a "GET STARTED" that does nothing.
-    console.warn(error);
+    logFailure('Could not store isNewUser', error);
   }
   dispatch({ type: ACTIONS.SET_USER, payload: false });
 };
@@ -180,7 +181,7 @@ const checkIfNewUser = (dispatch: Dispatch) => async () => {
     const marker = await storage.getItem('isNewUser');
     if (marker !== null && marker !== undefined) dispatch({ type: ACTIONS.SET_USER, payload: false });
   } catch (error) {
-    console.warn(error);
+    logFailure('Could not read isNewUser', error);
   }
 };
 
@@ -217,7 +218,7 @@ const appleSignIn = (dispatch: Dispatch) => async (callback?: Callback) => {
   try {
     credential = await appleAuth.signIn();
   } catch (error) {
-    console.error(error);
+    logFailure('Apple sign-in was not completed', error, 'error');
     done('Error completing Apple Authentication');
     return;
   }

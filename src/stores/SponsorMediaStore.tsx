@@ -79,7 +79,8 @@ const submitSponsorMediaTitle =
 
 const onboardSponsorMedia = () => async (form: SponsorMediaForm, callback: SponsorMediaCallback) => {
   const done = callOnce(callback);
-  console.log('Onboarding sponsor media', form);
+  // The form holds the producer's e-mail and invitation code: only the fact goes to the log.
+  console.log('Onboarding sponsor media');
   try {
     await apiClient.post(connectUrl('/connect/sponsorships/sponsor-media/onboard'), form);
     done();

@@ -1,4 +1,5 @@
 import React, { createContext, useContext, useMemo, useReducer, type ReactNode } from 'react';
+import { logFailure } from '../api/logFailure';
 
 export type Action = { type: string; payload?: any };
 export type Dispatch = (action: Action) => void;
@@ -72,7 +73,7 @@ export function callOnce<C extends (...args: any[]) => void>(callback?: C): C {
     try {
       callback(...args);
     } catch (error) {
-      console.error(error);
+      logFailure('A callback failed', error, 'error');
     }
   }) as C;
 }

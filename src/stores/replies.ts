@@ -1,6 +1,7 @@
 import { storage } from '../platform/storage';
 import { secureStorage } from '../platform/secureStorage';
 import { isPlainRecord } from '../model/fields';
+import { logFailure } from '../api/logFailure';
 
 // Shapes of replies and stored copies, checked before they reach a store's state,
 // so that an empty or broken body never stands where a screen expects a record.
@@ -28,7 +29,7 @@ export async function writeStoredCopy(key: string, value: unknown): Promise<void
   try {
     await storage.setItem(key, JSON.stringify(value));
   } catch (error) {
-    console.warn(`Could not store ${key}`, error);
+    logFailure(`Could not store ${key}`, error);
   }
 }
 
