@@ -8,6 +8,7 @@ import type { Agenda as AgendaRecord, AgendaItem } from '../../model/listings';
 import { openNextListing } from '../../navigation/nextListingRoute';
 import { useFocusRun } from '../../navigation/useFocusRun';
 import { useScreenViewOnce } from '../../components/useScreenViewOnce';
+import { openWebSite } from '../../components/webSite';
 import { externalLinks } from '../../platform/linking';
 import { Colors, Fonts, width_screen } from '../../components/sizes';
 import { AgendaItemCard } from './components/AgendaItemCard';
