@@ -27,6 +27,8 @@ export type State = {
   followers: PagedList;
   profileSearchResults: ProfileSearchResults;
   searching: boolean;
+  /** The member each of `connectionWatchParties` and `connections_following` was read for; null before any. */
+  connectionListsOf: { listings: string | null; following: string | null };
 };
 
 const firstPage = (): PagedList => ({ page: 1, list: KeyedList.empty() });
@@ -39,6 +41,7 @@ export const initialState: State = {
   followers: firstPage(),
   profileSearchResults: {},
   searching: false,
+  connectionListsOf: { listings: null, following: null },
 };
 
 export function reducer(state: State, action: Action): State {
@@ -48,11 +51,23 @@ export function reducer(state: State, action: Action): State {
     case ACTIONS.FETCH_FOLLOWERS:
       return { ...state, followers: pagedMerge(state.followers, action.payload) };
     case ACTIONS.FETCH_CONNECTION_FOLLOWING:
-      return { ...state, connections_following: pagedMerge(state.connections_following, action.payload) };
+      return {
+        ...state,
+        connections_following: pagedMerge(state.connections_following, action.payload),
+        connectionListsOf: { ...state.connectionListsOf, following: memberOf(action.payload?.memberId) },
+      };
     case ACTIONS.FETCH_CONNECTION:
       return { ...state, connection: action.payload };
     case ACTIONS.FETCH_CONNECTION_UPCOMING_WATCHPARTIES:
-      return { ...state, connectionWatchParties: action.payload };
+      // Emptied without a member (a private member just unfollowed), the list stays that member's.
+      return {
+        ...state,
+        connectionWatchParties: action.payload,
+        connectionListsOf:
+          action.meta && 'memberId' in action.meta
+            ? { ...state.connectionListsOf, listings: memberOf(action.meta.memberId) }
+            : state.connectionListsOf,
+      };
     case ACTIONS.SEARCHING_CONNECTIONS:
       return { ...state, searching: action.payload };
     case ACTIONS.FETCH_PROFILE_SEARCH:
@@ -65,11 +80,14 @@ export function reducer(state: State, action: Action): State {
         profileSearchResults: {},
         following: firstPage(),
         followers: firstPage(),
+        connectionListsOf: { ...state.connectionListsOf, listings: null },
       };
     default:
       return state;
   }
 }
+
+const memberOf = (id: unknown): string | null => (typeof id === 'string' && id !== '' ? id : null);
 
 export const FOLLOWING_KEY = 'connections_following';
 
@@ -107,16 +125,26 @@ const runProfileSearch = debounce(
   SEARCH_MAX_WAIT_MS,
 );
 
+// The member each read of another member was last asked for. The open member
+// is one for the whole app, so a reply for a member asked for earlier (the
+// member profile left behind) comes too late to replace the one asked for since.
+const latestAsked: { profile: string | null; listings: string | null; following: string | null } = {
+  profile: null,
+  listings: null,
+  following: null,
+};
+
 const post = (path: string, body: object) => () => apiClient.post(connectUrl(path), body);
 
 const fetchConnection = (dispatch: Dispatch) => async (id: string, callback?: Callback) => {
   const done = callOnce(callback);
+  latestAsked.profile = id;
   const reply = await requestReply(() => apiClient.get(connectUrl(`/connect/profiles/profile/${pathSegment(id)}`)), done);
   if (!reply) return;
   // A reply that is no record reads as the empty reply it amounts to.
   const profile = recordOf<AttendeeProfile>(reply.data);
   if (!profile) console.log('Count not get profile');
-  dispatch({ type: ACTIONS.FETCH_CONNECTION, payload: profile });
+  if (latestAsked.profile === id) dispatch({ type: ACTIONS.FETCH_CONNECTION, payload: profile });
   done();
 };
 
@@ -152,10 +180,19 @@ const operations = {
   fetchConnection,
 
   fetchConnectionUpcomingWatchParties: (dispatch: Dispatch, tools: StoreTools) => async (id: string) => {
-    const reply = await requestReply(() => apiClient.get(connectUrl(`/connect/event/attendee/${pathSegment(id)}`)), tools.addError);
-    if (!reply) return;
+    latestAsked.listings = id;
+    const current = () => latestAsked.listings === id;
+    const reply = await requestReply(
+      () => apiClient.get(connectUrl(`/connect/event/attendee/${pathSegment(id)}`)),
+      (text) => current() && tools.addError(text),
+    );
+    if (!reply || !current()) return;
     if (isEmptyReply(reply.data)) console.log('Could not get upcoming watch parties for connection');
-    dispatch({ type: ACTIONS.FETCH_CONNECTION_UPCOMING_WATCHPARTIES, payload: keyedById<Func>(reply.data) });
+    dispatch({
+      type: ACTIONS.FETCH_CONNECTION_UPCOMING_WATCHPARTIES,
+      payload: keyedById<Func>(reply.data),
+      meta: { memberId: id },
+    });
   },
 
   clearConnectionUpcomingWatchParties: (dispatch: Dispatch) => () =>
@@ -218,6 +255,7 @@ const operations = {
   fetchFollowing:
     (dispatch: Dispatch) => async (page?: number | null, memberId?: string | null, callback?: Callback) => {
       const done = callOnce(callback);
+      if (memberId) latestAsked.following = memberId;
       const storedCopy = followingCopyOf(await readOwnStoredCopy(FOLLOWING_KEY));
       const pageNumber = page || 1;
       let data: unknown;
@@ -237,7 +275,9 @@ const operations = {
       }
       const list = keyedById<ProfileSummary>(data);
       if (memberId) {
-        dispatch({ type: ACTIONS.FETCH_CONNECTION_FOLLOWING, payload: { page: pageNumber, list, memberId } });
+        if (latestAsked.following === memberId) {
+          dispatch({ type: ACTIONS.FETCH_CONNECTION_FOLLOWING, payload: { page: pageNumber, list, memberId } });
+        }
         done();
         return;
       }

@@ -1,7 +1,8 @@
 import React, { createContext, useContext, useMemo, useReducer, type ReactNode } from 'react';
 import { logFailure } from '../api/logFailure';
 
-export type Action = { type: string; payload?: any };
+/** `meta` carries what an action is about beside its payload, e.g. the member a list was read for. */
+export type Action = { type: string; payload?: any; meta?: Record<string, unknown> };
 export type Dispatch = (action: Action) => void;
 
 /** What an operation may use besides its own store: the app-wide error banner. */
