@@ -10,6 +10,8 @@ import { updates } from '../platform/updates';
 import { offerUpdate } from '../app/updatePrompt';
 import { buildStore, callOnce, type Action, type Callback, type Dispatch } from './buildStore';
 import { tokenOf, type TempCredentials } from './auth/credentials';
+import { recordOf, removeOwnStoredCopies } from './replies';
+import { currentScope, endSession, keepSessionMember, OWN_COPY_KEYS } from './session';
 import { askGoogle } from './auth/googleAccount';
 import { signUpOperations, type AccountCountry } from './auth/signUpOperations';
 
@@ -86,9 +88,26 @@ async function sendNotificationToken(given?: unknown): Promise<void> {
   }
 }
 
+/**
+ * Learns whose session the stored token opens, from the member's own profile,
+ * and keeps the member id beside it: the member's stored copies are theirs
+ * whichever session wrote them. A failure only leaves the copies unkept until
+ * the profile is next read.
+ */
+async function learnSessionMember(): Promise<void> {
+  try {
+    const scope = await currentScope();
+    const { data } = await apiClient.get(connectUrl('/connect/profile/self'));
+    await keepSessionMember(recordOf(data)?.id, scope);
+  } catch (error) {
+    logFailure('Could not learn whose session this is', error);
+  }
+}
+
 /** Signs the state in with a new session's token and hands the account this device's push token. */
 function openSession(dispatch: Dispatch, token: string): void {
   dispatch({ type: ACTIONS.SIGN_IN, payload: token });
+  void learnSessionMember();
   void sendNotificationToken();
 }
 
@@ -152,11 +171,15 @@ const tryLocalSignin = (dispatch: Dispatch) => async (callback?: Callback) => {
 };
 
 const signout = (dispatch: Dispatch) => async () => {
+  // From here on, a reply to anything asked in this session is too late to be kept.
+  endSession();
   try {
     await Promise.all([
       ...SECURE_SESSION_KEYS.map((key) => secureStorage.removeItem(key)),
       storage.multiRemove(PLAIN_SESSION_KEYS),
     ]);
+    // Asked while the keys were going, a request may still have carried the token.
+    endSession();
     dispatch({ type: ACTIONS.SIGN_OUT });
   } catch (error) {
     logFailure('Could not sign out', error);
@@ -200,11 +223,18 @@ const changePassword =
     }
   };
 
+/** Deletes the account and, once that is done, the copies of its data kept on this device. */
 const deleteAccount = () => async (callback?: Callback) => {
   const done = callOnce(callback);
   try {
+    const scope = await currentScope();
     const { data } = await apiClient.delete(connectUrl('/connect/profile/self'));
-    done(data ? undefined : 'No data returned from account deletion');
+    if (!data) {
+      done('No data returned from account deletion');
+      return;
+    }
+    await removeOwnStoredCopies(Object.values(OWN_COPY_KEYS), scope);
+    done();
   } catch (error) {
     done(logDisplayError(error));
   }

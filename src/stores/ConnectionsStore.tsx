@@ -9,6 +9,7 @@ import { logDisplayError } from '../api/logDisplayError';
 import { buildStore, callOnce, type Action, type Callback, type Dispatch, type StoreTools } from './buildStore';
 import { connectUrl, isPlainRecord, keyedById, pagedMerge, requestReply } from './connectRequests';
 import { isEmptyReply, readOwnStoredCopy, recordOf, writeOwnStoredCopy } from './replies';
+import { currentScope, isCurrent, OWN_COPY_KEYS } from './session';
 import { pathSegment } from '../api/serviceUrl';
 import { debounce } from './debounce';
 import { searchMerge, type HeldSearch } from './searchResults';
@@ -89,7 +90,7 @@ export function reducer(state: State, action: Action): State {
 
 const memberOf = (id: unknown): string | null => (typeof id === 'string' && id !== '' ? id : null);
 
-export const FOLLOWING_KEY = 'connections_following';
+export const FOLLOWING_KEY = OWN_COPY_KEYS.following;
 
 /** The stored page of the own following list, as the paged merge takes it; any other shape gives none. */
 function followingCopyOf(stored: unknown): { page: number; list: KeyedList<ProfileSummary> } | null {
@@ -139,12 +140,13 @@ const post = (path: string, body: object) => () => apiClient.post(connectUrl(pat
 const fetchConnection = (dispatch: Dispatch) => async (id: string, callback?: Callback) => {
   const done = callOnce(callback);
   latestAsked.profile = id;
+  const scope = await currentScope();
   const reply = await requestReply(() => apiClient.get(connectUrl(`/connect/profiles/profile/${pathSegment(id)}`)), done);
   if (!reply) return;
   // A reply that is no record reads as the empty reply it amounts to.
   const profile = recordOf<AttendeeProfile>(reply.data);
   if (!profile) console.log('Count not get profile');
-  if (latestAsked.profile === id) dispatch({ type: ACTIONS.FETCH_CONNECTION, payload: profile });
+  if (latestAsked.profile === id && isCurrent(scope)) dispatch({ type: ACTIONS.FETCH_CONNECTION, payload: profile });
   done();
 };
 
@@ -181,7 +183,8 @@ const operations = {
 
   fetchConnectionUpcomingWatchParties: (dispatch: Dispatch, tools: StoreTools) => async (id: string) => {
     latestAsked.listings = id;
-    const current = () => latestAsked.listings === id;
+    const scope = await currentScope();
+    const current = () => latestAsked.listings === id && isCurrent(scope);
     const reply = await requestReply(
       () => apiClient.get(connectUrl(`/connect/event/attendee/${pathSegment(id)}`)),
       (text) => current() && tools.addError(text),
@@ -238,12 +241,17 @@ const operations = {
   fetchFollowers: (dispatch: Dispatch) => async (page?: number | null, callback?: Callback) => {
     const done = callOnce(callback);
     const pageNumber = page || 1;
+    const scope = await currentScope();
     const reply = await requestReply(
       () => apiClient.get(connectUrl(`/connect/connections/followers/${pageNumber}`)),
       done,
       'Could not retrieve your followers list',
     );
     if (!reply) return;
+    if (!isCurrent(scope)) {
+      done();
+      return;
+    }
     if (!Array.isArray(reply.data)) {
       done('Could not retrieve your followers list');
       return;
@@ -256,7 +264,8 @@ const operations = {
     (dispatch: Dispatch) => async (page?: number | null, memberId?: string | null, callback?: Callback) => {
       const done = callOnce(callback);
       if (memberId) latestAsked.following = memberId;
-      const storedCopy = followingCopyOf(await readOwnStoredCopy(FOLLOWING_KEY));
+      const scope = await currentScope();
+      const storedCopy = followingCopyOf(await readOwnStoredCopy(FOLLOWING_KEY, scope));
       const pageNumber = page || 1;
       let data: unknown;
       try {
@@ -265,7 +274,12 @@ const operations = {
         }));
       } catch (error) {
         done(logDisplayError(error));
-        if (storedCopy) dispatch({ type: ACTIONS.FETCH_FOLLOWING, payload: storedCopy });
+        if (storedCopy && isCurrent(scope)) dispatch({ type: ACTIONS.FETCH_FOLLOWING, payload: storedCopy });
+        return;
+      }
+      // Asked before a sign-out: nothing of it is held for whoever comes next.
+      if (!isCurrent(scope)) {
+        done();
         return;
       }
       // A reply that is no list is as empty as no reply.
@@ -284,7 +298,7 @@ const operations = {
       dispatch({ type: ACTIONS.FETCH_FOLLOWING, payload: { page: pageNumber, list } });
       done();
       // The page's members as the list they came in, so that their order survives the round trip.
-      await writeOwnStoredCopy(FOLLOWING_KEY, { page: pageNumber, list: list.values() });
+      await writeOwnStoredCopy(FOLLOWING_KEY, { page: pageNumber, list: list.values() }, scope);
     },
 
   fetchConnectionByUsername: () => async (username: string, callback?: Callback) => {
