@@ -43,6 +43,9 @@ export function useKeptOnSite(home: string, isAllowed: (address: string) => bool
         return;
       }
       if (address === null) return;
+      // Every page the app may not read is the same null: after a readable page
+      // of the site, the next one is a new trip away, not the same one again.
+      if (lastPullBack.current?.address === null) lastPullBack.current = null;
       sentHome.current = false;
       onAllowed?.(address);
     },

@@ -157,6 +157,17 @@ describe('a site that sends its pages to another of its hosts', () => {
     expect(fakeWebPage.goTo.mock.calls.every(([address]) => address === home)).toBe(true);
   });
 
+  it('a claim page that leaves for unreadable pages twice, with the claim page between, is pulled back each time', async () => {
+    const view = await openScreenWithStores(ClaimListing, { name: 'ClaimListing', params: { url: CLAIM, baseUrl: 'https://claim.pellomar.test/claim/' } });
+    await view.open();
+    fakeWebPage.arrive(null);
+    now += 300;
+    fakeWebPage.arrive(CLAIM);
+    now += 300;
+    fakeWebPage.arrive(null);
+    expect(fakeWebPage.goTo).toHaveBeenCalledTimes(2);
+  });
+
   it('an unreadable claim page is pulled back once, not on every load', async () => {
     const view = await openScreenWithStores(ClaimListing, { name: 'ClaimListing', params: { url: CLAIM, baseUrl: 'https://claim.pellomar.test/claim/' } });
     await view.open();
