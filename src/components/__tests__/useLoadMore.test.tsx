@@ -16,6 +16,18 @@ const stopScrolling = (p: Props) => {
   jest.advanceTimersByTime(SCROLL_STOP_MS);
 };
 
+/** The hook on a phone or the web, with two end reports of one fling already in. */
+function afterTwoEndReports(web: boolean) {
+  jest.spyOn(detection, 'isWeb').mockReturnValue(web);
+  const load = jest.fn();
+  const { result } = renderHook(() => useLoadMore(load));
+  act(() => {
+    result.current.onEndReached();
+    result.current.onEndReached();
+  });
+  return { load, result };
+}
+
 describe('useLoadMore', () => {
   it.each([
     ['a phone', 'the end of a fling', false, (p: Props) => p.onMomentumScrollEnd()],
@@ -23,13 +35,7 @@ describe('useLoadMore', () => {
     ['the web', 'the end of a drag', true, (p: Props) => p.onScrollEndDrag()],
     ['the web', 'a list that stopped scrolling', true, stopScrolling],
   ])('on %s, asks once per scroll; %s arms it again', (_platform, _name, web, endScroll) => {
-    jest.spyOn(detection, 'isWeb').mockReturnValue(web);
-    const load = jest.fn();
-    const { result } = renderHook(() => useLoadMore(load));
-    act(() => {
-      result.current.onEndReached();
-      result.current.onEndReached();
-    });
+    const { load, result } = afterTwoEndReports(web);
     expect(load).toHaveBeenCalledTimes(1);
     act(() => endScroll(result.current));
     act(() => result.current.onEndReached());
@@ -50,13 +56,7 @@ describe('useLoadMore', () => {
     ['a phone', false, (p: Props) => p.onMomentumScrollEnd()],
     ['the web', true, stopScrolling],
   ])('on %s, two end reports and a scroll end before the reply ask for one page', (_platform, web, endScroll) => {
-    jest.spyOn(detection, 'isWeb').mockReturnValue(web);
-    const load = jest.fn();
-    const { result } = renderHook(() => useLoadMore(load));
-    act(() => {
-      result.current.onEndReached();
-      result.current.onEndReached();
-    });
+    const { load, result } = afterTwoEndReports(web);
     act(() => endScroll(result.current));
     act(() => result.current.onScrollEndDrag());
     expect(load).toHaveBeenCalledTimes(1);
