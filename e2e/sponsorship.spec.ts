@@ -90,3 +90,23 @@ test('the pledges of a sponsor media left behind never show on the next one’s 
   await expect(pledges.getByText('Ben Okafor pledged $100', { exact: true })).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a member cannot enrol with an invitation code sent to someone else\'s e-mail', async ({ page }) => {
+  const errors = await openReturningApp(page, await signInToken(page, 'ben', 'ben-pass-1'));
+  await page.getByTestId('tab-Me').click();
+  await page.getByRole('tab', { name: /^Profile$/ }).click();
+  await visibleByTestId(page, 'enroll-title').click();
+
+  const form = visibleByTestId(page, 'enrollment-code-form');
+  await expect(form.getByLabel('Email', { exact: true })).toHaveValue('ben@pellomar.test');
+  await form.getByLabel('Email', { exact: true }).fill('ava@pellomar.test');
+  await visibleByTestId(page, 'enroll-code-input').click();
+  await page.keyboard.type('hbrinv');
+  await form.getByText('ENROLL', { exact: true }).click();
+  await expect(form.getByTestId('enroll-code-error')).toHaveText('Enter the e-mail address of your own account');
+
+  await form.getByLabel('Email', { exact: true }).fill('ben@pellomar.test');
+  await form.getByText('ENROLL', { exact: true }).click();
+  await expect(form.getByTestId('enroll-code-error')).toHaveText('This invitation code does not match that e-mail');
+  expect(errors).toEqual([]);
+});

@@ -3,9 +3,10 @@ import React from 'react';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import type { VideoPlayerComponent, VideoPlayerProps } from './types';
 
-function ExpoVideoPlayer({ uri, loop, nativeControls, style }: VideoPlayerProps) {
+function ExpoVideoPlayer({ uri, loop, muted, nativeControls, style }: VideoPlayerProps) {
   const player = useVideoPlayer(uri, (created) => {
     created.loop = !!loop;
+    created.muted = !!muted;
   });
   return <VideoView player={player} nativeControls={nativeControls} contentFit="contain" style={style} />;
 }

@@ -1,7 +1,8 @@
 import React, { useContext } from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AgendaView, AGENDA_LIMIT_TEXT, firstSelectedDay } from '../AgendaView';
+import { AgendaItemCard } from '../components/AgendaItemCard';
 import * as AppStore from '../../../stores/AppStore';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { analytics } from '../../../platform/analytics';
@@ -176,4 +177,17 @@ describe('AgendaView', () => {
       expect(app.state.error.message).toBe('Cannot open event site');
     },
   );
+});
+
+describe('AgendaItemCard', () => {
+  it.each([
+    ['keeps what it drew while the name stays', { name: 'The Gala', movie: { title: 'The Gala, recut' } }, 'The Gala'],
+    ['is drawn again when the name changes', { name: 'The Gala Night', movie: { title: 'The Gala Night' } }, 'The Gala Night'],
+  ])('%s', (_case, change, title) => {
+    const onOpen = jest.fn();
+    const first = entry('fn-gala', 'The Gala');
+    const view = render(<AgendaItemCard item={first} onOpen={onOpen} />);
+    view.rerender(<AgendaItemCard item={{ ...first, ...change }} onOpen={onOpen} />);
+    expect(screen.getByTestId('agenda-item-fn-gala')).toHaveTextContent(title, { exact: true });
+  });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as detection from '../../../platform/detection';
 import { alerts } from '../../../platform/alert';
 import { analytics } from '../../../platform/analytics';
@@ -187,6 +187,16 @@ describe('the title picker', () => {
     expect(opened.visits).toEqual([{ name: 'WatchPartyTimeSelection', params: undefined }]);
     await opened.back();
     expect(sentRequests().filter((r) => r.url === `${ROOT}/content/movies`)).toHaveLength(2);
+  });
+
+  it('makes the whole page of a title the touch target, the rounded card inside it', async () => {
+    mockApi.onGet(`${ROOT}/content/movies`).reply(200, [makeMovie({ title: 'Paper Moons' })]);
+    await openWizardScreen(MoviePicker, { name: 'MoviePicker' });
+    await flush();
+    // The test window is 750 wide: a page is 750 by 1050.
+    const page = screen.getByRole('button', { name: 'Pick Paper Moons' });
+    expect(page).toHaveStyle({ width: 750, height: 1050 });
+    expect(within(page).getByTestId('movie-picker-card-box')).toHaveStyle({ borderRadius: 20, padding: 20, backgroundColor: '#212121' });
   });
 
   it('with no titles shows the heading and an empty pager', async () => {

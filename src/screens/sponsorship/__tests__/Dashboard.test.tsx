@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { TitleDashboard, MEDIA_UPDATE_RECEIVED, MEDIA_UPDATE_UNAVAILABLE } from '../TitleDashboard';
 import { SponsorMediaPledges, NO_PLEDGES } from '../SponsorMediaPledges';
 import { mockApi, sentRequests } from '../../../../test/http';
@@ -78,6 +78,18 @@ describe('the title dashboard', () => {
     });
     expect(view.stores.events.state.newWatchPartyMovie).not.toHaveProperty('sponsor_medias');
     expect(stubParams(screen, 'StackCreateWatchParties')).toEqual({ screen: 'WatchPartyTimeSelection' });
+  });
+
+  it.each([
+    ['its start', { event_start_time: '2027-02-10T12:00:00.000Z' }, 'Feb 10, 2027 - Mar 31, 2027'],
+    ['its active date when the start is empty', { event_start_time: '' }, 'Jan 1, 2027 - Mar 31, 2027'],
+    ['its active date without a start', {}, 'Jan 1, 2027 - Mar 31, 2027'],
+  ])('dates a sponsor event’s card from %s; the sheet always from its active date', async (_case, start, dates) => {
+    mockApi.onGet(`${DASHBOARD}/mv-1`).reply(200, dashboardOf('mv-1', 'Harbour', [media({ sponsor_event: { ...event, ...start } })]));
+    await openDashboard();
+    expect(within(screen.getByTestId('sponsor-media-sm-1')).getByText(dates)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sponsor-media-sm-1'));
+    expect(within(screen.getByTestId('sponsor-media-sheet')).getByText('Jan 1, 2027 - Mar 31, 2027')).toBeTruthy();
   });
 
   it('leaves the sheet open when the sponsor event has no landing page', async () => {

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as detection from '../../../platform/detection';
 import { PledgeSettingsPage, PLEDGE_NOT_ENABLED } from '../PledgeSettingsPage';
 import { PledgeAccountSetupPage } from '../PledgeAccountSetupPage';
 import { payoutRequestType } from '../payoutRequestType';
@@ -109,6 +110,7 @@ describe('the payout set-up page', () => {
 
 describe('manual title entry', () => {
   const NEW = `${API}/connect/content/title/new`;
+  afterEach(() => jest.restoreAllMocks());
 
   it('sends the defaults when submitted at once, then merges the created title and moves on', async () => {
     mockApi.onPost(NEW).reply(200, { id: 'mv-new-1', title: 'Tide', imdb_id: 'pm-1', poster: 'https://p/d.jpg', release_year: '2027' });
@@ -122,6 +124,31 @@ describe('manual title entry', () => {
     expect(view.stores.sponsor.state.sponsorMediaForm).toEqual({ title: 'Tide', imdb_id: 'pm-1', poster: 'https://p/d.jpg', release_year: '2027' });
     expect(stubParams(screen, 'StackEnrollSponsorMediaTitle')).toEqual({ screen: 'CompleteEnrollNewTitle' });
     expect(view.stores.app.state.loading).toBe(false);
+  });
+
+  it.each([
+    ['a wheel on iOS', true],
+    ['a list that opens elsewhere', false],
+  ])('offers the release years from 1999 to this year as %s and sends the one chosen', async (_case, ios) => {
+    jest.spyOn(detection, 'isIOS').mockReturnValue(ios);
+    mockApi.onPost(NEW).reply(400, { errors: [{ message: 'title is required' }] });
+    await open(ManualTitleEntry);
+    const thisYear = new Date().getFullYear();
+    const field = screen.getByTestId('manual-release-year');
+    if (ios) {
+      // The picker library's wheel: every year as an item, the current year turned to.
+      expect(field.props.selectedIndex).toBe(thisYear - 1999);
+      expect(field.props.items.map((item: { label: string }) => item.label)).toEqual(Array.from({ length: thisYear - 1998 }, (_, i) => String(1999 + i)));
+      fireEvent(field, 'valueChange', '2005');
+    } else {
+      expect(field).toHaveTextContent(String(thisYear));
+      fireEvent.press(field);
+      expect(within(screen.getByTestId('manual-release-year-list')).getByText('Release year')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('manual-release-year-option-2005'));
+    }
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await flush();
+    expect(sentRequests()[0].body).toMatchObject({ release_year: '2005' });
   });
 
   it('takes at most five genres, keeps at least one, shows the rounded runtime and sends it as slid', async () => {

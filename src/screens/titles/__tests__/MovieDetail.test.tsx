@@ -120,6 +120,12 @@ describe('MovieDetail', () => {
     });
   });
 
+  it('plays the title’s own trailer muted, with the platform’s controls', async () => {
+    await openDetail({ title: { ...movie, trailer: 'https://v/harbour.mp4', youtube_id: 'yt-1' } });
+    expect(screen.getByTestId('video-player').props).toEqual(expect.objectContaining({ uri: 'https://v/harbour.mp4', muted: true, nativeControls: true }));
+    expect(screen.queryByTestId('youtube-player')).toBeNull();
+  });
+
   it('a record of wrong or missing fields draws what it has, never "undefined"', async () => {
     const broken = {
       imdb_id: 'local-7',
