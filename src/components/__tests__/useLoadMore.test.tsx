@@ -62,6 +62,28 @@ describe('useLoadMore', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a phone', false, (p: Props) => p.onMomentumScrollEnd()],
+    ['the web', true, stopScrolling],
+  ])('on %s, an end reported after the page came is answered when the scroll ends; one before it is not', (_platform, web, endScroll) => {
+    jest.spyOn(detection, 'isWeb').mockReturnValue(web);
+    const load = jest.fn();
+    const { result, rerender } = renderHook(({ page }: { page: number }) => useLoadMore(load, { progress: page }), { initialProps: { page: 1 } });
+    act(() => {
+      result.current.onEndReached();
+      result.current.onEndReached();
+    });
+    // Page 2 comes while the list still moves, and its new end is reported.
+    rerender({ page: 2 });
+    act(() => result.current.onEndReached());
+    expect(load).toHaveBeenCalledTimes(1);
+    act(() => endScroll(result.current));
+    expect(load).toHaveBeenCalledTimes(2);
+    // Answered once, not again at the next scroll end.
+    act(() => endScroll(result.current));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('still scrolling keeps it quiet; a load that asked for nothing leaves it armed', () => {
     jest.spyOn(detection, 'isWeb').mockReturnValue(true);
     let answer: boolean | void = false;

@@ -172,7 +172,7 @@ export function ConnectionProfile() {
       if (error) addError(error);
     });
     return true;
-  }, { threshold: 0.02, resetKey: `${heldId}:${focusCount}` });
+  }, { threshold: 0.02, resetKey: `${heldId}:${focusCount}`, progress: followingPage?.page });
 
   const isPrivate = member?.private_profile === profilePrivateProfileStatus.ACTIVE;
 
