@@ -85,6 +85,33 @@ describe('stored copies of a member’s own reads', () => {
   });
 });
 
+describe('the same member, signing in again', () => {
+  it('finds the copies of the last session, whatever token the new sign-in brings', async () => {
+    const wall = [{ post_id: 'w1', text: 'A private note' }];
+    const tokens = ['token-ava-1', 'token-ava-2'];
+    mockApi.onPost(`${ROOT}/auth/signin`).reply(() => [200, { token: tokens.shift() }]);
+    mockApi.onGet(`${ROOT}/connect/profile/self`).reply(200, makeOwnProfile({ id: 'm-ava' }));
+    mockApi.onGet(`${ROOT}/connect/wall/self`).replyOnce(200, wall);
+    const stores = mount();
+    await stores.run((v) => v.auth.signin({ username: 'ava', password: 'ava-pass-1' }, jest.fn()));
+    await stores.run(async () => undefined);
+    await stores.run((v) => v.profile.fetchProfileActivity(null, jest.fn()));
+    await stores.run(async (v) => {
+      await v.auth.signout();
+      v.profile.clearProfile();
+    });
+    expect(stores.values.profile.state.profileActivity).toEqual([]);
+
+    // Signed in again, and then the wall cannot be read.
+    await stores.run((v) => v.auth.signin({ username: 'ava', password: 'ava-pass-1' }, jest.fn()));
+    await stores.run(async () => undefined);
+    expect(fakeSecureStorage.values.get('token')).toBe('token-ava-2');
+    mockApi.onGet(`${ROOT}/connect/wall/self`).networkError();
+    await stores.run((v) => v.profile.fetchProfileActivity(null, jest.fn()));
+    expect(stores.values.profile.state.profileActivity).toEqual(wall);
+  });
+});
+
 describe('replies asked for under a session that has ended', () => {
   type Case = [string, string, unknown, (v: Values) => unknown, (v: Values) => unknown, unknown];
   const emptyList = (v: unknown) => plain(v);
