@@ -1,6 +1,6 @@
 import React, { useContext } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createAppStack } from '../../../navigation/createAppStack';
 import { AgendaView, AGENDA_LIMIT_TEXT, firstSelectedDay } from '../AgendaView';
 import { AgendaItemCard } from '../components/AgendaItemCard';
 import * as AppStore from '../../../stores/AppStore';
@@ -16,7 +16,7 @@ import { stubRoutes } from '../../../../test/fixtures/stubs';
 import * as detection from '../../../platform/detection';
 
 const AGENDA = 'http://api.test/connect/event/agenda/grp-1';
-const Stack = createNativeStackNavigator();
+const Stack = createAppStack();
 
 const entry = (id: string, title: string, extra: object = {}) => ({ _id: id, name: title, movie: { title, poster: `${id}.jpg` }, ...extra });
 const agenda = {

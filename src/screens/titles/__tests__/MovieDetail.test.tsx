@@ -7,6 +7,7 @@ import { fakeStorage } from '../../../../test/fakes';
 import { flush } from '../../../../test/stores';
 import { openTitleScreen } from '../../../../test/titleScreens';
 import { makeMovie, makeWatching } from '../../../../test/fixtures/titles';
+import { TRAILER_CASES, expectTrailerPlayer } from '../../../../test/fixtures/trailers';
 import { screenTestDefaults } from '../../../../test/screenTestDefaults';
 
 const ROOT = 'http://api.test';
@@ -118,6 +119,12 @@ describe('MovieDetail', () => {
       purpose: 'Opens IMDB webview for movie',
       imdb_id: 'tt42',
     });
+  });
+
+  it.each(TRAILER_CASES)('%s', async (_case, fields, player) => {
+    await openDetail({ title: makeMovie({ ...movie, ...fields }) });
+    expect(screen.getByText('The Harbour Lights')).toBeTruthy();
+    expectTrailerPlayer(player);
   });
 
   it('plays the title’s own trailer muted, with the platform’s controls', async () => {
