@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, openListingByCode, signInToken, visibleByTestId } from './helpers';
+import { bridgeNavigate, openApp, openListingByCode, signInToken, visibleByTestId } from './helpers';
 import { expectNoA11yViolations } from './a11y';
 
 /** Taps the first cell of a code form, which empties it, and types a code. */
@@ -94,6 +94,36 @@ test('a visitor opens a group listing’s calendar, picks another day and opens 
   const listing = visibleByTestId(page, 'func-detail');
   await expect(listing).toBeVisible();
   await expect(listing).toContainText('Paper Moons');
+  expect(errors).toEqual([]);
+});
+
+test('the calendar’s Official Website opens the group’s site, and an address that is no web page never opens', async ({ page }) => {
+  const errors = await openListingByCode(page, 'HWK02');
+  await page.getByText('View Calendar').filter({ visible: true }).click();
+  await expect(visibleByTestId(page, 'agenda-item-fn-hw-gala')).toBeVisible();
+  // The group's site lies outside this machine: a stand-in page answers for it.
+  await page.context().route(/^https:\/\/harbourweek\.pellomar\.test\//, (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Harbour Week</h1>' }));
+  const footer = visibleByTestId(page, 'agenda-footer');
+  const opened = page.waitForEvent('popup');
+  await footer.getByText('Official Website', { exact: true }).click();
+  const site = await opened;
+  expect(site.url()).toMatch(/^https:\/\/harbourweek\.pellomar\.test\/?$/);
+  await site.close();
+
+  // A route from outside (a notification) may carry any address.
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  const popups: string[] = [];
+  page.on('popup', (popup) => popups.push(popup.url()));
+  await bridgeNavigate(page, 'AgendaView', { id: 'grp-harbour', main_event_id: 'fn-hw-open', main_event_name: 'Harbour Week', event_site: 'javascript:alert(document.domain)' });
+  await expect(visibleByTestId(page, 'agenda-footer')).toBeVisible();
+  await visibleByTestId(page, 'agenda-footer').getByText('Official Website', { exact: true }).click();
+  await expect(page.getByTestId('error-banner')).toHaveText('Cannot open event site');
+  expect(dialogs).toEqual([]);
+  expect(popups).toEqual([]);
   expect(errors).toEqual([]);
 });
 

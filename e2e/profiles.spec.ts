@@ -113,3 +113,47 @@ test('ava reads her wall, follows ben again, asks cleo to connect, cleo accepts,
   expect(cleoWallNow.some((post) => post.detail.activity_type === 'RECEIVED_PRIVATE_MESSAGE')).toBe(true);
   expect(errors).toEqual([]);
 });
+
+test('a member’s profile shows only that member’s lists and menu, never the last member’s', async ({ page }) => {
+  const ava = await signInToken(page, 'ava', 'ava-pass-1');
+  // Another road may have left ava not following ben.
+  await page.request.post('/connect/follow', { data: { recipient_attendee_id: 'm-ben' }, headers: bearer(ava) });
+  const errors = await openAsMember(page, ava);
+
+  await page.getByTestId('tab-Connections').click();
+  await visibleByTestId(page, 'following-list').getByText('Ben Okafor', { exact: true }).click();
+  const bens = visibleByTestId(page, 'connection-profile');
+  await expect(bens.getByText('Night Shift (short)').first()).toBeVisible();
+  await bens.getByTestId('profile-back').click();
+
+  // Cleo's lists cannot be read this time, and her profile is slow to come.
+  const failed = { status: 500, json: { errors: [{ message: 'Lists are resting' }] } };
+  await page.route(/\/connect\/event\/attendee\/m-cleo$/, (route) => route.fulfill(failed));
+  await page.route(/\/connect\/connections\/following\/1\?profile_id=m-cleo$/, (route) => route.fulfill(failed));
+  let letCleoIn = () => {};
+  const cleoArrives = new Promise<void>((resolve) => (letCleoIn = resolve));
+  await page.route(/\/connect\/profiles\/profile\/m-cleo$/, async (route) => {
+    await cleoArrives;
+    await route.continue();
+  });
+
+  await visibleByTestId(page, 'search-profiles-button').click();
+  const field = visibleByTestId(page, 'profile-search-input');
+  await field.fill('cleo');
+  await field.press('Enter');
+  await visibleByTestId(page, 'profile-search-list').getByText('Cleo Marsh', { exact: true }).click();
+  const cleos = visibleByTestId(page, 'connection-profile');
+  await expect(cleos.getByTestId('profile-back')).toBeVisible();
+  // While ben is all the app holds, nothing of him is drawn, and no menu could block him.
+  await expect(cleos.getByText('Ben Okafor', { exact: true })).toHaveCount(0);
+  await expect(cleos.getByTestId('profile-menu')).toHaveCount(0);
+
+  letCleoIn();
+  await expect(cleos.getByText('Cleo Marsh', { exact: true })).toBeVisible();
+  await expect(cleos.getByTestId('profile-menu')).toBeVisible();
+  await expect(cleos.getByText('Night Shift (short)')).toHaveCount(0);
+  await cleos.getByText('See Following', { exact: true }).click();
+  await expect(cleos.getByText('See Listings', { exact: true })).toBeVisible();
+  await expect(cleos.getByText('Ava Reyes', { exact: true })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

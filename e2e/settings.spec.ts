@@ -70,6 +70,10 @@ test('a member deletes the account after the question; it is signed out and can 
   const errors = await openReturningApp(page, token);
 
   await page.getByTestId('tab-Me').click();
+  // The app keeps copies of the member's own reads on the device.
+  const storedKeys = () => page.evaluate(() => Object.keys(window.localStorage));
+  const copies = ['profile', 'profile_activity', 'upcoming_events', 'connections_following', 'events_posts'];
+  await expect.poll(async () => (await storedKeys()).includes('profile')).toBe(true);
   await page.getByTestId('settings-button').click();
   await page.getByTestId('logout-options-button').click();
   await page.getByText('Delete Account', { exact: true }).click();
@@ -78,6 +82,8 @@ test('a member deletes the account after the question; it is signed out and can 
   await page.getByText('DELETE ACCOUNT', { exact: true }).click();
   await expect(page.getByTestId('tab-Connect')).toBeVisible();
   await expect(page.getByTestId('tab-Me')).toHaveCount(0);
+  // The account's history is gone from the device too.
+  expect((await storedKeys()).filter((key) => copies.includes(key))).toEqual([]);
   const again = await page.request.post('/auth/signin', { data: { username: email, password } });
   expect(again.status()).toBe(401);
   expect(errors).toEqual([]);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openReturningApp, signInToken, visibleByTestId } from './helpers';
+import { bridgeNavigate, openReturningApp, signInToken, visibleByTestId } from './helpers';
 import { expectNoA11yViolations } from './a11y';
 
 test('ava enrols the invited title found by search, reads its dashboard and pledges, and sets up her payouts', async ({ page }) => {
@@ -60,6 +60,34 @@ test('ava enrols the invited title found by search, reads its dashboard and pled
   const setup = page.frameLocator('[data-testid="payout-setup-page"] iframe');
   await setup.getByText('Save and finish').click();
   await expect(visibleByTestId(page, 'own-title-mv-harbour')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the pledges of a sponsor media left behind never show on the next one’s list, however late they come', async ({ page }) => {
+  const token = await signInToken(page, 'ava', 'ava-pass-1');
+  const errors = await openReturningApp(page, token);
+  await expect(page.getByTestId('tab-Me')).toBeVisible();
+
+  // The first sponsor media's pledges take their time (a slow network).
+  let answerFirst = () => {};
+  const firstAnswered = new Promise<void>((resolve) => (answerFirst = resolve));
+  await page.route(/\/connect\/sponsorships\/sponsor-media\/sm-elsewhere\/pledges$/, async (route) => {
+    await firstAnswered;
+    await route.fulfill({ json: [{ id: 'pl-far-1', sponsor_name: 'Dee Distant', amount: 4200, ts: '2027-02-01T09:00:00.000Z' }] });
+  });
+  await bridgeNavigate(page, 'SponsorMediaPledges', { id: 'sm-elsewhere', slug: 'elsewhere' });
+  await expect(visibleByTestId(page, 'sponsor-media-pledges')).toBeVisible();
+  await page.goBack();
+  await bridgeNavigate(page, 'SponsorMediaPledges', { id: 'sm-harbour', slug: 'harbour-lights' });
+  const pledges = visibleByTestId(page, 'sponsor-media-pledges');
+  await expect(pledges.getByText('Cleo Marsh pledged $25', { exact: true })).toBeVisible();
+
+  const late = page.waitForResponse((res) => res.url().includes('/sm-elsewhere/pledges'));
+  answerFirst();
+  await late;
+  await expect(pledges.getByText('Dee Distant pledged $42', { exact: true })).toHaveCount(0);
+  await expect(pledges.getByText('Cleo Marsh pledged $25', { exact: true })).toBeVisible();
+  await expect(pledges.getByText('Ben Okafor pledged $100', { exact: true })).toBeVisible();
   expect(errors).toEqual([]);
 });
 

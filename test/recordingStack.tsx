@@ -9,7 +9,7 @@ import { createAppStack } from '../src/navigation/createAppStack';
 import { navigationRef } from '../src/navigation/navigationRef';
 import { renderWithProviders } from './render';
 import { flush } from './stores';
-import { fakeSecureStorage } from './fakes';
+import { signInSession } from './storedCopies';
 
 export type Visit = { name: string; params: unknown };
 
@@ -53,7 +53,7 @@ export async function openRecordingStack(Screen: React.ComponentType<any>, { nam
       }, [shown.params]);
       return <Text>{`screen ${route}`}</Text>;
     };
-  if (signedIn) fakeSecureStorage.values.set('token', 'token-1');
+  if (signedIn) signInSession();
   function SignIn({ children }: { children: React.ReactNode }) {
     const auth = useContext(AuthStore.Context);
     useEffect(() => {

@@ -1,22 +1,33 @@
-import { digestOf, type OwnedCopy } from '../src/stores/replies';
+import type { OwnedCopy } from '../src/stores/replies';
+import { digestOf, memberOwner, SESSION_MEMBER_KEY, VISITOR_OWNER } from '../src/stores/session';
 import { fakeSecureStorage, fakeStorage } from './fakes';
 
-/** The session token the store tests sign in with. */
+/** The session token the store tests sign in with, and the member it belongs to. */
 export const SESSION = 'token-1';
+export const MEMBER = 'm-ava';
 
-/** Signs a session in, as far as the stores can tell: its token in secure storage. */
-export const signInSession = (token = SESSION) => fakeSecureStorage.values.set('token', token);
-
-/** Puts a stored copy of the member's own data on the device, as the session `token` wrote it. */
-export function storeOwnCopy(key: string, value: unknown, token = SESSION): void {
-  fakeStorage.values.set(key, JSON.stringify({ owner: digestOf(token), value } satisfies OwnedCopy));
+/**
+ * Signs a session in, as far as the stores can tell: its token in secure storage
+ * and, beside it, the member the token belongs to (as the sign-in learns it).
+ */
+export function signInSession(token = SESSION, member = MEMBER): void {
+  fakeSecureStorage.values.set('token', token);
+  fakeSecureStorage.values.set(SESSION_MEMBER_KEY, JSON.stringify({ member, session: digestOf(token) }));
 }
 
-/** What a stored copy holds, after checking that it belongs to the session `token`. */
-export function ownCopyOf(key: string, token = SESSION): unknown {
+/** Whose copy: a member's id, or `'visitor'` for one kept while signed out. */
+const ownerTag = (owner: string) => (owner === 'visitor' ? VISITOR_OWNER : memberOwner(owner));
+
+/** Puts a stored copy of a member's own data on the device, as that member's session wrote it. */
+export function storeOwnCopy(key: string, value: unknown, owner = MEMBER): void {
+  fakeStorage.values.set(key, JSON.stringify({ owner: ownerTag(owner), value } satisfies OwnedCopy));
+}
+
+/** What a stored copy holds, after checking that it belongs to `owner`. */
+export function ownCopyOf(key: string, owner = MEMBER): unknown {
   const text = fakeStorage.values.get(key);
   if (text === undefined) return undefined;
   const copy = JSON.parse(text) as OwnedCopy;
-  expect(copy.owner).toBe(digestOf(token));
+  expect(copy.owner).toBe(ownerTag(owner));
   return copy.value;
 }

@@ -4,6 +4,7 @@
 // one of the app's own sites.
 import { API, getBaseURL } from '../api/API';
 import { BASE_URL } from '../api/config';
+import { logFailure } from '../api/logFailure';
 import { isPlainRecord, type Json } from '../model/fields';
 import { RouteNames } from '../navigation/RouteNames';
 import { isWithinSite } from '../platform/webview/siteAddress';
@@ -16,7 +17,8 @@ const WEB_VIEW_ADDRESSES: Record<string, string[]> = {
   [RouteNames.PledgeAccountSetupPage]: ['target_url'],
 };
 
-// Navigators nest as `{ screen, params }`; a deeper chain than this is no real route.
+// Navigators nest as `{ screen, params }` or as a whole `state` of routes; a
+// deeper chain than this is no real route.
 const MAX_NESTING = 8;
 
 function ownSites(): string[] {
@@ -25,16 +27,55 @@ function ownSites(): string[] {
   );
 }
 
+const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
 const onOwnSite = (address: unknown) => ownSites().some((site) => isWithinSite(address, site));
 
-/** The parameters with every web-view address that leads off the app's sites left out, nested screens included. */
-function withSafeAddresses(name: string, params: Json, depth = 0): Json {
-  const safe: Json = { ...params };
-  for (const key of WEB_VIEW_ADDRESSES[name] ?? []) {
-    if (key in safe && !onOwnSite(safe[key])) delete safe[key];
+/** The address parameters of a screen name; a name such as "toString" or "__proto__" names none. */
+const addressKeysOf = (name: unknown): string[] =>
+  typeof name === 'string' && hasOwn(WEB_VIEW_ADDRESSES, name) ? WEB_VIEW_ADDRESSES[name] : [];
+
+/** A navigator's state as a route may carry it, with every route in it made safe; null when it is none. */
+function withSafeState(state: unknown, depth: number): Json | null {
+  if (!isPlainRecord(state) || depth >= MAX_NESTING) return null;
+  const safe: Json = { ...state };
+  if (Array.isArray(state.routes)) {
+    safe.routes = state.routes.filter(isPlainRecord).map((route) => withSafeRoute(route, depth + 1));
+  } else {
+    delete safe.routes;
   }
-  if (typeof safe.screen === 'string' && isPlainRecord(safe.params)) {
+  return safe;
+}
+
+/** One route of a navigator's state: its parameters and its own nested state made safe. */
+function withSafeRoute(route: Json, depth: number): Json {
+  const safe: Json = { ...route };
+  if (isPlainRecord(route.params)) safe.params = withSafeAddresses(route.name, route.params, depth);
+  if ('state' in safe) {
+    const state = withSafeState(route.state, depth);
+    if (state) safe.state = state;
+    else delete safe.state;
+  }
+  return safe;
+}
+
+/**
+ * The parameters with every web-view address that leads off the app's sites
+ * left out, at every level: screens nested as `screen` and `params`, and whole
+ * navigator states nested as `state`.
+ */
+function withSafeAddresses(name: unknown, params: Json, depth = 0): Json {
+  const safe: Json = { ...params };
+  for (const key of addressKeysOf(name)) {
+    if (hasOwn(safe, key) && !onOwnSite(safe[key])) delete safe[key];
+  }
+  if (isPlainRecord(safe.params)) {
     safe.params = depth < MAX_NESTING ? withSafeAddresses(safe.screen, safe.params, depth + 1) : {};
+  }
+  if ('state' in safe) {
+    const state = withSafeState(safe.state, depth + 1);
+    if (state) safe.state = state;
+    else delete safe.state;
   }
   return safe;
 }
@@ -49,7 +90,7 @@ export function notificationRoute(data: unknown): NotificationRoute | null {
   try {
     route = JSON.parse(data.route);
   } catch (error) {
-    console.warn('Notification route is not JSON', error);
+    logFailure('Notification route is not JSON', error);
     return null;
   }
   if (!isPlainRecord(route) || typeof route.main_route !== 'string' || route.main_route === '') return null;

@@ -10,6 +10,7 @@ import type { PushNotice } from '../platform/notifications/types';
 import { storage } from '../platform/storage';
 import type { AppMessage } from '../stores/AppStore';
 import { notificationRoute } from './notificationRoute';
+import { logFailure } from '../api/logFailure';
 
 export const NOTIFICATION_TOKEN_KEY = 'notification_token';
 /** A tapped notification navigates this long after the tap, once the app has come up. */
@@ -18,11 +19,6 @@ export const TAPPED_NAVIGATION_DELAY_MS = 500;
 async function permissionGranted(): Promise<boolean> {
   if ((await pushNotifications.getPermission()) === 'granted') return true;
   return (await pushNotifications.requestPermission()) === 'granted';
-}
-
-/** What a failure was, without the request it carried (the push token rides in its body). */
-function reasonOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 async function sendRegistration(pushToken: string): Promise<void> {
@@ -56,7 +52,8 @@ export async function registerForPushNotifications(saveNotificationToken: (pushT
     await storage.setItem(NOTIFICATION_TOKEN_KEY, pushToken);
     await saveNotificationToken(pushToken);
   } catch (error) {
-    console.warn('Could not retrieve PUSH token', reasonOf(error));
+    // The failed request carried the push token in its body: only a summary is logged.
+    logFailure('Could not retrieve PUSH token', error);
   }
 }
 

@@ -1,4 +1,5 @@
 import { useCallback, useRef } from 'react';
+import { logFailure } from '../api/logFailure';
 
 /**
  * Runs `start` unless a run under the same name still waits for its reply; the
@@ -39,7 +40,7 @@ export function useSingleFlight(): SingleFlight {
     (task) =>
       guard('request', (done) => {
         const fail = (error: unknown) => {
-          console.error(error);
+          logFailure('A request failed', error, 'error');
           done();
         };
         try {

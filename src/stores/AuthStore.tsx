@@ -2,6 +2,7 @@ import { ACTIONS } from '../model/AppConstants';
 import { authUrl, connectUrl } from '../api/serviceUrl';
 import { apiClient } from '../api/apiClient';
 import { logDisplayError } from '../api/logDisplayError';
+import { logFailure } from '../api/logFailure';
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
 import { appleAuth } from '../platform/appleAuth';
@@ -9,6 +10,8 @@ import { updates } from '../platform/updates';
 import { offerUpdate } from '../app/updatePrompt';
 import { buildStore, callOnce, type Action, type Callback, type Dispatch } from './buildStore';
 import { tokenOf, type TempCredentials } from './auth/credentials';
+import { recordOf, removeOwnStoredCopies } from './replies';
+import { currentScope, endSession, keepSessionMember, OWN_COPY_KEYS } from './session';
 import { askGoogle } from './auth/googleAccount';
 import { signUpOperations, type AccountCountry } from './auth/signUpOperations';
 
@@ -81,13 +84,30 @@ async function sendNotificationToken(given?: unknown): Promise<void> {
     });
     if (!data) console.warn('No data returned saving notification token');
   } catch (error) {
-    console.warn('Problem saving notification token', error);
+    logFailure('Problem saving notification token', error);
+  }
+}
+
+/**
+ * Learns whose session the stored token opens, from the member's own profile,
+ * and keeps the member id beside it: the member's stored copies are theirs
+ * whichever session wrote them. A failure only leaves the copies unkept until
+ * the profile is next read.
+ */
+async function learnSessionMember(): Promise<void> {
+  try {
+    const scope = await currentScope();
+    const { data } = await apiClient.get(connectUrl('/connect/profile/self'));
+    await keepSessionMember(recordOf(data)?.id, scope);
+  } catch (error) {
+    logFailure('Could not learn whose session this is', error);
   }
 }
 
 /** Signs the state in with a new session's token and hands the account this device's push token. */
 function openSession(dispatch: Dispatch, token: string): void {
   dispatch({ type: ACTIONS.SIGN_IN, payload: token });
+  void learnSessionMember();
   void sendNotificationToken();
 }
 
@@ -104,7 +124,7 @@ async function openExternalSession(dispatch: Dispatch, request: Promise<{ data: 
     openSession(dispatch, token);
     done();
   } catch (error) {
-    console.error(error);
+    logFailure('Sign-in failed', error, 'error');
     done(logDisplayError(error));
   }
 }
@@ -146,19 +166,23 @@ const tryLocalSignin = (dispatch: Dispatch) => async (callback?: Callback) => {
     dispatch({ type: ACTIONS.SIGN_IN, payload: token });
     done();
   } catch (error) {
-    console.warn(error);
+    logFailure('Could not restore the session', error);
   }
 };
 
 const signout = (dispatch: Dispatch) => async () => {
+  // From here on, a reply to anything asked in this session is too late to be kept.
+  endSession();
   try {
     await Promise.all([
       ...SECURE_SESSION_KEYS.map((key) => secureStorage.removeItem(key)),
       storage.multiRemove(PLAIN_SESSION_KEYS),
     ]);
+    // Asked while the keys were going, a request may still have carried the token.
+    endSession();
     dispatch({ type: ACTIONS.SIGN_OUT });
   } catch (error) {
-    console.warn(error);
+    logFailure('Could not sign out', error);
   }
 };
 
@@ -170,7 +194,7 @@ const setUser = (dispatch: Dispatch) => async () => {
   } catch (error) {
     // Without the marker the walkthrough shows again at the next start; that is
     // better than a "GET STARTED" that does nothing.
-    console.warn(error);
+    logFailure('Could not store isNewUser', error);
   }
   dispatch({ type: ACTIONS.SET_USER, payload: false });
 };
@@ -180,7 +204,7 @@ const checkIfNewUser = (dispatch: Dispatch) => async () => {
     const marker = await storage.getItem('isNewUser');
     if (marker !== null && marker !== undefined) dispatch({ type: ACTIONS.SET_USER, payload: false });
   } catch (error) {
-    console.warn(error);
+    logFailure('Could not read isNewUser', error);
   }
 };
 
@@ -199,11 +223,18 @@ const changePassword =
     }
   };
 
+/** Deletes the account and, once that is done, the copies of its data kept on this device. */
 const deleteAccount = () => async (callback?: Callback) => {
   const done = callOnce(callback);
   try {
+    const scope = await currentScope();
     const { data } = await apiClient.delete(connectUrl('/connect/profile/self'));
-    done(data ? undefined : 'No data returned from account deletion');
+    if (!data) {
+      done('No data returned from account deletion');
+      return;
+    }
+    await removeOwnStoredCopies(Object.values(OWN_COPY_KEYS), scope);
+    done();
   } catch (error) {
     done(logDisplayError(error));
   }
@@ -217,7 +248,7 @@ const appleSignIn = (dispatch: Dispatch) => async (callback?: Callback) => {
   try {
     credential = await appleAuth.signIn();
   } catch (error) {
-    console.error(error);
+    logFailure('Apple sign-in was not completed', error, 'error');
     done('Error completing Apple Authentication');
     return;
   }

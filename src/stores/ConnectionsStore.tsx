@@ -9,6 +9,7 @@ import { logDisplayError } from '../api/logDisplayError';
 import { buildStore, callOnce, type Action, type Callback, type Dispatch, type StoreTools } from './buildStore';
 import { connectUrl, isPlainRecord, keyedById, pagedMerge, requestReply } from './connectRequests';
 import { isEmptyReply, readOwnStoredCopy, recordOf, writeOwnStoredCopy } from './replies';
+import { currentScope, isCurrent, OWN_COPY_KEYS } from './session';
 import { pathSegment } from '../api/serviceUrl';
 import { debounce } from './debounce';
 import { searchMerge, type HeldSearch } from './searchResults';
@@ -27,6 +28,8 @@ export type State = {
   followers: PagedList;
   profileSearchResults: ProfileSearchResults;
   searching: boolean;
+  /** The member each of `connectionWatchParties` and `connections_following` was read for; null before any. */
+  connectionListsOf: { listings: string | null; following: string | null };
 };
 
 const firstPage = (): PagedList => ({ page: 1, list: KeyedList.empty() });
@@ -39,6 +42,7 @@ export const initialState: State = {
   followers: firstPage(),
   profileSearchResults: {},
   searching: false,
+  connectionListsOf: { listings: null, following: null },
 };
 
 export function reducer(state: State, action: Action): State {
@@ -48,11 +52,23 @@ export function reducer(state: State, action: Action): State {
     case ACTIONS.FETCH_FOLLOWERS:
       return { ...state, followers: pagedMerge(state.followers, action.payload) };
     case ACTIONS.FETCH_CONNECTION_FOLLOWING:
-      return { ...state, connections_following: pagedMerge(state.connections_following, action.payload) };
+      return {
+        ...state,
+        connections_following: pagedMerge(state.connections_following, action.payload),
+        connectionListsOf: { ...state.connectionListsOf, following: memberOf(action.payload?.memberId) },
+      };
     case ACTIONS.FETCH_CONNECTION:
       return { ...state, connection: action.payload };
     case ACTIONS.FETCH_CONNECTION_UPCOMING_WATCHPARTIES:
-      return { ...state, connectionWatchParties: action.payload };
+      // Emptied without a member (a private member just unfollowed), the list stays that member's.
+      return {
+        ...state,
+        connectionWatchParties: action.payload,
+        connectionListsOf:
+          action.meta && 'memberId' in action.meta
+            ? { ...state.connectionListsOf, listings: memberOf(action.meta.memberId) }
+            : state.connectionListsOf,
+      };
     case ACTIONS.SEARCHING_CONNECTIONS:
       return { ...state, searching: action.payload };
     case ACTIONS.FETCH_PROFILE_SEARCH:
@@ -65,13 +81,16 @@ export function reducer(state: State, action: Action): State {
         profileSearchResults: {},
         following: firstPage(),
         followers: firstPage(),
+        connectionListsOf: { ...state.connectionListsOf, listings: null },
       };
     default:
       return state;
   }
 }
 
-export const FOLLOWING_KEY = 'connections_following';
+const memberOf = (id: unknown): string | null => (typeof id === 'string' && id !== '' ? id : null);
+
+export const FOLLOWING_KEY = OWN_COPY_KEYS.following;
 
 /** The stored page of the own following list, as the paged merge takes it; any other shape gives none. */
 function followingCopyOf(stored: unknown): { page: number; list: KeyedList<ProfileSummary> } | null {
@@ -107,16 +126,27 @@ const runProfileSearch = debounce(
   SEARCH_MAX_WAIT_MS,
 );
 
+// The member each read of another member was last asked for. The open member
+// is one for the whole app, so a reply for a member asked for earlier (the
+// member profile left behind) comes too late to replace the one asked for since.
+const latestAsked: { profile: string | null; listings: string | null; following: string | null } = {
+  profile: null,
+  listings: null,
+  following: null,
+};
+
 const post = (path: string, body: object) => () => apiClient.post(connectUrl(path), body);
 
 const fetchConnection = (dispatch: Dispatch) => async (id: string, callback?: Callback) => {
   const done = callOnce(callback);
+  latestAsked.profile = id;
+  const scope = await currentScope();
   const reply = await requestReply(() => apiClient.get(connectUrl(`/connect/profiles/profile/${pathSegment(id)}`)), done);
   if (!reply) return;
   // A reply that is no record reads as the empty reply it amounts to.
   const profile = recordOf<AttendeeProfile>(reply.data);
   if (!profile) console.log('Count not get profile');
-  dispatch({ type: ACTIONS.FETCH_CONNECTION, payload: profile });
+  if (latestAsked.profile === id && isCurrent(scope)) dispatch({ type: ACTIONS.FETCH_CONNECTION, payload: profile });
   done();
 };
 
@@ -152,10 +182,20 @@ const operations = {
   fetchConnection,
 
   fetchConnectionUpcomingWatchParties: (dispatch: Dispatch, tools: StoreTools) => async (id: string) => {
-    const reply = await requestReply(() => apiClient.get(connectUrl(`/connect/event/attendee/${pathSegment(id)}`)), tools.addError);
-    if (!reply) return;
+    latestAsked.listings = id;
+    const scope = await currentScope();
+    const current = () => latestAsked.listings === id && isCurrent(scope);
+    const reply = await requestReply(
+      () => apiClient.get(connectUrl(`/connect/event/attendee/${pathSegment(id)}`)),
+      (text) => current() && tools.addError(text),
+    );
+    if (!reply || !current()) return;
     if (isEmptyReply(reply.data)) console.log('Could not get upcoming watch parties for connection');
-    dispatch({ type: ACTIONS.FETCH_CONNECTION_UPCOMING_WATCHPARTIES, payload: keyedById<Func>(reply.data) });
+    dispatch({
+      type: ACTIONS.FETCH_CONNECTION_UPCOMING_WATCHPARTIES,
+      payload: keyedById<Func>(reply.data),
+      meta: { memberId: id },
+    });
   },
 
   clearConnectionUpcomingWatchParties: (dispatch: Dispatch) => () =>
@@ -201,12 +241,17 @@ const operations = {
   fetchFollowers: (dispatch: Dispatch) => async (page?: number | null, callback?: Callback) => {
     const done = callOnce(callback);
     const pageNumber = page || 1;
+    const scope = await currentScope();
     const reply = await requestReply(
       () => apiClient.get(connectUrl(`/connect/connections/followers/${pageNumber}`)),
       done,
       'Could not retrieve your followers list',
     );
     if (!reply) return;
+    if (!isCurrent(scope)) {
+      done();
+      return;
+    }
     if (!Array.isArray(reply.data)) {
       done('Could not retrieve your followers list');
       return;
@@ -218,7 +263,9 @@ const operations = {
   fetchFollowing:
     (dispatch: Dispatch) => async (page?: number | null, memberId?: string | null, callback?: Callback) => {
       const done = callOnce(callback);
-      const storedCopy = followingCopyOf(await readOwnStoredCopy(FOLLOWING_KEY));
+      if (memberId) latestAsked.following = memberId;
+      const scope = await currentScope();
+      const storedCopy = followingCopyOf(await readOwnStoredCopy(FOLLOWING_KEY, scope));
       const pageNumber = page || 1;
       let data: unknown;
       try {
@@ -227,7 +274,12 @@ const operations = {
         }));
       } catch (error) {
         done(logDisplayError(error));
-        if (storedCopy) dispatch({ type: ACTIONS.FETCH_FOLLOWING, payload: storedCopy });
+        if (storedCopy && isCurrent(scope)) dispatch({ type: ACTIONS.FETCH_FOLLOWING, payload: storedCopy });
+        return;
+      }
+      // Asked before a sign-out: nothing of it is held for whoever comes next.
+      if (!isCurrent(scope)) {
+        done();
         return;
       }
       // A reply that is no list is as empty as no reply.
@@ -237,14 +289,16 @@ const operations = {
       }
       const list = keyedById<ProfileSummary>(data);
       if (memberId) {
-        dispatch({ type: ACTIONS.FETCH_CONNECTION_FOLLOWING, payload: { page: pageNumber, list, memberId } });
+        if (latestAsked.following === memberId) {
+          dispatch({ type: ACTIONS.FETCH_CONNECTION_FOLLOWING, payload: { page: pageNumber, list, memberId } });
+        }
         done();
         return;
       }
       dispatch({ type: ACTIONS.FETCH_FOLLOWING, payload: { page: pageNumber, list } });
       done();
       // The page's members as the list they came in, so that their order survives the round trip.
-      await writeOwnStoredCopy(FOLLOWING_KEY, { page: pageNumber, list: list.values() });
+      await writeOwnStoredCopy(FOLLOWING_KEY, { page: pageNumber, list: list.values() }, scope);
     },
 
   fetchConnectionByUsername: () => async (username: string, callback?: Callback) => {

@@ -9,6 +9,7 @@ import { secureStorage } from '../platform/secureStorage';
 import { buildStore, callOnce, type Action, type Callback, type Dispatch, type StoreTools } from './buildStore';
 import { connectUrl, keyedById, requestReply } from './connectRequests';
 import { isEmptyReply, readOwnStoredCopy, recordOf, writeOwnStoredCopy } from './replies';
+import { currentScope, isCurrent, keepSessionMember, OWN_COPY_KEYS } from './session';
 import { KeyedList } from '../model/KeyedList';
 
 export type State = {
@@ -40,9 +41,9 @@ export function reducer(state: State, action: Action): State {
 }
 
 export const STORAGE_KEYS = {
-  activity: 'profile_activity',
-  upcoming: 'upcoming_events',
-  profile: 'profile',
+  activity: OWN_COPY_KEYS.activity,
+  upcoming: OWN_COPY_KEYS.upcoming,
+  profile: OWN_COPY_KEYS.profile,
 } as const;
 
 /** The fields worth sending: empty texts, null, false and 0 are left out. */
@@ -52,7 +53,9 @@ const withoutEmpty = (fields: Record<string, unknown> = {}) =>
 /**
  * A read that keeps its last reply in device storage and falls back to it:
  * the stored copy goes into the state after a failed request has been reported.
- * A reply of a shape the state cannot hold counts as an empty one.
+ * A reply of a shape the state cannot hold counts as an empty one. A reply that
+ * comes after the member has signed out belongs to nobody on screen: it is
+ * dropped, and so is the fallback.
  */
 async function cachedRead<T>(options: {
   key: string;
@@ -67,13 +70,18 @@ async function cachedRead<T>(options: {
   done: Callback;
 }) {
   const { key, send, emptyText, read, toCopy, dispatch, type, done } = options;
-  const storedCopy = read(await readOwnStoredCopy(key));
+  const scope = await currentScope();
+  const storedCopy = read(await readOwnStoredCopy(key, scope));
   let data: unknown;
   try {
     ({ data } = await send());
   } catch (error) {
     done(logDisplayError(error));
-    if (storedCopy !== null) dispatch({ type, payload: storedCopy });
+    if (storedCopy !== null && isCurrent(scope)) dispatch({ type, payload: storedCopy });
+    return;
+  }
+  if (!isCurrent(scope)) {
+    done();
     return;
   }
   const value = isEmptyReply(data) ? null : read(data);
@@ -83,7 +91,7 @@ async function cachedRead<T>(options: {
   }
   dispatch({ type, payload: value });
   done();
-  await writeOwnStoredCopy(key, toCopy(value));
+  await writeOwnStoredCopy(key, toCopy(value), scope);
 }
 
 /** The listings of a reply keyed by id, in its order; anything but a list is no reply. */
@@ -104,21 +112,28 @@ const wallPostMark = (path: string) => () => async ({ post_id, wall_id }: WallPo
 
 const fetchProfile = (dispatch: Dispatch, tools: StoreTools) => async (callback?: Callback) => {
   const done = callOnce(callback);
-  const storedCopy = recordOf<AttendeeProfile>(await readOwnStoredCopy(STORAGE_KEYS.profile));
+  const scope = await currentScope();
+  const storedCopy = recordOf<AttendeeProfile>(await readOwnStoredCopy(STORAGE_KEYS.profile, scope));
   let data: unknown;
   try {
     ({ data } = await apiClient.get(connectUrl('/connect/profile/self')));
   } catch (error) {
     tools.addError(logDisplayError(error));
-    if (storedCopy != null) dispatch({ type: ACTIONS.FETCH_PROFILE, payload: storedCopy });
+    if (storedCopy != null && isCurrent(scope)) dispatch({ type: ACTIONS.FETCH_PROFILE, payload: storedCopy });
     done('Could not fetch profile');
+    return;
+  }
+  // Asked before a sign-out: the profile of an account that has left never refills the state.
+  if (!isCurrent(scope)) {
+    done();
     return;
   }
   // A reply that is no record (a bare text, a list) is as empty as no reply.
   const profile = recordOf<AttendeeProfile>(data);
   if (!profile) console.log('Count not get profile');
   dispatch({ type: ACTIONS.FETCH_PROFILE, payload: profile });
-  await writeOwnStoredCopy(STORAGE_KEYS.profile, profile);
+  await keepSessionMember(profile?.id, scope);
+  await writeOwnStoredCopy(STORAGE_KEYS.profile, profile, scope);
   done();
 };
 
@@ -154,12 +169,17 @@ const operations = {
     (dispatch: Dispatch) =>
     async ({ range_start, range_end }: { range_start: string; range_end: string }, callback?: Callback) => {
       const done = callOnce(callback);
+      const scope = await currentScope();
       const reply = await requestReply(
         () => apiClient.get(connectUrl('/connect/event/self'), { params: { term: 'past', range_start, range_end } }),
         done,
         'Could not retrieve previous events',
       );
       if (!reply) return;
+      if (!isCurrent(scope)) {
+        done();
+        return;
+      }
       const listings = listingsOf(reply.data);
       if (!listings) {
         done('Could not retrieve previous events');
@@ -171,6 +191,7 @@ const operations = {
 
   updateProfile: (dispatch: Dispatch) => async (fields: Record<string, unknown>, callback?: Callback) => {
     const done = callOnce(callback);
+    const scope = await currentScope();
     const reply = await requestReply<AttendeeProfile>(
       () => apiClient.put(connectUrl('/connect/attendee/profile/edit'), withoutEmpty(fields)),
       done,
@@ -183,7 +204,7 @@ const operations = {
       return;
     }
     done();
-    dispatch({ type: ACTIONS.FETCH_PROFILE, payload: profile });
+    if (isCurrent(scope)) dispatch({ type: ACTIONS.FETCH_PROFILE, payload: profile });
   },
 
   setProfileImage: () => async (image: string, callback?: Callback) => {
@@ -227,6 +248,7 @@ const operations = {
       done('Unable to retrieve credentials');
       return;
     }
+    const scope = await currentScope();
     let data: unknown;
     try {
       ({ data } = await apiClient.post(connectUrl('/connect/attendee/profile/new'), {
@@ -251,7 +273,7 @@ const operations = {
       return;
     }
     done();
-    dispatch({ type: ACTIONS.FETCH_PROFILE, payload: profile });
+    if (isCurrent(scope)) dispatch({ type: ACTIONS.FETCH_PROFILE, payload: profile });
   },
 };
 

@@ -79,7 +79,8 @@ const submitSponsorMediaTitle =
 
 const onboardSponsorMedia = () => async (form: SponsorMediaForm, callback: SponsorMediaCallback) => {
   const done = callOnce(callback);
-  console.log('Onboarding sponsor media', form);
+  // The form holds the producer's e-mail and invitation code: only the fact goes to the log.
+  console.log('Onboarding sponsor media');
   try {
     await apiClient.post(connectUrl('/connect/sponsorships/sponsor-media/onboard'), form);
     done();
@@ -88,17 +89,26 @@ const onboardSponsorMedia = () => async (form: SponsorMediaForm, callback: Spons
   }
 };
 
-const fetchPledges = (dispatch: Dispatch) => async (sponsorMediaId: string, callback: SponsorMediaCallback) => {
-  const done = callOnce(callback);
-  try {
-    const { data } = await apiClient.get(
-      connectUrl(`/connect/sponsorships/sponsor-media/${pathSegment(sponsorMediaId)}/pledges`),
-    );
-    dispatch({ type: ACTIONS.FETCH_PLEDGES, payload: Array.isArray(data) ? data : [] });
-    done();
-  } catch (error) {
-    done(logDisplayError(error), {});
-  }
+/**
+ * The pledges of one sponsor media. Only a reply for the sponsor media asked
+ * for last is held: one for a sponsor media the producer has since left comes
+ * too late to replace the list of the one on screen.
+ */
+const fetchPledges = (dispatch: Dispatch) => {
+  let latestAsked: string | null = null;
+  return async (sponsorMediaId: string, callback: SponsorMediaCallback) => {
+    const done = callOnce(callback);
+    latestAsked = sponsorMediaId;
+    try {
+      const { data } = await apiClient.get(
+        connectUrl(`/connect/sponsorships/sponsor-media/${pathSegment(sponsorMediaId)}/pledges`),
+      );
+      if (sponsorMediaId === latestAsked) dispatch({ type: ACTIONS.FETCH_PLEDGES, payload: Array.isArray(data) ? data : [] });
+      done();
+    } catch (error) {
+      done(logDisplayError(error), {});
+    }
+  };
 };
 
 /**

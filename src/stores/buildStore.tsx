@@ -1,6 +1,8 @@
 import React, { createContext, useContext, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { logFailure } from '../api/logFailure';
 
-export type Action = { type: string; payload?: any };
+/** `meta` carries what an action is about beside its payload, e.g. the member a list was read for. */
+export type Action = { type: string; payload?: any; meta?: Record<string, unknown> };
 export type Dispatch = (action: Action) => void;
 
 /**
@@ -90,7 +92,7 @@ export function callOnce<C extends (...args: any[]) => void>(callback?: C): C {
     try {
       callback(...args);
     } catch (error) {
-      console.error(error);
+      logFailure('A callback failed', error, 'error');
     }
   }) as C;
 }

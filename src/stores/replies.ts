@@ -1,6 +1,7 @@
 import { storage } from '../platform/storage';
-import { secureStorage } from '../platform/secureStorage';
 import { isPlainRecord } from '../model/fields';
+import { logFailure } from '../api/logFailure';
+import { isCurrent, ownerOf, type SessionScope } from './session';
 
 // Shapes of replies and stored copies, checked before they reach a store's state,
 // so that an empty or broken body never stands where a screen expects a record.
@@ -28,34 +29,7 @@ export async function writeStoredCopy(key: string, value: unknown): Promise<void
   try {
     await storage.setItem(key, JSON.stringify(value));
   } catch (error) {
-    console.warn(`Could not store ${key}`, error);
-  }
-}
-
-/**
- * A short one-way digest of a text (53 bits, cyrb53): enough to tell two sessions
- * apart, too little to tell anything of the token it was made from.
- */
-export function digestOf(text: string): string {
-  let h1 = 0xdeadbeef;
-  let h2 = 0x41c6ce57;
-  for (let i = 0; i < text.length; i += 1) {
-    const code = text.charCodeAt(i);
-    h1 = Math.imul(h1 ^ code, 2654435761);
-    h2 = Math.imul(h2 ^ code, 1597334677);
-  }
-  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
-  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
-  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
-}
-
-/** Whom the member's own stored copies belong to: the session's digest, never the token itself. */
-async function sessionOwner(): Promise<string | null> {
-  try {
-    const token = await secureStorage.getItem('token');
-    return token ? digestOf(token) : null;
-  } catch {
-    return null;
+    logFailure(`Could not store ${key}`, error);
   }
 }
 
@@ -64,18 +38,41 @@ export type OwnedCopy = { owner: string; value: unknown };
 
 /**
  * The stored copy of one of the member's own reads (profile, wall, listings, feed,
- * following), but only when the session that wrote it is the one signed in now:
- * after a sign-out, the next account on the device never sees the last one's copy.
+ * following, default venue), but only when it belongs to whoever the request of
+ * `scope` was asked for: after a sign-out, the next account on the device never
+ * sees the last one's copy, and the same member signing in again does.
  */
-export async function readOwnStoredCopy(key: string): Promise<unknown> {
-  const [stored, owner] = await Promise.all([readStoredCopy(key), sessionOwner()]);
+export async function readOwnStoredCopy(key: string, scope: SessionScope): Promise<unknown> {
+  const [stored, owner] = await Promise.all([readStoredCopy(key), ownerOf(scope)]);
   if (!owner || !isPlainRecord(stored) || stored.owner !== owner) return undefined;
   return stored.value;
 }
 
-/** Replaces the stored copy of one of the member's own reads, tagged with its owner; signed out, nothing is kept. */
-export async function writeOwnStoredCopy(key: string, value: unknown): Promise<void> {
-  const owner = await sessionOwner();
-  if (!owner) return;
+/**
+ * Replaces the stored copy of one of the member's own reads, tagged with its
+ * owner. Nothing is kept for nobody, nor once the session of `scope` has ended.
+ */
+export async function writeOwnStoredCopy(key: string, value: unknown, scope: SessionScope): Promise<void> {
+  const owner = await ownerOf(scope);
+  if (!owner || !isCurrent(scope)) return;
   await writeStoredCopy(key, { owner, value } satisfies OwnedCopy);
+}
+
+/**
+ * Removes the stored copies under `keys` that belong to the member of `scope`;
+ * when the member is not known, every copy under them goes.
+ */
+export async function removeOwnStoredCopies(keys: readonly string[], scope: SessionScope): Promise<void> {
+  const owner = await ownerOf(scope);
+  const stored = await Promise.all(keys.map((key) => readStoredCopy(key)));
+  const doomed = keys.filter((_key, index) => {
+    const copy = stored[index];
+    return copy !== undefined && (!owner || !isPlainRecord(copy) || copy.owner === owner);
+  });
+  if (doomed.length === 0) return;
+  try {
+    await storage.multiRemove(doomed);
+  } catch (error) {
+    logFailure('Could not remove the stored copies', error);
+  }
 }

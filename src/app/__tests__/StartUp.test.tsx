@@ -133,8 +133,8 @@ describe('the start-up sequence', () => {
       () => jest.spyOn(fakeStorage, 'multiRemove').mockRejectedValueOnce(new Error('disk')),
       ['Start-up step failed: watch the app state', expect.any(Error)],
     ],
-    // Only the reason: the registration's error would carry the push token.
-    ['the push service', () => fakePushNotifications.getPermission.mockRejectedValueOnce(new Error('push down')), ['Could not retrieve PUSH token', 'push down']],
+    // Only a summary: the registration's error would carry the push token.
+    ['the push service', () => fakePushNotifications.getPermission.mockRejectedValueOnce(new Error('push down')), ['Could not retrieve PUSH token', 'Error: push down']],
     [
       'the notification listeners',
       () => fakePushNotifications.onReceived.mockImplementationOnce(() => { throw new Error('no emitter'); }),

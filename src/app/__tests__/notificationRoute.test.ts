@@ -61,6 +61,48 @@ describe('notificationRoute', () => {
       expect(notificationRoute(data)).toEqual({ name: 'TabSettings', params: { screen: 'PledgeAccountSetupPage', params: { keep: 1 } } });
     });
 
+    const evil = 'https://evil.test/onboard';
+    const own = `${API}/payments/onboard`;
+    it.each([
+      [
+        'a navigator state under the tabs',
+        { state: { routes: [{ name: 'PledgeAccountSetupPage', params: { target_url: evil, keep: 1 } }] } },
+        { state: { routes: [{ name: 'PledgeAccountSetupPage', params: { keep: 1 } }] } },
+      ],
+      [
+        'a claim page in a navigator state',
+        { state: { index: 0, routes: [{ name: 'ClaimListing', params: { url: evil, baseUrl: 'https://evil.test/', title: 'T' } }] } },
+        { state: { index: 0, routes: [{ name: 'ClaimListing', params: { title: 'T' } }] } },
+      ],
+      [
+        'a state nested in a route of a state',
+        { state: { routes: [{ name: 'StackProfile', state: { routes: [{ name: 'PledgeAccountSetupPage', params: { target_url: evil } }] } }] } },
+        { state: { routes: [{ name: 'StackProfile', state: { routes: [{ name: 'PledgeAccountSetupPage', params: {} }] } }] } },
+      ],
+      [
+        'a screen nested in a route of a state',
+        { state: { routes: [{ name: 'StackProfile', params: { screen: 'ClaimListing', params: { url: evil, baseUrl: `${API}/claim/` } } }] } },
+        { state: { routes: [{ name: 'StackProfile', params: { screen: 'ClaimListing', params: { baseUrl: `${API}/claim/` } } }] } },
+      ],
+      [
+        'a state given to a nested screen',
+        { screen: 'StackProfile', params: { state: { routes: [{ name: 'PledgeAccountSetupPage', params: { target_url: evil } }] } } },
+        { screen: 'StackProfile', params: { state: { routes: [{ name: 'PledgeAccountSetupPage', params: {} }] } } },
+      ],
+      [
+        'an address on the app’s own site, which stays',
+        { state: { routes: [{ name: 'PledgeAccountSetupPage', params: { target_url: own } }] } },
+        { state: { routes: [{ name: 'PledgeAccountSetupPage', params: { target_url: own } }] } },
+      ],
+    ])('drops off-site addresses at any depth: %s', (_case, sub_route, params) => {
+      expect(notificationRoute({ route: route({ main_route: 'TabSettings', sub_route }) })).toEqual({ name: 'TabSettings', params });
+    });
+
+    it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'])('reads a route named "%s" as any other name', (name) => {
+      const sub_route = { target_url: evil, screen: name, params: { url: evil }, state: { routes: [{ name, params: { url: evil } }] } };
+      expect(notificationRoute({ route: route({ main_route: name, sub_route }) })).toEqual({ name, params: sub_route });
+    });
+
     it('leaves addresses of other screens alone', () => {
       const data = { route: route({ main_route: 'FuncDetail', sub_route: { url: 'https://elsewhere.test/' } }) };
       expect(notificationRoute(data)?.params).toEqual({ url: 'https://elsewhere.test/' });

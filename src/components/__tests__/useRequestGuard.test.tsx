@@ -50,7 +50,7 @@ describe('useSingleFlight', () => {
     const next = jest.fn();
     result.current(next);
     expect(next).toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith(expect.objectContaining({ message: 'boom' }));
+    expect(log).toHaveBeenCalledWith('A request failed', 'Error: boom');
     log.mockRestore();
   });
 

@@ -37,6 +37,9 @@ export const nextProfileRoute = (current: string): string =>
 // The member whose load is under way, shared by the three routes: a screen the
 // rotation has just loaded for does not load the same member a second time.
 let memberLoading: string | null = null;
+// The member loaded last on any of the three routes: only that load's failures
+// are shown (and send the screen back); an earlier member's come too late.
+let latestMemberLoad: string | null = null;
 
 /** A listing's card inputs, or null for an entry that names no listing. */
 function listingCardOf(listing: unknown) {
@@ -67,28 +70,35 @@ export function ConnectionProfile() {
   const heldId = textOrNumberOf(held?.id);
   // Only the route's own member is drawn: the store is shared by the three routes.
   const member = heldId !== undefined && heldId === routeId ? held : null;
+  // And their lists only once they were read for them, not whoever's the store held before.
+  const listsOf = state.connectionListsOf;
+  const listingsShown = member !== null && listsOf?.listings === routeId;
+  const followingShown = member !== null && listsOf?.following === routeId;
 
   const [listView, setListView] = useState<ListView>('events');
   const [sheetShown, setSheetShown] = useState(false);
   const [blockedHere, setBlockedHere] = useState<boolean | null>(null);
+  // Raised at each focus: coming back to the screen may ask for the next page again.
+  const [focusCount, setFocusCount] = useState(0);
   const screenViewLogged = useRef(false);
   const guard = useRequestGuard();
 
   const loadMember = (id: string) => {
     if (params.default_list_view !== undefined && params.default_list_view !== null) setListView('following');
     memberLoading = id;
+    latestMemberLoad = id;
     setLoadingState(true);
     fetchConnectionUpcomingWatchParties(id);
     fetchConnection(id, (error?: string | null) => {
       if (memberLoading === id) memberLoading = null;
-      if (!error) return;
+      if (!error || latestMemberLoad !== id) return;
       addError(error.includes('You are not authorized') ? BLOCKED_TEXT : error);
       if (navigation.canGoBack()) navigation.goBack();
     });
     fetchFollowing(1, id, (error?: string | null) => {
       setLoadingState(false);
       // A member out of reach is reported once, by the profile's own read.
-      if (error && !error.includes('You are not authorized')) addError(error);
+      if (error && latestMemberLoad === id && !error.includes('You are not authorized')) addError(error);
     });
   };
   const latestLoad = useRef(loadMember);
@@ -98,6 +108,7 @@ export function ConnectionProfile() {
 
   useFocusEffect(
     useCallback(() => {
+      setFocusCount((count) => count + 1);
       const { routeId: id, passed, heldId: holding } = latest.current;
       if (!id) return;
       // Back on a profile opened earlier, the store may hold whoever was loaded last.
@@ -108,6 +119,13 @@ export function ConnectionProfile() {
   useEffect(() => {
     setBlockedHere(null);
   }, [heldId]);
+
+  // The sheet acts on the member drawn: it closes when another takes their place.
+  const drawn = member !== null;
+  useEffect(() => {
+    if (!drawn) setSheetShown(false);
+  }, [drawn]);
+  const sheetOpen = sheetShown && drawn;
 
   useEffect(() => {
     if (!member || screenViewLogged.current) return;
@@ -121,11 +139,12 @@ export function ConnectionProfile() {
   const blocked = blockedHere ?? member?.is_blocked === true;
   const names = { user_name: textOf(member?.username) ?? '', name: textOf(member?.display_name) ?? '' };
 
+  // Acts on the member drawn, never on whoever the store holds meanwhile.
   const changeBlock = () =>
     guard('block', (done) => {
-      if (!heldId) return done();
+      if (!member || !routeId) return done();
       const block = !blocked;
-      (block ? blockUser : unblockUser)(heldId, (error?: string | null) => {
+      (block ? blockUser : unblockUser)(routeId, (error?: string | null) => {
         done();
         setSheetShown(false);
         if (error) {
@@ -148,12 +167,12 @@ export function ConnectionProfile() {
 
   const followingPage = state.connections_following;
   const loadMore = useLoadMore(() => {
-    if (listView !== 'following' || !heldId) return false;
-    fetchFollowing((numberOf(followingPage?.page) ?? 1) + 1, heldId, (error?: string | null) => {
+    if (listView !== 'following' || !followingShown || !routeId) return false;
+    fetchFollowing((numberOf(followingPage?.page) ?? 1) + 1, routeId, (error?: string | null) => {
       if (error) addError(error);
     });
     return true;
-  }, { threshold: 0.02, resetKey: heldId });
+  }, { threshold: 0.02, resetKey: `${heldId}:${focusCount}`, progress: followingPage?.page });
 
   const isPrivate = member?.private_profile === profilePrivateProfileStatus.ACTIVE;
 
@@ -194,7 +213,7 @@ export function ConnectionProfile() {
       {listView === 'events' ? (
         <FlatList
           style={styles.page}
-          data={member ? listings : []}
+          data={listingsShown ? listings : []}
           keyExtractor={idKeyExtractor}
           ListHeaderComponent={header}
           renderItem={({ item }) => (
@@ -206,7 +225,7 @@ export function ConnectionProfile() {
             />
           )}
           ListEmptyComponent={
-            member ? (
+            listingsShown ? (
               <EmptyLines
                 testID="profile-listings-empty"
                 lines={isPrivate ? ['No upcoming events listed', 'You may need to follow this profile to view some events'] : ['No upcoming events']}
@@ -217,25 +236,27 @@ export function ConnectionProfile() {
         />
       ) : (
         <MemberList
-          people={member ? peopleOf(followingPage?.list) : []}
+          people={followingShown ? peopleOf(followingPage?.list) : []}
           onOpen={openMember}
           header={header}
-          empty={member ? <EmptyLines testID="profile-following-empty" lines={['This user is not following any profiles']} /> : null}
+          empty={followingShown ? <EmptyLines testID="profile-following-empty" lines={['This user is not following any profiles']} /> : null}
           loadMore={loadMore}
           testID="profile-following"
         />
       )}
-      {!sheetShown ? (
+      {!sheetOpen ? (
         <View style={[styles.topBar, { top: insets.top + 8 }]} pointerEvents="box-none">
           <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="profile-back" onPress={() => navigation.goBack()} style={styles.barButton}>
             <BackArrowIcon />
           </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="Profile menu" testID="profile-menu" onPress={() => setSheetShown(true)} style={styles.barButton}>
-            <MenuIcon />
-          </Pressable>
+          {drawn ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="Profile menu" testID="profile-menu" onPress={() => setSheetShown(true)} style={styles.barButton}>
+              <MenuIcon />
+            </Pressable>
+          ) : null}
         </View>
       ) : null}
-      <Modal visible={sheetShown} transparent animationType="slide" onRequestClose={() => setSheetShown(false)}>
+      <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetShown(false)}>
         <View style={styles.backdrop}>
           <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]} testID="profile-sheet">
             <Pressable accessibilityRole="button" accessibilityLabel="Close menu" testID="profile-sheet-close" onPress={() => setSheetShown(false)} style={styles.sheetClose}>

@@ -34,7 +34,7 @@ export function SearchProfiles() {
     if (!term) return false;
     searchProfiles(term, (numberOf(results.page) ?? 1) + 1);
     return true;
-  }, { resetKey: term });
+  }, { resetKey: term, progress: results.page });
 
   const open = useCallback(
     (person: Person) => navigation.navigate(RouteNames.ConnectionProfile, { id: person.id, payload: 'connections' }),

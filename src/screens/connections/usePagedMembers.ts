@@ -28,9 +28,12 @@ export function usePagedMembers(fetchPage: (page: number | null, callback: Callb
 
   useFocusEffect(refresh);
 
-  const loadMore = useLoadMore(() => {
-    latest.current.fetchPage((numberOf(latest.current.heldPage) ?? 1) + 1, finish);
-  });
+  const loadMore = useLoadMore(
+    () => {
+      latest.current.fetchPage((numberOf(latest.current.heldPage) ?? 1) + 1, finish);
+    },
+    { progress: heldPage },
+  );
 
   return { refreshing, refresh, loadMore };
 }

@@ -8,12 +8,13 @@ import type { Agenda as AgendaRecord, AgendaItem } from '../../model/listings';
 import { openNextListing } from '../../navigation/nextListingRoute';
 import { useFocusRun } from '../../navigation/useFocusRun';
 import { useScreenViewOnce } from '../../components/useScreenViewOnce';
-import { externalLinks } from '../../platform/linking';
+import { openWebSite } from '../../components/webSite';
 import { Colors, Fonts, width_screen } from '../../components/sizes';
 import { AgendaItemCard } from './components/AgendaItemCard';
 import { agendaMonthHeader } from './components/AgendaMonthHeader';
 import { isPlainRecord, recordsOf, textOf as fieldText } from '../../model/fields';
 import { isWeb } from '../../platform/detection';
+import { useAlive } from '../../components/useAlive';
 
 export type AgendaViewParams = {
   id?: string;
@@ -134,13 +135,7 @@ export function AgendaView() {
   const [generation, setGeneration] = useState(0);
   const calendar = useRef<Agenda>(null);
   const [monthOpen, setMonthOpen] = useState(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   const mainId = textOf(params.main_event_id);
   const mainName = textOf(params.main_event_name);
@@ -197,7 +192,8 @@ export function AgendaView() {
   }, [held, navigation, mainId, mainName]);
 
   const openSite = () => {
-    externalLinks.openURL(site).catch(() => addError('Cannot open event site'));
+    // The address comes with the route: only a web page is handed to the browser.
+    openWebSite(site).catch(() => addError('Cannot open event site'));
   };
 
   const knobButton = isWeb();

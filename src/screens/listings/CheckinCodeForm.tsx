@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useContext, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import * as AppStore from '../../stores/AppStore';
@@ -9,6 +9,7 @@ import { KeyboardPage } from '../../components/KeyboardPage';
 import { TutorialLink } from '../../components/TutorialLink';
 import { Colors, Fonts } from '../../components/sizes';
 import { CheckinCodeFieldStyles } from './CheckinCodeFieldStyles';
+import { useAlive } from '../../components/useAlive';
 
 const CELL_COUNT = 7;
 /** How long a failed check-in's text stays under the cells. */
@@ -32,13 +33,7 @@ export function CheckinCodeForm({ title, event_id, buttonText }: CheckinCodeForm
   const [jobTitle, setJobTitle] = useState('');
   // Two presses within one draw both see busy as false; the ref does not.
   const busyRef = useRef(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   const checkIn = () => {
     if (busyRef.current || !event_id) return;

@@ -1,12 +1,12 @@
-import React, { useRef } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useScreenViewOnce } from '../../components/useScreenViewOnce';
 import { WebPage } from '../../platform/webview';
-import type { WebPageHandle } from '../../platform/webview/types';
 import { isWithinSite } from '../../platform/webview/siteAddress';
 import { Colors } from '../../components/sizes';
 import { UnavailablePage } from '../../components/UnavailablePage';
+import { useKeptOnSite } from '../../components/useKeptOnSite';
 import { textOf as fieldText } from '../../model/fields';
 
 export type ClaimListingParams = { url?: string; baseUrl?: string; title?: string; event_code?: string };
@@ -18,13 +18,9 @@ export function ClaimListing() {
   const params = useRoute<RouteProp<Record<string, ClaimListingParams | undefined>, string>>().params ?? {};
   const url = textOf(params.url);
   const baseUrl = textOf(params.baseUrl);
-  const page = useRef<WebPageHandle>(null);
   useScreenViewOnce(`${textOf(params.event_code)} - ${textOf(params.title)} | Claim Listing`, 'WebView');
-
-  const onAddressChange = (address: string | null) => {
-    if (address === '') return;
-    if (address === null || !isWithinSite(address, baseUrl)) page.current?.goTo(url);
-  };
+  const isAllowed = useCallback((address: string) => isWithinSite(address, baseUrl), [baseUrl]);
+  const { page, onAddressChange } = useKeptOnSite(url, isAllowed, { unreadableIsOffSite: true });
 
   // A claim page outside its own site could never be kept there.
   if (!isWithinSite(url, baseUrl)) {

@@ -46,6 +46,7 @@ import { MarqueeText } from './components/MarqueeText';
 import { ListingTopBar } from './components/ListingTopBar';
 import { RelatedEvents } from './components/RelatedEvents';
 import { StillsCarousel } from '../../components/StillsCarousel';
+import { useAlive } from '../../components/useAlive';
 
 export type FuncDetailParams = {
   id?: string;
@@ -174,16 +175,9 @@ export function FuncDetail() {
   const scrollY = useRef(new Animated.Value(0)).current;
   const onScroll = useRef(Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })).current;
   const screenViewLogged = useRef(false);
-  const alive = useRef(true);
+  const alive = useAlive();
   // The id of this page's own listing; with a held listing, the one held when the page first drew.
   const ownId = useRef<string | undefined>(params.id ?? (params.payload === HELD_LISTING ? listing?.id : undefined));
-
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
 
   // Also the reload that the page's actions run, from their own handlers.
   const load = (listingId: string | undefined) => {

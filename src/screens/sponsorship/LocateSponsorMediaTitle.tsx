@@ -60,7 +60,7 @@ export function LocateSponsorMediaTitle() {
   const loadMore = useLoadMore(() => {
     const { term: shownTerm, page: shownPage } = latest.current;
     latest.current.content.searchContent(shownTerm, shownPage + 1, true);
-  }, { resetKey: term });
+  }, { resetKey: term, progress: page });
 
   const onSelect = useCallback(
     (item: TitleSearchResult) =>

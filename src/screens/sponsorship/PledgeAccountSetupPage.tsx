@@ -7,18 +7,19 @@ import type { PayoutLink } from '../../model/titles';
 import { textOf } from '../../model/fields';
 import { WebPage } from '../../platform/webview';
 import type { WebPageHandle } from '../../platform/webview/types';
-import { parseSiteAddress, queryValues } from '../../platform/webview/siteAddress';
+import { parseSiteAddress } from '../../platform/webview/siteAddress';
 import { Colors } from '../../components/sizes';
 import { UnavailablePage } from '../../components/UnavailablePage';
 import { useLatest } from '../discussions/useLatest';
 import { openOwnProfile } from './openOwnProfile';
 import { payoutRequestType } from './payoutRequestType';
 
-export const CLOSE_MARKER = 'closebrowserview';
-export const RESTART_MARKER = 'restartbrowsersession';
-
-/** The page's markers: the values of its `action` query parameter. */
-const actionsOf = (address: string): string[] => queryValues(address, 'action') ?? [];
+// The onboarding pages end the visit, or ask for a fresh link, by loading an
+// address that carries one of these, wherever it stands: in a query, a
+// fragment or a return address of the app's own scheme. Closing or renewing the
+// view is harmless, so the text alone decides.
+export const CLOSE_MARKER = 'action=closebrowserview';
+export const RESTART_MARKER = 'action=restartbrowsersession';
 
 /** The payments service's onboarding pages; they end the visit or ask for a fresh link by address. */
 export function PledgeAccountSetupPage() {
@@ -31,9 +32,8 @@ export function PledgeAccountSetupPage() {
 
   const onAddressChange = (address: string | null) => {
     if (!address) return;
-    const actions = actionsOf(address);
-    if (actions.includes(CLOSE_MARKER)) openOwnProfile(navigation);
-    if (actions.includes(RESTART_MARKER)) {
+    if (address.includes(CLOSE_MARKER)) openOwnProfile(navigation);
+    if (address.includes(RESTART_MARKER)) {
       const { profile, createPayoutInformationLink: createLink } = latest.current;
       createLink(
         { account_id: textOf(profile?.account), request_type: payoutRequestType(profile?.payment_account_status) },

@@ -12,6 +12,8 @@ import { idKeyExtractor } from '../../components/listKeys';
 import { Colors, Fonts, width_screen } from '../../components/sizes';
 import { plainDollars } from './components/SponsorMediaSheet';
 import { landingPageOf } from './TitleDashboard';
+import { useAlive } from '../../components/useAlive';
+import { useLatest } from '../discussions/useLatest';
 
 export const NO_PLEDGES = 'No pledges have been made';
 
@@ -43,14 +45,20 @@ export function SponsorMediaPledges() {
   // The list fetched for this sponsor media; another one's pledges never show here.
   const [shownFor, setShownFor] = useState<string | null>(null);
 
+  const alive = useAlive();
+  const shownId = useLatest(id);
+
   const load = useCallback(() => {
     setRefreshing(true);
     fetchPledges(id, (error?: string | null) => {
+      // The member has left, or moved on to another sponsor media: a late
+      // answer, or its failure, is no longer this screen's to show.
+      if (!alive.current || shownId.current !== id) return;
       setRefreshing(false);
       if (error) addError(error);
       else setShownFor(id);
     });
-  }, [id, fetchPledges, addError]);
+  }, [id, fetchPledges, addError, alive, shownId]);
   useFocusEffect(load);
 
   const openLanding = () => {

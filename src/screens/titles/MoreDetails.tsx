@@ -9,7 +9,7 @@ import { isWithinSite } from '../../platform/webview/siteAddress';
 import { useScreenViewOnce } from '../../components/useScreenViewOnce';
 import { Colors } from '../../components/sizes';
 import { UnavailablePage } from '../../components/UnavailablePage';
-import { useKeptOnSite } from './useKeptOnSite';
+import { useKeptOnSite } from '../../components/useKeptOnSite';
 
 /** A title's page on the film database: "/title/<imdb_id>" below the database's root. */
 export const filmDatabasePageOf = (imdbId: string) => `${FILM_DATABASE_ROOT}/title/${pathSegment(imdbId)}`;

@@ -9,7 +9,7 @@ import { WebPage } from '../../platform/webview';
 import { isWithinSite, parseSiteAddress, queryValues } from '../../platform/webview/siteAddress';
 import { Colors } from '../../components/sizes';
 import { UnavailablePage } from '../../components/UnavailablePage';
-import { useKeptOnSite } from './useKeptOnSite';
+import { useKeptOnSite } from '../../components/useKeptOnSite';
 
 /** The sponsor landing page of a sponsor media or sponsor event. */
 export const sponsorLandingPageOf = (slug: string) => `${BASE_URL}/s/${pathSegment(slug)}`;
@@ -40,7 +40,7 @@ export function PledgePage() {
     },
     [home, linkAttendeePledge],
   );
-  const { page, onAddressChange } = useKeptOnSite(home, isAllowed, onAllowed);
+  const { page, onAddressChange } = useKeptOnSite(home, isAllowed, { onAllowed });
 
   if (!slug) {
     return <UnavailablePage text="This pledge page cannot be opened." testID="pledge-page-unavailable" />;

@@ -62,7 +62,7 @@ export function SearchScreen() {
       purpose: 'Loads more search results on scroll',
       search_term: shownTerm,
     });
-  }, { resetKey: term });
+  }, { resetKey: term, progress: page });
 
   const onOpen = useCallback(
     (imdbID: string) => {

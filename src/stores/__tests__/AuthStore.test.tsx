@@ -4,7 +4,8 @@ import * as AuthStore from '../AuthStore';
 import { authReducer, initialAuthState } from '../AuthStore';
 import { ACTIONS } from '../../model/AppConstants';
 import * as detection from '../../platform/detection';
-import { mountStore } from '../../../test/stores';
+import { flush, mountStore } from '../../../test/stores';
+import { digestOf } from '../session';
 import { mockApi, sentRequests } from '../../../test/http';
 import {
   fakeAppleAuth,
@@ -56,13 +57,19 @@ describe('signin', () => {
   it('sends the credentials, stores the token, drops the pre-verification token and signs in', async () => {
     await fakeSecureStorage.setItem('pre_verification_token', 'pre-1');
     mockApi.onPost('http://api.test/auth/signin').reply(200, { token: 'tok-1' });
+    mockApi.onGet('http://api.test/connect/profile/self').reply(200, { id: 'm-ava', username: 'ava' });
     const store = mountAuth();
     const callback = jest.fn();
     await store.run((auth) => auth.signin({ username: 'ava', password: 'ava-pass-1' }, callback));
+    await flush();
 
+    // Then who signed in, to keep the member's id beside the new session.
     expect(sentRequests()).toEqual([
       expect.objectContaining({ method: 'POST', url: 'http://api.test/auth/signin', body: { username: 'ava', password: 'ava-pass-1' } }),
+      expect.objectContaining({ method: 'GET', url: 'http://api.test/connect/profile/self' }),
     ]);
+    expect(sentRequests()[1].headers?.Authorization).toBe('Bearer tok-1');
+    expect(JSON.parse(fakeSecureStorage.values.get('session_member') ?? 'null')).toEqual({ member: 'm-ava', session: digestOf('tok-1') });
     expect(fakeSecureStorage.values.get('token')).toBe('tok-1');
     expect(fakeSecureStorage.values.has('pre_verification_token')).toBe(false);
     expect(callback).toHaveBeenCalledWith();
@@ -304,10 +311,16 @@ describe('Apple and Google sign-in', () => {
   it.each(cases)('$name sends the account id with its proof, stores the token and signs in', async ({ name, url, body }) => {
     await fakeSecureStorage.setItem('pre_verification_token', 'pre-1');
     mockApi.onPost(url).reply(200, { token: 'tok-ext' });
+    mockApi.onGet('http://api.test/connect/profile/self').reply(200, { id: 'm-ext' });
     const store = mountAuth();
     const callback = jest.fn();
     await store.run((auth) => auth[name](callback));
-    expect(sentRequests()).toEqual([expect.objectContaining({ method: 'POST', url, body })]);
+    await flush();
+    expect(sentRequests()).toEqual([
+      expect.objectContaining({ method: 'POST', url, body }),
+      expect.objectContaining({ method: 'GET', url: 'http://api.test/connect/profile/self' }),
+    ]);
+    expect(JSON.parse(fakeSecureStorage.values.get('session_member') ?? 'null')).toEqual({ member: 'm-ext', session: digestOf('tok-ext') });
     expect(callback).toHaveBeenCalledWith();
     expect(store.value.state).toEqual({ token: 'tok-ext', errorMessage: '' });
     expect(fakeSecureStorage.values.get('token')).toBe('tok-ext');

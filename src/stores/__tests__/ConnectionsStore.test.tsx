@@ -161,6 +161,32 @@ describe('ConnectionsStore requests', () => {
     expect(store.state.connectionWatchParties.size).toBe(0);
   });
 
+  it.each([
+    ['the profile', (v: any, id: string) => v.store.fetchConnection(id), `${ROOT}/connect/profiles/profile`, (id: string) => ({ id }), (state: ConnectionsStore.State) => state.connection?.id],
+    ['the upcoming listings', (v: any, id: string) => v.store.fetchConnectionUpcomingWatchParties(id), `${ROOT}/connect/event/attendee`, (id: string) => [{ id: `fn-${id}` }], (state: ConnectionsStore.State) => [state.connectionWatchParties.keys(), state.connectionListsOf.listings]],
+    ['the following list', (v: any, id: string) => v.store.fetchFollowing(1, id, jest.fn()), `${ROOT}/connect/connections/following/1`, (id: string) => [{ id: `m-of-${id}` }], (state: ConnectionsStore.State) => [state.connections_following.list.keys(), state.connectionListsOf.following]],
+  ])('%s: a reply for a member asked for before the last one is dropped', async (_name, read, path, body, held) => {
+    const store = mount();
+    let answerFirst = () => {};
+    const url = (id: string) => (path.endsWith('/1') ? path : `${path}/${id}`);
+    if (path.endsWith('/1')) {
+      mockApi.onGet(path, { params: { profile_id: 'm-1' } }).reply(() => new Promise((resolve) => (answerFirst = () => resolve([200, body('m-1')]))));
+      mockApi.onGet(path, { params: { profile_id: 'm-2' } }).reply(200, body('m-2'));
+    } else {
+      mockApi.onGet(url('m-1')).reply(() => new Promise((resolve) => (answerFirst = () => resolve([200, body('m-1')]))));
+      mockApi.onGet(url('m-2')).reply(200, body('m-2'));
+    }
+    await store.run((v) => {
+      void read(v, 'm-1');
+      return read(v, 'm-2');
+    });
+    const expected = held(store.state);
+    await store.run(async () => answerFirst());
+    await flush();
+    expect(held(store.state)).toEqual(expected);
+    expect(JSON.stringify(expected)).toContain('m-2');
+  });
+
   it('blocking takes any reply as done', async () => {
     const store = mount();
     mockApi.onPost(`${ROOT}/connect/attendee/profile/block`).reply(200, '');

@@ -5,8 +5,7 @@ import { mountStore } from '../../../test/stores';
 import { errorBody, mockApi, sentRequests } from '../../../test/http';
 import { fakeStorage, resetFakes } from '../../../test/fakes';
 import { makeFeedPost, makeFestival, makeFunc } from '../../../test/fixtures/listing';
-import { ownCopyOf, SESSION, signInSession, storeOwnCopy } from '../../../test/storedCopies';
-import { digestOf } from '../replies';
+import { ownCopyOf, signInSession, storeOwnCopy } from '../../../test/storedCopies';
 
 const ROOT = 'http://api.test';
 
@@ -98,7 +97,7 @@ describe('fetchWatchPartyPosts', () => {
   it.each([
     ['not JSON', '{broken'],
     ['not a list', '{"func_id":"fn-1"}'],
-    ['not a list, of this session', JSON.stringify({ owner: digestOf(SESSION), value: { func_id: 'fn-1' } })],
+    ['not a list, of this member', JSON.stringify({ owner: 'member:m-ava', value: { func_id: 'fn-1' } })],
   ])('survives a stored copy that is %s', async (_case, text) => {
     fakeStorage.values.set('events_posts', text);
     mockApi.onGet(`${ROOT}/connect/feed/self`).reply(500, errorBody('Feed is down'));

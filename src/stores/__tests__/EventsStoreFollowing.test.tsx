@@ -373,23 +373,42 @@ describe('the draft and the default venue', () => {
     expect(store.value.state).toEqual(initialEventsState);
   });
 
-  it('hands the venue back only to the member who saved it on this device', async () => {
-    const fetched = async () => {
-      const store = mount();
-      const callback = jest.fn();
-      await store.run((s) => s.fetchDefaultLocation(callback));
-      store.utils.unmount();
-      return callback.mock.calls;
-    };
+  const fetched = async () => {
+    const store = mount();
+    const callback = jest.fn();
+    await store.run((s) => s.fetchDefaultLocation(callback));
+    store.utils.unmount();
+    return callback.mock.calls;
+  };
+  const signOut = () => fakeSecureStorage.values.delete('token');
+
+  it('hands the venue back to the member who saved it, in each new session, and to nobody else', async () => {
     await mount().run((s) => s.saveDefaultLocation(venue));
 
-    // Ava signs out and Ben signs in on the same phone: her venue is not his.
-    fakeSecureStorage.values.delete('token');
-    signInSession('token-ben');
+    // Ava signs out: signed out, the venue is not the visitor's.
+    signOut();
+    expect(await fetched()).toEqual([]);
+    // Ben signs in on the same phone: her venue is not his.
+    signInSession('token-ben', 'm-ben');
     expect(await fetched()).toEqual([]);
 
-    signInSession();
+    // Ava signs in again, with a new token: her venue is still there.
+    signOut();
+    signInSession('token-ava-2', 'm-ava');
     expect(await fetched()).toEqual([[venue]]);
+  });
+
+  it('keeps a visitor’s venue for the visitor, apart from every member’s', async () => {
+    signOut();
+    const visitors = { ...venue, name: 'The Visitor Hall' };
+    await mount().run((s) => s.saveDefaultLocation(visitors));
+    expect(ownCopyOf('default_location', 'visitor')).toEqual(visitors);
+    expect(await fetched()).toEqual([[visitors]]);
+
+    signInSession('token-ava-2', 'm-ava');
+    expect(await fetched()).toEqual([]);
+    signOut();
+    expect(await fetched()).toEqual([[visitors]]);
   });
 
   it('keeps the default venue on the device through sign-out', async () => {

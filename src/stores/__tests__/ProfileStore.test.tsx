@@ -114,7 +114,8 @@ describe('ProfileStore reads with a stored copy', () => {
     await store.run((v) => v.store.fetchProfile(cb));
     expect(cb.mock.calls).toEqual([[]]);
     expect(store.state.profile).toEqual(profile);
-    expect(ownCopyOf('profile')).toEqual(profile);
+    // Kept as the copy of the member the profile names.
+    expect(ownCopyOf('profile', profile.id)).toEqual(profile);
   });
 
   it('past listings are keyed by id and have no stored copy', async () => {

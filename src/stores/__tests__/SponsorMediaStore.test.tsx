@@ -97,6 +97,23 @@ describe('fetchPledges', () => {
     expect(store.value.state.sponsorMediaPledges).toEqual(pledges);
   });
 
+  it('holds a reply only for the sponsor media asked for last', async () => {
+    let answerFirst = () => {};
+    const late = [makePledge({ id: 'p-a' })];
+    const current = [makePledge({ id: 'p-b' })];
+    mockApi.onGet(pledgesUrl('sm-1')).reply(() => new Promise((resolve) => (answerFirst = () => resolve([200, late]))));
+    mockApi.onGet(pledgesUrl('sm-2')).reply(200, current);
+    const store = mount();
+    const [first, second] = [jest.fn(), jest.fn()];
+    await store.run((s) => {
+      void s.fetchPledges('sm-1', first);
+      return s.fetchPledges('sm-2', second);
+    });
+    await store.run(async () => answerFirst());
+    expect(store.value.state.sponsorMediaPledges).toEqual(current);
+    expect([first.mock.calls, second.mock.calls]).toEqual([[[]], [[]]]);
+  });
+
   it('reads a reply that is not a list as no pledges', async () => {
     mockApi.onGet(pledgesUrl('sm-1')).reply(200, '');
     const store = mount();

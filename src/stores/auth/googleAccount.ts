@@ -2,6 +2,7 @@ import { googleSignIn as google } from '../../platform/googleSignIn';
 import type { GoogleAccount } from '../../platform/googleSignIn/types';
 import { isIOS } from '../../platform/detection';
 import type { Callback } from '../buildStore';
+import { logFailure } from '../../api/logFailure';
 
 type Asked = { account: GoogleAccount; accessToken: string | null };
 
@@ -19,7 +20,7 @@ export async function askGoogle(done: Callback, withTokens = false): Promise<Ask
     account = await google.signIn();
     if (withTokens) accessToken = (await google.getTokens()).accessToken;
   } catch (error) {
-    console.error(error);
+    logFailure('Google sign-in was not completed', error, 'error');
     done('Error completing Google Authentication');
     return null;
   }

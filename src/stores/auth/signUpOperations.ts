@@ -2,6 +2,7 @@ import { ACTIONS } from '../../model/AppConstants';
 import { apiClient } from '../../api/apiClient';
 import { authUrl, connectUrl } from '../../api/serviceUrl';
 import { logDisplayError, UNKNOWN_ERROR } from '../../api/logDisplayError';
+import { logFailure } from '../../api/logFailure';
 import { secureStorage } from '../../platform/secureStorage';
 import { appleAuth } from '../../platform/appleAuth';
 import { isEmptyReply, isPlainRecord, recordOf } from '../replies';
@@ -64,7 +65,7 @@ async function finishExternalSignUp(path: string, fields: Record<string, unknown
     await secureStorage.setItem('token', token);
     done();
   } catch (error) {
-    console.error(error);
+    logFailure('Sign-up failed', error, 'error');
     done(logDisplayError(error));
   }
 }
@@ -91,7 +92,7 @@ const fetchTempCredentials = (dispatch: Dispatch) => async () => {
     const credentials = await readTempCredentials();
     if (credentials) dispatch({ type: ACTIONS.FETCH_TEMP_CREDENTIALS, payload: credentials });
   } catch (error) {
-    console.warn(error);
+    logFailure('Could not read temp_credentials', error);
   }
 };
 
@@ -132,7 +133,7 @@ const appleSignUp = () => async (callback?: Callback) => {
   try {
     credential = await appleAuth.signIn({ email: true });
   } catch (error) {
-    console.error(error);
+    logFailure('Apple sign-up was not completed', error, 'error');
     done('Error completing Apple Authentication');
     return;
   }
@@ -208,7 +209,7 @@ const fetchAccountCountries = () => async (callback?: Callback) => {
   try {
     ({ data } = await apiClient.get(connectUrl('/connect/account/countries')));
   } catch (error) {
-    console.warn('Problem fetching account countries', error);
+    logFailure('Problem fetching account countries', error);
     done(logDisplayError(error));
     return;
   }
@@ -229,7 +230,7 @@ const setAccountCountry = () => async (country: string | null | undefined, callb
     }
     done(null, data);
   } catch (error) {
-    console.warn('Problem setting account country', error);
+    logFailure('Problem setting account country', error);
     done(logDisplayError(error));
   }
 };

@@ -4,10 +4,14 @@ import type { Movie } from '../../model/titles';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { callOnce, type Dispatch } from '../buildStore';
 import { readOwnStoredCopy, writeOwnStoredCopy } from '../replies';
+import { currentScope, OWN_COPY_KEYS } from '../session';
 import { replyOperation } from './replyOperation';
 
-/** Where the device keeps the member's default venue, tagged with its owner; it survives sign-out. */
-export const DEFAULT_LOCATION_KEY = 'default_location';
+/**
+ * Where the device keeps the default venue, tagged with its owner (the member,
+ * or a visitor); it survives sign-out.
+ */
+export const DEFAULT_LOCATION_KEY = OWN_COPY_KEYS.defaultLocation;
 
 const setNewWatchPartyMovie = (dispatch: Dispatch) => (movie?: Movie | null) => {
   dispatch({ type: ACTIONS.SET_NEW_WATCHPARTY_MOVIE, payload: movie ?? null });
@@ -23,17 +27,17 @@ const setNewWatchPartyLocation = (dispatch: Dispatch) => (location: EventLocatio
 
 const saveDefaultLocation = (dispatch: Dispatch) => async (location: EventLocation) => {
   // A failed write still leaves the venue for this session; only the next start loses it.
-  await writeOwnStoredCopy(DEFAULT_LOCATION_KEY, location);
+  await writeOwnStoredCopy(DEFAULT_LOCATION_KEY, location, await currentScope({ visitor: true }));
   dispatch({ type: ACTIONS.FETCH_DEFAULT_ADDRESS, payload: location });
 };
 
 /**
- * Hands the venue this session stored to the callback; with none stored, an unreadable one
- * or one another member stored on this device, it never calls back.
+ * Hands the venue this member (or, signed out, a visitor) stored to the callback; with none
+ * stored, an unreadable one or one somebody else stored on this device, it never calls back.
  */
 const fetchDefaultLocation = () => async (callback: (location: EventLocation) => void) => {
   const done = callOnce(callback);
-  const location = locationOf(await readOwnStoredCopy(DEFAULT_LOCATION_KEY));
+  const location = locationOf(await readOwnStoredCopy(DEFAULT_LOCATION_KEY, await currentScope({ visitor: true })));
   if (location) done(location);
 };
 

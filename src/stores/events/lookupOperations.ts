@@ -5,6 +5,7 @@ import { ACTIONS, EVENT_CODE_TYPE } from '../../model/AppConstants';
 import { listingOf, type FeedPost, type Festival } from '../../model/listings';
 import { callOnce, type Callback, type Dispatch } from '../buildStore';
 import { isEmptyReply, readOwnStoredCopy, writeOwnStoredCopy } from '../replies';
+import { currentScope, isCurrent } from '../session';
 import { EVENTS_POSTS_KEY } from './state';
 
 
@@ -20,20 +21,26 @@ const feedOf = (body: unknown): FeedPost[] => (Array.isArray(body) ? (body as Fe
 /** The updates feed, falling back to the stored copy of the last reply when the request fails. */
 const fetchWatchPartyPosts = (dispatch: Dispatch) => async (callback: Callback) => {
   const done = callOnce(callback);
-  const stored = await readOwnStoredCopy(EVENTS_POSTS_KEY);
+  const scope = await currentScope();
+  const stored = await readOwnStoredCopy(EVENTS_POSTS_KEY, scope);
   let body: unknown;
   try {
     ({ data: body } = await apiClient.get(connectUrl('/connect/feed/self')));
   } catch (error) {
     done(logDisplayError(error));
-    if (Array.isArray(stored)) dispatch({ type: ACTIONS.FETCH_WATCHPARTY_POSTS, payload: stored });
+    if (Array.isArray(stored) && isCurrent(scope)) dispatch({ type: ACTIONS.FETCH_WATCHPARTY_POSTS, payload: stored });
+    return;
+  }
+  // Asked before a sign-out: the last member's feed is not put before the next.
+  if (!isCurrent(scope)) {
+    done();
     return;
   }
   if (isEmptyReply(body)) console.log('Watch party posts not retrieved');
   const posts = feedOf(body);
   dispatch({ type: ACTIONS.FETCH_WATCHPARTY_POSTS, payload: posts });
   done();
-  await writeOwnStoredCopy(EVENTS_POSTS_KEY, posts);
+  await writeOwnStoredCopy(EVENTS_POSTS_KEY, posts, scope);
 };
 
 /** Reads one listing into `watchPartyDetail`; without an id it empties the open listing. */

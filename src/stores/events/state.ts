@@ -3,12 +3,13 @@ import { emptyLocation } from '../../model/listings';
 import type { Agenda, Booking, EventLocation, FeedPost, Func } from '../../model/listings';
 import type { Movie } from '../../model/titles';
 import type { Action } from '../buildStore';
+import { OWN_COPY_KEYS } from '../session';
 
 /** The agenda's action type is a plain text, not one of ACTIONS. */
 export const FETCH_AGENDA = 'fetch-agenda';
 
 /** Where the device keeps the last feed reply. It survives sign-out. */
-export const EVENTS_POSTS_KEY = 'events_posts';
+export const EVENTS_POSTS_KEY = OWN_COPY_KEYS.feed;
 
 export type EventsState = {
   watchPartyPosts: FeedPost[];

@@ -242,3 +242,123 @@ describe('ConnectionProfile', () => {
     expect(screen.getByTestId('home-screen')).toBeTruthy();
   });
 });
+
+describe('ConnectionProfile draws only the route’s own member', () => {
+  const ben = { ...makeMember({ id: 'm-ben', username: 'ben', display_name: 'Ben Okafor' }), private_profile: 'inactive' };
+  const cleo = { ...makeMember({ id: 'm-cleo', username: 'cleo', display_name: 'Cleo Marsh' }), private_profile: 'inactive' };
+  const bensFollowee = makeMember({ id: 'm-eve', display_name: 'Eve Rowe' });
+  const bensListing = makeFunc({ id: 'fn-ben', movie: { title: 'Paper Moons' } as never });
+  const cleosListing = makeFunc({ id: 'fn-cleo', movie: { title: 'Tide Lines' } as never });
+  const openNext = async (id: string) => {
+    act(() => navigationRef.goBack());
+    act(() => (navigationRef.navigate as (name: string, params: object) => void)('ConnectionProfile', { id }));
+    await flush();
+  };
+  /** A reply that waits until the test lets it go. */
+  const held = () => {
+    let release = (_reply: [number, unknown]) => {};
+    const reply = () => new Promise<[number, unknown]>((resolve) => (release = resolve));
+    return { reply, release: (status: number, body: unknown) => release([status, body]) };
+  };
+
+  it('another member’s lists never show under this one’s header, when this one’s lists fail', async () => {
+    serve({ profile: ben, followers: 2, listings: [bensListing], following: [bensFollowee] });
+    await openProfile({ id: 'm-ben' });
+    expect(screen.getByText('Paper Moons')).toBeTruthy();
+
+    mockApi.onGet(`${API}/profiles/profile/m-cleo`).reply(200, { ...cleo, followers: 1 });
+    mockApi.onGet(`${API}/event/attendee/m-cleo`).reply(500, errorBody('Listings are down'));
+    mockApi.onGet(`${API}/connections/following/1`, { params: { profile_id: 'm-cleo' } }).reply(500, errorBody('Following is down'));
+    await openNext('m-cleo');
+    expect(screen.getByText('Cleo Marsh')).toBeTruthy();
+    expect(screen.queryByText('Paper Moons')).toBeNull();
+    fireEvent.press(screen.getByText('See Following'));
+    expect(screen.queryByText('Eve Rowe')).toBeNull();
+    expect(screen.queryByText('This user is not following any profiles')).toBeNull();
+  });
+
+  it('this member’s lists show once they arrive, not the last member’s before them', async () => {
+    serve({ profile: ben, followers: 2, listings: [bensListing] });
+    await openProfile({ id: 'm-ben' });
+    const listings = held();
+    mockApi.onGet(`${API}/profiles/profile/m-cleo`).reply(200, { ...cleo, followers: 1 });
+    mockApi.onGet(`${API}/event/attendee/m-cleo`).reply(listings.reply);
+    mockApi.onGet(`${API}/connections/following/1`, { params: { profile_id: 'm-cleo' } }).reply(200, []);
+    await openNext('m-cleo');
+    expect(screen.getByText('Cleo Marsh')).toBeTruthy();
+    expect(screen.queryByText('Paper Moons')).toBeNull();
+    listings.release(200, [cleosListing]);
+    await flush();
+    expect(screen.getByText('Tide Lines')).toBeTruthy();
+  });
+
+  it('a slow reply for the member left behind never replaces the next member’s lists', async () => {
+    const bensListings = held();
+    serve({ profile: ben, followers: 2 });
+    mockApi.onGet(`${API}/event/attendee/m-ben`).reply(bensListings.reply);
+    await openProfile({ id: 'm-ben' });
+    serve({ profile: cleo, followers: 1, listings: [cleosListing] });
+    await openNext('m-cleo');
+    expect(screen.getByText('Tide Lines')).toBeTruthy();
+    bensListings.release(200, [bensListing]);
+    await flush();
+    expect(screen.getByText('Tide Lines')).toBeTruthy();
+    expect(screen.queryByText('Paper Moons')).toBeNull();
+  });
+
+  it('the menu shows only while the route’s member is drawn, and blocks that member', async () => {
+    serve({ profile: ben, followers: 2 });
+    await openProfile({ id: 'm-ben' });
+    const profile = held();
+    mockApi.onGet(`${API}/profiles/profile/m-cleo`).reply(profile.reply);
+    mockApi.onGet(`${API}/event/attendee/m-cleo`).reply(200, []);
+    mockApi.onGet(`${API}/connections/following/1`, { params: { profile_id: 'm-cleo' } }).reply(200, []);
+    mockApi.onPost(`${API}/attendee/profile/block`).reply(200, { blocked: true });
+    await openNext('m-cleo');
+    // The store still holds ben: nothing of his is drawn, and there is no menu to block him with.
+    expect(screen.queryByText('Ben Okafor')).toBeNull();
+    expect(screen.queryByTestId('profile-menu')).toBeNull();
+    expect(screen.getByTestId('profile-back')).toBeTruthy();
+
+    profile.release(200, { ...cleo, followers: 1 });
+    await flush();
+    fireEvent.press(screen.getByTestId('profile-menu'));
+    fireEvent.press(screen.getByText('Block User'));
+    await flush();
+    expect(sentRequests().filter((r) => r.url === `${API}/attendee/profile/block`).map((r) => r.body)).toEqual([{ destination_profile_id: 'm-cleo' }]);
+  });
+
+  it('the open sheet closes when another member takes the drawn one’s place', async () => {
+    serve({ profile: ben, followers: 2 }, { profile: cleo, followers: 1 });
+    mockApi.onPost(`${API}/attendee/profile/block`).reply(200, { blocked: true });
+    const view = await openProfile({ id: 'm-cleo' });
+    fireEvent.press(screen.getByTestId('profile-menu'));
+    expect(screen.getByText('Block User')).toBeTruthy();
+    // Another route of the rotation loads ben into the shared store.
+    await act(async () => view.stores.connections.fetchConnection('m-ben'));
+    await flush();
+    expect(screen.queryByText('Block User')).toBeNull();
+    expect(screen.queryByTestId('profile-menu')).toBeNull();
+    expect(sentRequests().filter((r) => r.url === `${API}/attendee/profile/block`)).toEqual([]);
+  });
+
+  it('each focus lets the end of the following list ask for the next page again', async () => {
+    serve({ profile: ben, followers: 2, following: [bensFollowee] });
+    mockApi.onGet(`${API}/connections/following/2`, { params: { profile_id: 'm-ben' } }).reply(200, []);
+    await openProfile({ id: 'm-ben', default_list_view: 'following' });
+    const endReached = () => act(() => screen.getByTestId('profile-following').props.onEndReached());
+    const pagesAsked = () => requests().filter((r) => r === 'GET /connections/following/2');
+    endReached();
+    endReached();
+    await flush();
+    expect(pagesAsked()).toHaveLength(1);
+
+    act(() => (navigationRef.navigate as (name: string, params: object) => void)('SendMessage', { id: 'm-ben' }));
+    await flush();
+    act(() => navigationRef.goBack());
+    await flush();
+    endReached();
+    await flush();
+    expect(pagesAsked()).toHaveLength(2);
+  });
+});

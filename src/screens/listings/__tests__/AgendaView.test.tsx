@@ -162,6 +162,21 @@ describe('AgendaView', () => {
     expect(fakeLinks.openURL).toHaveBeenCalledWith('https://harbourweek.test');
     expect(app.state.error.message).toBe('Cannot open event site');
   });
+
+  it.each(['javascript:alert(document.cookie)', 'intent://pay#Intent;end', 'harbourweek.test'])(
+    'never hands the browser a site that is no web page (%s)',
+    async (site) => {
+      mockApi.onGet(AGENDA).reply(200, agenda);
+      await openAgenda();
+      act(() => navigationRef.goBack());
+      act(() => (navigationRef.navigate as (n: string, p: object) => void)('AgendaView', { id: 'grp-1', event_site: site }));
+      await flush();
+      fireEvent.press(screen.getByText('Official Website'));
+      await flush();
+      expect(fakeLinks.openURL).not.toHaveBeenCalled();
+      expect(app.state.error.message).toBe('Cannot open event site');
+    },
+  );
 });
 
 describe('AgendaItemCard', () => {

@@ -3,18 +3,18 @@ import { navigationRef } from '../../../navigation/navigationRef';
 import { UpdatesFeed } from '../UpdatesFeed';
 import { EVENTS_POSTS_KEY } from '../../../stores/events/state';
 import { mockApi, sentRequests } from '../../../../test/http';
-import { fakeSecureStorage, fakeStorage } from '../../../../test/fakes';
+import { fakeStorage } from '../../../../test/fakes';
 import { openScreenWithStores } from '../../../../test/screenStores';
 import { makeFeedPost } from '../../../../test/fixtures/listing';
 import { flush } from '../../../../test/stores';
 import { stubParams, stubRoutes } from '../../../../test/fixtures/stubs';
-import { storeOwnCopy } from '../../../../test/storedCopies';
+import { signInSession, storeOwnCopy } from '../../../../test/storedCopies';
 import { screenTestDefaults } from '../../../../test/screenTestDefaults';
 
 const FEED = 'http://api.test/connect/feed/self';
 
 async function openFeed({ signedIn = true } = {}) {
-  if (signedIn) fakeSecureStorage.values.set('token', 'token-1');
+  if (signedIn) signInSession();
   const view = await openScreenWithStores(UpdatesFeed, {
     name: 'Feed',
     extraRoutes: stubRoutes('FuncDetail', 'Topics', 'StackEventLookup'),

@@ -217,6 +217,28 @@ describe('the pledges of a sponsor media', () => {
     expect(fakeLinks.openURL).toHaveBeenCalledWith('https://pellomar.test/s/harbour');
   });
 
+  it.each([
+    ['its pledges', [200, [makePledge({ id: 'p-a', sponsor_name: 'Ari' })]]],
+    ['its failure', [500, { errors: [{ message: 'A is down' }] }]],
+  ] as const)('a slow reply for the sponsor media left behind never lands on the next one: %s', async (_case, lateReply) => {
+    let answerA = (_reply: readonly [number, unknown]) => {};
+    mockApi.onGet(PLEDGES('sm-1')).reply(() => new Promise((resolve) => (answerA = (reply) => resolve([...reply]))));
+    mockApi.onGet(PLEDGES('sm-2')).reply(200, [makePledge({ id: 'p-b', sponsor_name: 'Bo' })]);
+    const view = await openPledges('sm-1');
+    const { navigationRef } = require('../../../navigation/navigationRef');
+    act(() => navigationRef.goBack());
+    act(() => (navigationRef.navigate as (n: string, p: object) => void)('SponsorMediaPledges', { id: 'sm-2', slug: 'b' }));
+    await flush();
+    expect(screen.getByText('Bo pledged $25')).toBeTruthy();
+
+    answerA(lateReply);
+    await flush();
+    expect(screen.getByText('Bo pledged $25')).toBeTruthy();
+    expect(screen.queryByText(/^Ari pledged/)).toBeNull();
+    expect(view.stores.sponsor.state.sponsorMediaPledges).toEqual([expect.objectContaining({ id: 'p-b' })]);
+    expect(view.stores.app.state.error.message).toBe('');
+  });
+
   it('never shows another sponsor media’s pledges, while loading or after a failure', async () => {
     mockApi.onGet(PLEDGES('sm-1')).reply(200, [makePledge({ sponsor_name: 'Other' })]);
     mockApi.onGet(PLEDGES('sm-2')).reply(500, { errors: [{ message: 'Down' }] });

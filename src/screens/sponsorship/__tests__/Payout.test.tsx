@@ -80,7 +80,11 @@ describe('the payout set-up page', () => {
     ['the close marker', 'https://pay.test/done?action=closebrowserview', true, false],
     ['the restart marker', 'https://pay.test/x?action=restartbrowsersession', false, true],
     ['both markers', 'https://pay.test/x?action=closebrowserview&action=restartbrowsersession', true, true],
-    ['a marker only in another parameter', 'https://pay.test/x?next=action%3Dclosebrowserview', false, false],
+    ['a marker only in another parameter, encoded', 'https://pay.test/x?next=action%3Dclosebrowserview', false, false],
+    ['the close marker in the app’s return address', 'pellomar://payout?action=closebrowserview', true, false],
+    ['the close marker in a fragment', 'https://pay.test/done#action=closebrowserview', true, false],
+    ['the restart marker in a fragment', 'https://pay.test/x#step=3&action=restartbrowsersession', false, true],
+    ['the restart marker in a return address', 'pellomar://payout/restart?action=restartbrowsersession', false, true],
     ['an ordinary page', 'https://pay.test/step/2', false, false],
   ])('%s: closes %s, asks for a new link %s', async (_case, address, closes, restarts) => {
     mockApi.onPost(LINK).reply(200, { redirect_to: 'https://pay.test/onboard/2' });

@@ -94,6 +94,22 @@ describe('SearchScreen', () => {
     });
   });
 
+  it('two end reports and the end of the scroll, all before the reply, ask for the next page once', async () => {
+    let answer = (_value: [number, unknown]) => {};
+    mockApi.onGet(SEARCH, { params: { term: 'harbour', page: 2 } }).reply(() => new Promise((resolve) => (answer = resolve)));
+    await openSearch();
+    await searchFor('harbour');
+    await wait(1500);
+    await endReached();
+    await endReached();
+    act(() => screen.UNSAFE_getByType(FlatList).props.onScrollEndDrag());
+    await wait(300);
+    answer([200, page2]);
+    await flush();
+    expect(searches()).toEqual([{ term: 'harbour', page: 1 }, { term: 'harbour', page: 2 }]);
+    expect(cells()).toHaveLength(11);
+  });
+
   it('a term without matches says so; clearing prompts again, also over a search still waiting', async () => {
     await openSearch();
     await searchFor('zzz');

@@ -2,6 +2,8 @@ import React, { useContext } from 'react';
 import { screen } from '@testing-library/react-native';
 import * as SponsorMediaStore from '../../../stores/SponsorMediaStore';
 import { MoreDetails } from '../MoreDetails';
+import { ClaimListing } from '../../listings/ClaimListing';
+import { PULL_BACK_LOOP_MS } from '../../../components/useKeptOnSite';
 import { PledgePage, confirmedPledgeOrder } from '../PledgePage';
 import { queryValues } from '../../../platform/webview/siteAddress';
 import { analytics } from '../../../platform/analytics';
@@ -116,5 +118,63 @@ describe('the pledge page', () => {
   it('opens nothing without a slug', async () => {
     await open({});
     expect(screen.getByText('This pledge page cannot be opened.')).toBeTruthy();
+  });
+});
+
+describe('a site that sends its pages to another of its hosts', () => {
+  const CLAIM = 'https://claim.pellomar.test/claim/fn-1';
+  const screens: [string, React.ComponentType, string, object, string, string][] = [
+    ['the title page', MoreDetails, 'MoreDetails', { imdb_id: 'tt123' }, FILM, 'https://m.imdb.com/title/tt123/'],
+    ['the pledge page', PledgePage, 'PledgePage', { slug: 'harbour' }, LANDING, 'https://www.pellomar.test/s/harbour'],
+    ['the claim page', ClaimListing, 'ClaimListing', { url: CLAIM, baseUrl: 'https://claim.pellomar.test/claim/' }, CLAIM, 'https://pellomar.test/claim/fn-1'],
+  ];
+  let now = 1_000_000;
+  beforeEach(() => {
+    now = 1_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(screens)('%s is pulled back once, then left on the other host rather than looping', async (_name, Screen, name, params, home, otherHost) => {
+    const view = await openScreenWithStores(Screen, { name, params });
+    await view.open();
+    fakeWebPage.arrive(otherHost);
+    expect(fakeWebPage.goTo).toHaveBeenCalledTimes(1);
+    // The home page loads and is sent on to the other host again, and again.
+    for (let i = 0; i < 3; i += 1) {
+      now += 400;
+      fakeWebPage.arrive(home);
+      fakeWebPage.arrive(otherHost);
+    }
+    expect(fakeWebPage.goTo).toHaveBeenCalledTimes(1);
+
+    // Another page off the site is still pulled back, and so is the other host once time has passed.
+    fakeWebPage.arrive('https://evil.test/');
+    expect(fakeWebPage.goTo).toHaveBeenCalledTimes(2);
+    now += PULL_BACK_LOOP_MS;
+    fakeWebPage.arrive(otherHost);
+    expect(fakeWebPage.goTo).toHaveBeenCalledTimes(3);
+    expect(fakeWebPage.goTo.mock.calls.every(([address]) => address === home)).toBe(true);
+  });
+
+  it('a claim page that leaves for unreadable pages twice, with the claim page between, is pulled back each time', async () => {
+    const view = await openScreenWithStores(ClaimListing, { name: 'ClaimListing', params: { url: CLAIM, baseUrl: 'https://claim.pellomar.test/claim/' } });
+    await view.open();
+    fakeWebPage.arrive(null);
+    now += 300;
+    fakeWebPage.arrive(CLAIM);
+    now += 300;
+    fakeWebPage.arrive(null);
+    expect(fakeWebPage.goTo).toHaveBeenCalledTimes(2);
+  });
+
+  it('an unreadable claim page is pulled back once, not on every load', async () => {
+    const view = await openScreenWithStores(ClaimListing, { name: 'ClaimListing', params: { url: CLAIM, baseUrl: 'https://claim.pellomar.test/claim/' } });
+    await view.open();
+    for (let i = 0; i < 4; i += 1) {
+      now += 300;
+      fakeWebPage.arrive(null);
+    }
+    expect(fakeWebPage.goTo).toHaveBeenCalledTimes(1);
   });
 });
