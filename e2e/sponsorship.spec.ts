@@ -39,6 +39,12 @@ test('ava enrols the invited title found by search, reads its dashboard and pled
   await title.click();
   const dashboard = visibleByTestId(page, 'title-dashboard');
   await expect(dashboard.getByText('SPONSOR EVENTS')).toBeVisible();
+  // Each sponsor event once: the title's earlier one, and the one of the invitation.
+  const cards = dashboard.locator('[data-testid^="sponsor-media-"]');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.nth(0)).toContainText('Winter Shorts WeekendFeb 6, 2027 - Mar 31, 2027');
+  await expect(cards.nth(1)).toContainText('Harbour WeekJun 1, 2030 - Jun 30, 2030');
+  await page.screenshot({ path: test.info().outputPath('dashboard-after-enrolment.png') });
   await dashboard.getByTestId('sponsor-media-sm-harbour').click();
   const sheet = dashboard.getByTestId('sponsor-media-sheet');
   await expect(sheet.getByTestId('sheet-payout')).toHaveText('$0.00');
