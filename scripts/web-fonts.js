@@ -11,15 +11,15 @@ const { Worker, isMainThread, parentPort, workerData } = require('worker_threads
 
 const FONTS = path.join(__dirname, '..', 'assets', 'fonts');
 const OUT = path.join(FONTS, 'web');
-// The TTF each WOFF2 file was made from, by its SHA-256.
-const MADE_FROM = path.join(OUT, 'made-from.json');
+// In the output folder: the TTF each WOFF2 file was made from, by its SHA-256.
+const MADE_FROM = 'made-from.json';
 const WORKERS = 4;
 
 const digest = (buffer) => crypto.createHash('sha256').update(buffer).digest('hex');
 
-function readMadeFrom() {
+function readMadeFrom(to) {
   try {
-    const made = JSON.parse(fs.readFileSync(MADE_FROM, 'utf8'));
+    const made = JSON.parse(fs.readFileSync(path.join(to, MADE_FROM), 'utf8'));
     return made && typeof made === 'object' ? made : {};
   } catch {
     return {};
@@ -34,13 +34,13 @@ function writeWhole(file, data) {
 }
 
 /** The TTF files whose WOFF2 file is missing or was made from another version of them. */
-function fontsToMake(madeFrom) {
+function fontsToMake(from, to, madeFrom) {
   return fs
-    .readdirSync(FONTS)
+    .readdirSync(from)
     .filter((file) => file.endsWith('.ttf'))
     .map((file) => {
       const family = file.slice(0, -'.ttf'.length);
-      return { family, source: path.join(FONTS, file), target: path.join(OUT, `${family}.woff2`) };
+      return { family, source: path.join(from, file), target: path.join(to, `${family}.woff2`) };
     })
     .map((font) => ({ ...font, hash: digest(fs.readFileSync(font.source)) }))
     .filter((font) => madeFrom[font.family] !== font.hash || !fs.existsSync(font.target));
@@ -57,18 +57,18 @@ function convertInWorker(fonts) {
   });
 }
 
-async function makeWebFonts() {
-  fs.mkdirSync(OUT, { recursive: true });
-  const madeFrom = readMadeFrom();
-  const pending = fontsToMake(madeFrom);
+/** Makes the WOFF2 files that are missing or out of date; resolves with the families it made. */
+async function makeWebFonts({ from = FONTS, to = OUT } = {}) {
+  fs.mkdirSync(to, { recursive: true });
+  const pending = fontsToMake(from, to, readMadeFrom(to));
   if (pending.length === 0) return [];
   const started = Date.now();
   const shares = Array.from({ length: Math.min(WORKERS, pending.length) }, (_, n) => pending.filter((_, i) => i % WORKERS === n));
   await Promise.all(shares.map(convertInWorker));
   // Read again: another build may have made some of them meanwhile.
-  const now = readMadeFrom();
+  const now = readMadeFrom(to);
   for (const font of pending) now[font.family] = font.hash;
-  writeWhole(MADE_FROM, `${JSON.stringify(now, null, 2)}\n`);
+  writeWhole(path.join(to, MADE_FROM), `${JSON.stringify(now, null, 2)}\n`);
   console.log(`Made ${pending.length} WOFF2 font files for the web build in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return pending.map((font) => font.family);
 }
@@ -89,4 +89,4 @@ if (!isMainThread) {
   });
 }
 
-module.exports = { makeWebFonts, WEB_FONTS_DIR: OUT };
+module.exports = { makeWebFonts };

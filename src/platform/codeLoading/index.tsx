@@ -5,8 +5,8 @@ import React, { Suspense, lazy, type ComponentType, type ReactNode } from 'react
 
 /** A part of the app whose code could not be fetched (the network gone); asking again may work. */
 export class ChunkLoadError extends Error {
-  constructor(part: string) {
-    super(`${part} could not be loaded`);
+  constructor(part: string, cause: unknown) {
+    super(`${part} could not be loaded`, { cause });
     this.name = 'ChunkLoadError';
   }
 }
@@ -47,9 +47,9 @@ export function lazyComponent<P extends object>(
   const fetchCode = () => {
     loading ??= load().then(
       (component) => (loaded = component),
-      () => {
+      (error: unknown) => {
         loading = undefined;
-        throw new ChunkLoadError(name);
+        throw new ChunkLoadError(name, error);
       },
     );
     return loading;
