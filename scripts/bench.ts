@@ -248,7 +248,7 @@ function printTable(title: string, small: Figures, large: Figures, labels: [keyo
   }
 }
 
-// ---- Start-up ----
+// ---- Start-up: cold loads of the app, the floor and a baseline, interleaved ----
 
 type Condition = { name: 'localhost' | 'throttled'; network?: { latencyMs: number; bytesPerSecond: number }; cpuRate?: number };
 /** On the machine itself, and as a phone on a fair mobile network (10 Mbit/s, 40 ms, CPU ×4). */
@@ -407,7 +407,8 @@ function printStartup(builds: Build[], figures: StartupFigures[]) {
     ['throttledFeedMs', "throttled: member's first feed item (ms)"],
   ];
   const columns = ['app', 'floor', 'app/floor', ...(baseline ? ['baseline', 'app/baseline'] : [])];
-  console.log(`\nStart-up (${builds.map((build) => `${build.name}: ${path.relative(ROOT, build.dir) || '.'}`).join(', ')})`);
+  const where = (dir: string) => (dir.startsWith(`${ROOT}${path.sep}`) ? path.relative(ROOT, dir) : dir);
+  console.log(`\nStart-up (${builds.map((build) => `${build.name}: ${where(build.dir)}`).join(', ')})`);
   console.log("  The floor's member figure is its first text; throttled is 10 Mbit/s, 40 ms, CPU ×4.");
   console.log(`  ${'figure'.padEnd(42)}${columns.map((column) => column.padStart(13)).join('')}`);
   for (const [key, label] of rows) {
@@ -430,8 +431,6 @@ function printStartup(builds: Build[], figures: StartupFigures[]) {
   }
   printTargets(targets);
 }
-
-// ---- The discussion screens at scale ----
 
 async function benchDiscussions(browser: Browser) {
   const results: Record<string, { topics: Figures; chat: Figures; rowBound: number }> = {};
