@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openReturningApp, signInToken, visibleByTestId } from './helpers';
+import { lookUpCode, openApp, openReturningApp, signInToken, visibleByTestId } from './helpers';
 import { expectNoA11yViolations } from './a11y';
 
 /** The page as the browser reports it when the member switches tabs or windows away and back. */
@@ -97,10 +97,7 @@ test('a first-time visitor\'s walkthrough comes with the first load alone; a lis
   expect(scripts).toEqual(FIRST_LOAD);
 
   await page.getByText('GET STARTED').click();
-  await page.getByTestId('tab-Find Listing').click();
-  await page.getByTestId('event-code-input').click();
-  await page.keyboard.type('HBR42');
-  await page.getByText('FIND', { exact: true }).click();
+  await lookUpCode(page, 'HBR42');
   await expect(visibleByTestId(page, 'func-detail')).toContainText('The Harbour Lights');
   expect(scripts).toEqual(expect.arrayContaining(['InviteConfirmation', 'FuncDetail']));
   expect(errors).toEqual([]);
@@ -110,10 +107,7 @@ test('a listing page whose code cannot be fetched shows "Try Again", which fetch
   const listingPageCode = /\/FuncDetail-[0-9a-f]+\.js$/;
   await page.route(listingPageCode, (route) => route.abort('internetdisconnected'));
   const errors = await openReturningApp(page);
-  await page.getByTestId('tab-Find Listing').click();
-  await page.getByTestId('event-code-input').click();
-  await page.keyboard.type('HBR42');
-  await page.getByText('FIND', { exact: true }).click();
+  await lookUpCode(page, 'HBR42');
 
   const failure = visibleByTestId(page, 'screen-error');
   await expect(failure).toContainText('Something went wrong');
