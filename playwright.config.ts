@@ -22,7 +22,7 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx devserver/main.ts',
     url: `http://127.0.0.1:${port}/`,
-    env: { PORT: String(port), WEB_DIR: process.env.WEB_DIR ?? 'dist-e2e' },
+    env: { PORT: String(port), WEB_DIR: process.env.WEB_DIR ?? 'dist-e2e', RUNTIME_ENVIRONMENT: 'development' },
     reuseExistingServer: false,
     timeout: 60_000,
   },

@@ -1,11 +1,12 @@
 import type { DevState } from './state';
 import { listingsData } from './listings';
 import { bookingsData } from './bookings';
-import { socialData } from './social';
+import { socialData, type WallPost } from './social';
 
 // What goes with a deleted account: the listings it hosts are cancelled (their
 // followers' open bookings with them), it leaves every listing it followed, its
-// own holds, requests and invitations end, and it drops out of the social graph.
+// own holds, requests and invitations end, it drops out of the social graph, and
+// every post it caused or is named in leaves the other members' walls and feeds.
 
 export function forgetMember(state: DevState, memberId: string): void {
   const hosted = new Set<string>();
@@ -28,4 +29,13 @@ export function forgetMember(state: DevState, memberId: string): void {
     if (request.from === memberId || request.to === memberId) social.friendRequests.delete(id);
   }
   social.walls.delete(memberId);
+  for (const [wallOwner, posts] of social.walls) social.walls.set(wallOwner, posts.filter((post) => !namesMember(post, memberId)));
+  const feed = state.seed.feed;
+  if (Array.isArray(feed)) state.seed.feed = feed.filter((post: { member_id?: unknown; by?: unknown }) => post.member_id !== memberId && post.by !== memberId);
+}
+
+/** A wall post by the member (a follow, a message, a request) or addressed to them. */
+function namesMember(post: WallPost, memberId: string): boolean {
+  const { source_user_id, destination_user_id } = post.detail.detail;
+  return source_user_id === memberId || destination_user_id === memberId;
 }

@@ -93,9 +93,14 @@ export function listingOfBody(state: DevState, body: Record<string, unknown>, fi
   return findListing(state, id);
 }
 
+/** A listing that its host has not removed. */
+export function requireNotRemoved(listing: StoredListing): void {
+  if (listing.status === 'cancelled') throw badRequest('This listing has been removed');
+}
+
 /** A listing that still takes followers. */
 export function requireOpen(listing: StoredListing): void {
-  if (listing.status === 'cancelled') throw badRequest('This listing has been removed');
+  requireNotRemoved(listing);
   if (listing.status === 'locked' || listing.status === 'completed') throw badRequest('This listing no longer takes followers');
 }
 

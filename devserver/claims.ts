@@ -4,28 +4,41 @@ import type { StoredListing } from './listings';
 import { badRequest, forbidden, notFound } from './http';
 
 // Claim tickets: each claim link carries one, bound to the member who asked and
-// the listing, good for one claim within half an hour.
+// the listing, good for one claim within half an hour, and only while the listing
+// is still unclaimed: the first claim voids every other ticket of its listing.
 
-export type ClaimTicket = { ticket: string; listing_id: string; member_id: string; expires: number; used: boolean };
+export type ClaimTicket = { ticket: string; listing_id: string; member_id: string; expires: number; used: boolean; claimedAway?: boolean };
+
+export type ClaimLink = { url: string; baseUrl: string };
 
 const TICKET_MS = 30 * 60 * 1000;
+
+export const ALREADY_CLAIMED = 'This listing has already been claimed';
 
 function tickets(state: DevState): Map<string, ClaimTicket> {
   state.data.claimTickets ??= new Map<string, ClaimTicket>();
   return state.data.claimTickets as Map<string, ClaimTicket>;
 }
 
-export function issueClaimTicket(state: DevState, listingId: string, memberId: string): string {
+/**
+ * A claim link for a member: the claim site on this server's own origin, the one it
+ * was started on, whatever host a request names.
+ */
+export function claimLink(state: DevState, listing: StoredListing, memberId: string): ClaimLink {
+  const origin = state.data.pictureOrigin;
+  if (typeof origin !== 'string') throw new Error('The devserver does not know its own origin yet');
   const ticket = randomBytes(16).toString('hex');
-  tickets(state).set(ticket, { ticket, listing_id: listingId, member_id: memberId, expires: Date.now() + TICKET_MS, used: false });
-  return ticket;
+  tickets(state).set(ticket, { ticket, listing_id: listing.id, member_id: memberId, expires: Date.now() + TICKET_MS, used: false });
+  const baseUrl = `${origin}/claim/`;
+  return { url: `${baseUrl}${encodeURIComponent(listing.id)}?ticket=${ticket}`, baseUrl };
 }
 
 /** The ticket of a claim page, while it is good for that listing. */
-export function openClaimTicket(state: DevState, listingId: string, ticket: unknown): ClaimTicket {
+export function openClaimTicket(state: DevState, listing: StoredListing, ticket: unknown): ClaimTicket {
   const found = typeof ticket === 'string' ? tickets(state).get(ticket) : undefined;
-  if (!found || found.listing_id !== listingId) throw notFound('This claim link is not valid');
+  if (!found || found.listing_id !== listing.id) throw notFound('This claim link is not valid');
   if (found.used) throw badRequest('This claim link has already been used');
+  if (found.claimedAway || !listing.placeholder) throw badRequest(ALREADY_CLAIMED);
   if (found.expires <= Date.now()) throw badRequest('This claim link has expired. Ask for a new one from the listing.');
   return found;
 }
@@ -38,7 +51,9 @@ function hostsBeforeClaim(state: DevState): Map<string, string> {
 
 /** The ticket's member takes the listing over; the ticket is spent. */
 export function completeClaim(state: DevState, listing: StoredListing, ticket: ClaimTicket): void {
+  if (!listing.placeholder) throw badRequest(ALREADY_CLAIMED);
   ticket.used = true;
+  for (const other of tickets(state).values()) if (other.listing_id === listing.id && other !== ticket) other.claimedAway = true;
   hostsBeforeClaim(state).set(listing.id, listing.host_id);
   listing.host_id = ticket.member_id;
   listing.placeholder = false;

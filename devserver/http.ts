@@ -78,6 +78,8 @@ export const AVATAR_BODY_LIMIT = '2mb';
  */
 export const TEXT_LIMITS = {
   directMessage: 140,
+  /** A member's name, wherever it is set: sign-up, settings. */
+  name: 60,
   chatMessage: 2000,
   /** Topic and listing titles. */
   title: 200,
@@ -90,7 +92,10 @@ export const TEXT_LIMITS = {
 export type TextRule = {
   /** At most this many characters; TEXT_LIMITS.other when not given. */
   max?: number;
-  /** What the refusal calls the text; the field's name when not given. */
+  /**
+   * What a refusal calls the text, as the start of a sentence ("A chat message"): give
+   * one for every text a member types. The field's name when not given.
+   */
   label?: string;
 };
 
@@ -104,7 +109,7 @@ export function capText(value: string, field: string, { max = TEXT_LIMITS.other,
 export function requireText(body: Record<string, unknown>, field: string, rule?: TextRule): string {
   const value = body[field];
   if (typeof value !== 'string' || value.trim() === '') {
-    throw badRequest(`${field} is required`);
+    throw badRequest(`${rule?.label ?? field} is required`);
   }
   return capText(value, field, rule);
 }
@@ -113,6 +118,6 @@ export function requireText(body: Record<string, unknown>, field: string, rule?:
 export function optionalText(body: Record<string, unknown>, field: string, rule?: TextRule): string | undefined {
   const value = body[field];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw badRequest(`${field} must be a text`);
+  if (typeof value !== 'string') throw badRequest(`${rule?.label ?? field} must be a text`);
   return capText(value, field, rule);
 }

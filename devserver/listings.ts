@@ -1,7 +1,7 @@
 import type { DevState, Member } from './state';
 import { notFound } from './http';
 import { DEFAULT_AVATAR, pictureAddress } from './pictures';
-import { hasBlocked } from './social';
+import { hasBlocked, showsInFollowerLists } from './social';
 
 // Listings are held as their wire form with member and title references; a
 // reply is rendered for the member who asks (is_attendee, summaries, related).
@@ -96,25 +96,37 @@ export function mayReadTopics(state: DevState, listing: StoredListing, viewer?: 
   return listing.attendee_ids.includes(viewer.id) && !hasBlocked(state, listing.host_id, viewer.id);
 }
 
-/** A listing as the app receives it, for the given viewer (or a visitor). */
+/**
+ * A listing as the app receives it, for the given viewer (or a visitor). A private
+ * listing's announcement, followers and red carpet go only to who may read its
+ * topics; a follower who hides from follower lists is listed to the host and
+ * to themself only.
+ */
 export function renderListing(state: DevState, listing: StoredListing, viewer?: Member): Record<string, unknown> {
   const { groups } = listingsData(state);
-  const { host_id, attendee_ids, movie_id: _movieId, content_creators, ...wire } = listing;
+  const { host_id, attendee_ids, movie_id: _movieId, content_creators, announcement, ...wire } = listing;
   const isAttendee = !!viewer && attendee_ids.includes(viewer.id);
   const isHost = !!viewer && host_id === viewer.id;
   const group = listing.event_group ? groups.get(listing.event_group) : undefined;
   const hideLocation = listing.only_attendees_view_location && !isAttendee && !isHost;
+  const reader = mayReadTopics(state, listing, viewer);
+  const listed = attendee_ids.filter((id) => isHost || showsInFollowerLists(state, id, viewer));
   return {
     ...wire,
     location: hideLocation ? undefined : wire.location,
     movie: pickMovie(state, listing),
     host: profileSummary(state, host_id),
-    attendees: attendee_ids.map((id) => profileSummary(state, id)),
-    content_creators: (content_creators ?? []).map((c) => ({ profile: profileSummary(state, c.member_id), titles: c.titles })),
-    checkin_count: (content_creators ?? []).length,
+    ...(reader
+      ? {
+          announcement,
+          attendees: listed.map((id) => profileSummary(state, id)),
+          content_creators: (content_creators ?? []).map((c) => ({ profile: profileSummary(state, c.member_id), titles: c.titles })),
+          checkin_count: (content_creators ?? []).length,
+        }
+      : {}),
     is_attendee: isAttendee,
     is_ephemeral_attendee: false,
-    topicsViewable: mayReadTopics(state, listing, viewer),
+    topicsViewable: reader,
     unreadMessageCount: 0,
     event_group_event: group ? { name: group.name, event_id: group.event_id, event_site: group.event_site, event_code: group.event_code } : undefined,
     related_events: relatedEvents(state, listing),

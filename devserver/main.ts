@@ -3,8 +3,10 @@ import { createDevServer } from './server';
 
 const port = Number(process.env.PORT ?? 4000);
 const webDir = process.env.WEB_DIR;
+// The development hooks (mail outbox, test hooks) only for a development run.
+const development = process.env.RUNTIME_ENVIRONMENT === 'development';
 
-createDevServer({ port, webDir }).then(
+createDevServer({ port, webDir, development }).then(
   (server) => {
     console.log(`Pellomar devserver on ${server.url}`);
     if (webDir && existsSync(webDir)) console.log(`Open ${server.url}/ in a browser`);

@@ -27,9 +27,20 @@ export type DevServerOptions = {
   seed?: Seed;
   /** The exported web build to serve at "/"; left out when the folder is missing. */
   webDir?: string;
+  /**
+   * Runs for development (`npm run web`, the tests): serves the development hooks under
+   * `/<service>/dev/` (the mail outbox, the test hooks) and prints each mail it sends.
+   * Off unless asked for.
+   */
+  development?: boolean;
+  /** Where a development server prints its mail; the console when not given. */
+  log?: (line: string) => void;
 };
 
 const SERVICE_PREFIXES = ['/auth', '/connect', '/content', '/payments', '/notifications', '/realtime'];
+
+/** The development hooks: for the tools on this machine, never for a page of another origin. */
+const DEV_ROUTE = /^\/[^/]+\/dev(\/|$)/i;
 
 /** The one request that carries a picture; every other body is a few fields of text. */
 const AVATAR_PATH = '/connect/attendee/profile/avatar';
@@ -62,15 +73,17 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   const app = express();
   // As a real host would: the web build, its fonts and the replies travel compressed.
   app.use(compression());
-  app.use(cors());
+  // Every reply may be read by any origin, but a development hook's: a page elsewhere
+  // gets no answer to its preflight, so its browser never sends the request.
+  app.use(cors((req: Request, callback) => callback(null, { origin: DEV_ROUTE.test(req.path) ? false : '*' })));
   app.use(AVATAR_PATH, express.json({ limit: AVATAR_BODY_LIMIT }));
   app.use(express.json({ limit: JSON_BODY_LIMIT }));
 
   const httpServer = createServer(app);
-  const io = new SocketServer(httpServer, { path: '/socket.io', cors: { origin: '*' } });
+  const io = new SocketServer(httpServer, { path: '/socket.io', cors: { origin: '*' }, cleanupEmptyChildNamespaces: true });
 
-  servePictures(app);
-  registerRoutes({ app, io, state });
+  servePictures(app, state);
+  registerRoutes({ app, io, state, development: options.development ?? false, log: options.log ?? console.log });
 
   // Anything under a service prefix that no route answered.
   app.use(SERVICE_PREFIXES, (_req: Request, res: Response) => fail(res, 404, 'Not found'));

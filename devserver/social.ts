@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { DevState, Member } from './state';
-import { badRequest, notFound } from './http';
+import { badRequest, forbidden, notFound } from './http';
 import { profileSummary } from './listings';
 
 // Who follows whom, who blocked whom, connect requests and each member's
@@ -58,6 +58,21 @@ export function socialData(state: DevState): SocialData {
 
 export const follows = (state: DevState, from: string, to: string) => socialData(state).follows.has(`${from}>${to}`);
 export const hasBlocked = (state: DevState, from: string, to: string) => socialData(state).blocks.has(`${from}>${to}`);
+
+/**
+ * Whether a member shows among a listing's followers to a viewer (or a visitor):
+ * not when they chose to stay out of follower lists, unless the viewer is themself.
+ */
+export function showsInFollowerLists(state: DevState, memberId: string, viewer?: Member): boolean {
+  if (viewer?.id === memberId) return true;
+  return state.members.get(memberId)?.profile.hide_rsvps !== 'active';
+}
+
+/** A member who blocked the viewer is out of the viewer's reach. */
+export function visibleTo(state: DevState, member: Member, viewer: Member): Member {
+  if (hasBlocked(state, member.id, viewer.id)) throw forbidden('You are not authorized to view this profile');
+  return member;
+}
 
 export function followersOf(state: DevState, memberId: string): string[] {
   return [...socialData(state).follows].filter((pair) => pair.endsWith(`>${memberId}`)).map((pair) => pair.split('>')[0]);

@@ -1,32 +1,57 @@
 import http from 'node:http';
 import { createDevServer, type DevServer } from './server';
 
+export type JsonRequest = {
+  token?: string;
+  body?: unknown;
+  headers?: Record<string, string>;
+  /** The loopback address to send from (127.0.0.2, ...): each stands for another client. */
+  from?: string;
+};
+
 /**
  * One JSON request to a running devserver, as the member of `token` or as a
- * visitor. Plain node:http, not fetch: fetch quietly repeats a request that
- * gets 421, which hides it, and the app's jest fetch never reaches a socket.
+ * visitor; the reply's status, headers and JSON. Plain node:http, not fetch: fetch
+ * quietly repeats a request that gets 421, which hides it, and the app's jest fetch
+ * never reaches a socket.
  */
-export function requestJson(root: string, method: string, path: string, { token, body }: { token?: string; body?: unknown } = {}) {
-  return new Promise<{ status: number; body: any }>((resolve, reject) => {
+export function exchangeJson(root: string, method: string, path: string, { token, body, headers: extra, from }: JsonRequest = {}) {
+  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: any }>((resolve, reject) => {
     const headers: Record<string, string> = {};
     if (token) headers.authorization = `Bearer ${token}`;
     if (body !== undefined) headers['content-type'] = 'application/json';
-    const req = http.request(`${root}${path}`, { method, headers }, (res) => {
+    Object.assign(headers, extra);
+    const req = http.request(`${root}${path}`, { method, headers, localAddress: from }, (res) => {
       let text = '';
       res.setEncoding('utf8');
       res.on('data', (chunk) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text ? JSON.parse(text) : undefined }));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: text ? JSON.parse(text) : undefined }));
     });
     req.on('error', reject);
     req.end(body !== undefined ? JSON.stringify(body) : undefined);
   });
 }
 
-/** A devserver on a free port and a small JSON client for it. */
+/** One JSON request to a running devserver: the reply's status and JSON. */
+export async function requestJson(root: string, method: string, path: string, request?: JsonRequest) {
+  const { status, body } = await exchangeJson(root, method, path, request);
+  return { status, body };
+}
+
+/**
+ * A devserver on a free port and a small JSON client for it. It runs for development, as the
+ * tests' own servers do; what it prints is kept in `printed`.
+ */
 export function startDevServer(options: { webDir?: string } = {}) {
   const ctx = {} as { server: DevServer };
+  const printed: string[] = [];
   beforeAll(async () => {
-    ctx.server = await createDevServer({ port: 0, webDir: options.webDir ?? '/nonexistent' });
+    ctx.server = await createDevServer({
+      port: 0,
+      webDir: options.webDir ?? '/nonexistent',
+      development: true,
+      log: (line) => printed.push(line),
+    });
   });
   afterAll(() => ctx.server.close());
 
@@ -55,5 +80,6 @@ export function startDevServer(options: { webDir?: string } = {}) {
       return ctx.server;
     },
     tokenFor: (memberId: string) => ctx.server.state.newToken(memberId),
+    printed,
   };
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openListingByCode, signInToken, visibleByTestId } from './helpers';
+import { openListingByCode, openReturningApp, signInToken, visibleByTestId } from './helpers';
 import { expectNoA11yViolations } from './a11y';
 
 // Times on the page follow the browser's zone and language.
@@ -96,4 +96,54 @@ test('a listing whose fields come with the wrong types still draws its page, sho
   await expect(listing.getByText(/undefined|\[object/)).toHaveCount(0);
   await expect(page.getByText('Something went wrong')).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test('a private listing shows its followers only to who may join its discussion', async ({ page }) => {
+  const followers = () => topPage(page).getByTestId('attendee-avatar-row-avatar');
+  const errors = await findListing(page, 'PPR77');
+  await expect(topPage(page).getByText('Paper Moons', { exact: true }).first()).toBeVisible();
+  await expect(topPage(page).getByText('Cleo Marsh')).toBeVisible();
+  await expect(followers()).toHaveCount(0);
+  expect(errors).toEqual([]);
+
+  // Its host sees who follows it.
+  const hostErrors = await findListing(page, 'PPR77', await signInToken(page, 'cleo', 'cleo-pass-1'));
+  await expect(followers()).toHaveCount(1);
+  expect(hostErrors).toEqual([]);
+});
+
+test('a member who chooses not to appear in follower lists leaves a listing\'s followers, but for themself', async ({ page, browser, baseURL }) => {
+  // The app account, which no other road follows listings with, takes a place on HWK03.
+  const token = await signInToken(page, 'pellomar', 'pellomar-pass-1');
+  const as = { headers: { authorization: `Bearer ${token}` } };
+  const setHidden = (value: 'active' | 'inactive') => page.request.put('/connect/attendee/profile/privacy/edit', { ...as, data: { hide_rsvps: value } });
+  await setHidden('inactive');
+  const hold = await (await page.request.post('/connect/booking/new', { ...as, data: { private_func_id: 'fn-hw-late' } })).json();
+  expect((await page.request.post('/connect/event/attend', { ...as, data: { booking_id: hold.id } })).ok()).toBe(true);
+  const visitor = await browser.newPage({ baseURL, viewport: { width: 390, height: 844 } });
+  const followersSeenByVisitor = async () => {
+    await findListing(visitor, 'HWK03');
+    return topPage(visitor).getByTestId('attendee-avatar-row-avatar');
+  };
+  try {
+    await expect(await followersSeenByVisitor()).toHaveCount(1);
+
+    const errors = await openReturningApp(page, token);
+    await page.getByTestId('tab-Me').click();
+    await page.getByTestId('settings-button').click();
+    await page.getByRole('tab', { name: /PRIVACY/ }).click();
+    await visibleByTestId(page, 'privacy-hide_rsvps').click();
+    await visibleByTestId(page, 'privacy-save').click();
+    await expect(page.getByTestId('message-banner')).toHaveText('Your privacy settings have been updated');
+
+    await expect(await followersSeenByVisitor()).toHaveCount(0);
+    // The member still finds themself among its followers.
+    await findListing(page, 'HWK03', token);
+    await expect(topPage(page).getByTestId('attendee-avatar-row-avatar')).toHaveCount(1);
+    expect(errors).toEqual([]);
+  } finally {
+    await visitor.close();
+    await setHidden('inactive');
+    await page.request.put('/connect/event/leave', { ...as, data: { event_id: 'fn-hw-late' } });
+  }
 });

@@ -61,6 +61,12 @@ test('a member deletes the account after the question; it is signed out and can 
   const mails = (await mail.json()) as { password: string }[];
   const password = mails[mails.length - 1].password;
   const token = await signInToken(page, email, password);
+  // It and ben follow the app account, whose wall tells so.
+  const ben = await signInToken(page, 'ben', 'ben-pass-1');
+  for (const follower of [token, ben]) {
+    const followed = await page.request.post('/connect/follow', { data: { recipient_attendee_id: 'm-pellomar' }, headers: { authorization: `Bearer ${follower}` } });
+    expect(followed.ok()).toBeTruthy();
+  }
   const errors = await openReturningApp(page, token);
 
   await page.getByTestId('tab-Me').click();
@@ -75,4 +81,13 @@ test('a member deletes the account after the question; it is signed out and can 
   const again = await page.request.post('/auth/signin', { data: { username: email, password } });
   expect(again.status()).toBe(401);
   expect(errors).toEqual([]);
+
+  // Nothing of it is left on the app account's wall; ben's follow stays.
+  const wallErrors = await openReturningApp(page, await signInToken(page, 'pellomar', 'pellomar-pass-1'));
+  await page.getByTestId('tab-Me').click();
+  const wall = visibleByTestId(page, 'activity-wall');
+  await expect(wall.getByText('ben started following you').first()).toBeVisible();
+  await expect(wall.getByText(`gil${run} started following you`)).toHaveCount(0);
+  expect(wallErrors).toEqual([]);
+  await page.request.post('/connect/unfollow', { data: { recipient_attendee_id: 'm-pellomar' }, headers: { authorization: `Bearer ${ben}` } });
 });

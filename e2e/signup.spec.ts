@@ -39,7 +39,8 @@ test('a visitor signs up with a password, picks a country, skips the picture and
   // A typed username is cleaned as it is typed; a taken one is refused and the step stays.
   await page.getByLabel('Use Suggested').click();
   const username = page.getByLabel('Enter Username');
-  await username.fill('AVA');
+  // Unicode white space goes, the next-line control too.
+  await username.fill('A\u0085V\u00a0A ');
   await expect(username).toHaveValue('ava');
   await page.getByText('CONTINUE', { exact: true }).click();
   await expect(page.getByTestId('error-banner')).toHaveText('That username is already taken');
@@ -166,6 +167,9 @@ test('a pending sign-up is resent to another address, verified with the new pass
 
   const token = await page.evaluate(() => localStorage.getItem('token'));
   const profile = await page.request.get('/connect/profile/self', { headers: { authorization: `Bearer ${token}` } });
-  expect((await profile.json()).profile_image).toMatch(/^data:image\/jpeg;base64,/);
+  // The picture is kept once and the profile carries its address.
+  const picture = (await profile.json()).profile_image;
+  expect(picture).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/pictures\/uploads\//);
+  expect((await page.request.get(picture)).headers()['content-type']).toBe('image/jpeg');
   expect(errors).toEqual([]);
 });

@@ -62,3 +62,23 @@ test('ava enrols the invited title found by search, reads its dashboard and pled
   await expect(visibleByTestId(page, 'own-title-mv-harbour')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a member cannot enrol with an invitation code sent to someone else\'s e-mail', async ({ page }) => {
+  const errors = await openReturningApp(page, await signInToken(page, 'ben', 'ben-pass-1'));
+  await page.getByTestId('tab-Me').click();
+  await page.getByRole('tab', { name: /^Profile$/ }).click();
+  await visibleByTestId(page, 'enroll-title').click();
+
+  const form = visibleByTestId(page, 'enrollment-code-form');
+  await expect(form.getByLabel('Email', { exact: true })).toHaveValue('ben@pellomar.test');
+  await form.getByLabel('Email', { exact: true }).fill('ava@pellomar.test');
+  await visibleByTestId(page, 'enroll-code-input').click();
+  await page.keyboard.type('hbrinv');
+  await form.getByText('ENROLL', { exact: true }).click();
+  await expect(form.getByTestId('enroll-code-error')).toHaveText('Enter the e-mail address of your own account');
+
+  await form.getByLabel('Email', { exact: true }).fill('ben@pellomar.test');
+  await form.getByText('ENROLL', { exact: true }).click();
+  await expect(form.getByTestId('enroll-code-error')).toHaveText('This invitation code does not match that e-mail');
+  expect(errors).toEqual([]);
+});

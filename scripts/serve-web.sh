@@ -26,6 +26,6 @@ wait "$child"
 rm -rf "$metro_tmp"
 
 # One node process (tsx as a loader, not as a launcher) so the signal reaches the server itself;
-# the devserver prints the address once it listens.
+# the devserver prints the address once it listens, and each mail it "sends".
 trap - INT TERM HUP
-PORT="$port" WEB_DIR=dist exec node --import tsx devserver/main.ts
+RUNTIME_ENVIRONMENT=development PORT="$port" WEB_DIR=dist exec node --import tsx devserver/main.ts

@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { StoreProviders } from '../src/app/App';
+import { createAppStack } from '../src/navigation/createAppStack';
 import { navigationRef } from '../src/navigation/navigationRef';
 
 /** Renders a tree inside the eight store providers and a navigation container. */
@@ -18,7 +19,7 @@ export function renderWithProviders(ui: React.ReactElement, options?: RenderOpti
 }
 
 /**
- * Renders one screen as the only route of a stack, with the given params.
+ * Renders one screen as the only route of the app's own stack navigator, with the given params.
  * Other routes the screen navigates to can be listed in `extraRoutes`.
  */
 export function renderScreen(
@@ -29,8 +30,7 @@ export function renderScreen(
     extraRoutes = {},
   }: { name?: string; params?: object; extraRoutes?: Record<string, React.ComponentType<any>> } = {},
 ) {
-  const { createNativeStackNavigator } = require('@react-navigation/native-stack');
-  const Stack = createNativeStackNavigator();
+  const Stack = createAppStack();
   return renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name={name} component={Screen} initialParams={params} />

@@ -9,6 +9,8 @@ import * as EventsStore from '../src/stores/EventsStore';
 import * as ProfileStore from '../src/stores/ProfileStore';
 import * as ContentStore from '../src/stores/ContentStore';
 import * as SponsorMediaStore from '../src/stores/SponsorMediaStore';
+import { AppOverlays } from '../src/app/Overlays';
+import { createAppStack } from '../src/navigation/createAppStack';
 import { navigationRef } from '../src/navigation/navigationRef';
 import { renderWithProviders } from './render';
 import { flush } from './stores';
@@ -30,11 +32,18 @@ function Home() {
 
 /**
  * Opens a screen on top of a plain "Home" route (so that going back has somewhere
- * to go), with live views of the stores it reads, for seeding and inspecting.
+ * to go), in the app's own stack navigator, with live views of the stores it
+ * reads, for seeding and inspecting. With `overlays`, the app's loading overlay
+ * and banners are drawn over it as the app draws them.
  */
 export async function openScreenWithStores(
   Screen: React.ComponentType<any>,
-  { name = 'Screen', params, extraRoutes = {} }: { name?: string; params?: object; extraRoutes?: Record<string, React.ComponentType<any>> } = {},
+  {
+    name = 'Screen',
+    params,
+    extraRoutes = {},
+    overlays = false,
+  }: { name?: string; params?: object; extraRoutes?: Record<string, React.ComponentType<any>>; overlays?: boolean } = {},
 ) {
   const stores = {} as Stores;
   function Probe() {
@@ -48,8 +57,7 @@ export async function openScreenWithStores(
     stores.sponsor = useContext(SponsorMediaStore.Context);
     return null;
   }
-  const { createNativeStackNavigator } = require('@react-navigation/native-stack');
-  const Stack = createNativeStackNavigator();
+  const Stack = createAppStack();
   const utils = renderWithProviders(
     <>
       <Probe />
@@ -60,6 +68,7 @@ export async function openScreenWithStores(
           <Stack.Screen key={route} name={route} component={component} />
         ))}
       </Stack.Navigator>
+      {overlays ? <AppOverlays /> : null}
     </>,
   );
   const open = async () => {

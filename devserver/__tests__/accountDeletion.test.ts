@@ -35,4 +35,39 @@ describe('devserver: deleting an account', () => {
     // ava's listing is gone from ben's view of it as a live one.
     expect((await dev.get('/connect/event/fn-harbour', ben)).body.status).toBe('cancelled');
   });
+
+  it('takes everything the member caused or is named in off the other members\' walls and feeds', async () => {
+    const ben = dev.tokenFor('m-ben');
+    const cleo = dev.tokenFor('m-cleo');
+    const pellomar = dev.tokenFor('m-pellomar');
+    // ben and the app account write to each other, cleo asks ben to connect and follows the app account.
+    expect((await dev.post('/connect/attendee/message', { recipient_attendee_id: 'm-pellomar', message: 'Hello from ben' }, ben)).status).toBe(200);
+    expect((await dev.post('/connect/attendee/message', { recipient_attendee_id: 'm-ben', message: 'Hello ben' }, pellomar)).status).toBe(200);
+    expect((await dev.post('/connect/friendrequest/new', { attendee_profile_id: 'm-ben' }, cleo)).status).toBe(200);
+    expect((await dev.post('/connect/follow', { recipient_attendee_id: 'm-pellomar' }, cleo)).status).toBe(200);
+    const wallOf = async (token: string) => (await dev.get('/connect/wall/self', token)).body as { detail: { text: string; detail: Record<string, unknown> } }[];
+    const mentionsBen = (posts: unknown[]) => posts.filter((post) => /ben|Okafor/i.test(JSON.stringify(post)));
+    expect(mentionsBen(await wallOf(pellomar))).toHaveLength(2);
+    expect(mentionsBen(await wallOf(cleo))).toHaveLength(1);
+
+    expect((await requestJson(dev.server.url, 'DELETE', '/connect/profile/self', { token: ben })).status).toBe(200);
+
+    for (const token of [pellomar, cleo]) {
+      const wall = await wallOf(token);
+      expect(mentionsBen(wall)).toEqual([]);
+      // What is left opens a profile that exists.
+      for (const post of wall) {
+        const who = post.detail.detail.source_user_id ?? post.detail.detail.destination_user_id;
+        if (typeof who === 'string') expect((await dev.get(`/connect/profiles/profile/${who}`, token)).status).toBe(200);
+      }
+    }
+    // Others' posts stay: cleo's follow of the app account.
+    expect((await wallOf(pellomar)).map((post) => post.detail.text)).toContain('cleo started following you');
+    // ben's posts leave the seeded history too, and the updates feed.
+    const seededWalls = [...socialData(dev.server.state).walls.values()].flat();
+    expect(mentionsBen(seededWalls)).toEqual([]);
+    const feed = (await dev.get('/connect/feed/self', cleo)).body as unknown[];
+    expect(mentionsBen(feed)).toEqual([]);
+    expect(((dev.server.state.seed.feed ?? []) as { by: string }[]).filter((post) => post.by === 'm-ben')).toEqual([]);
+  });
 });

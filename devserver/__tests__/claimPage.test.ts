@@ -89,3 +89,66 @@ describe('the claim site', () => {
     }
   });
 });
+
+describe('claim links', () => {
+  const api = startDevServer();
+  const listing = () => findListing(api.server.state, 'fn-winter-late');
+  const errorOf = (message: string) => ({ errors: [{ message }] });
+
+  async function claimLink(member: string) {
+    const res = await api.post('/connect/event/claim', { event_id: 'fn-winter-late' }, api.tokenFor(member));
+    expect(res.status).toBe(200);
+    return res.body as { url: string; baseUrl: string };
+  }
+  const open = (url: string) => fetch(url, { redirect: 'manual' });
+  const claimWith = (url: string) => {
+    const { pathname, searchParams } = new URL(url);
+    return fetch(`${api.server.url}${pathname}`, {
+      method: 'POST',
+      redirect: 'manual',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ ticket: searchParams.get('ticket') ?? '' }).toString(),
+    });
+  };
+  const unclaim = (member: string) => api.post('/connect/dev/unclaim', { event_id: 'fn-winter-late' }, api.tokenFor(member));
+
+  it('are good only while the listing is unclaimed; giving it back restores the host from before the claim', async () => {
+    expect(listing()).toMatchObject({ host_id: 'm-ben', placeholder: true });
+    const cleos = await claimLink('m-cleo');
+    const avas = await claimLink('m-ava');
+    expect((await claimWith(cleos.url)).status).toBe(303);
+
+    // The second link, taken before the first was used, now answers that the listing is claimed.
+    for (const reply of [await open(avas.url), await claimWith(avas.url)]) {
+      expect(reply.status).toBe(400);
+      expect(await reply.json()).toEqual(errorOf('This listing has already been claimed'));
+    }
+    expect(listing()).toMatchObject({ host_id: 'm-cleo', placeholder: false });
+    expect(await api.post('/connect/event/claim', { event_id: 'fn-winter-late' }, api.tokenFor('m-ava'))).toEqual({
+      status: 400,
+      body: errorOf('This listing has already been claimed'),
+    });
+
+    expect((await unclaim('m-ava')).status).toBe(403);
+    expect((await unclaim('m-cleo')).status).toBe(200);
+    expect(listing()).toMatchObject({ host_id: 'm-ben', placeholder: true });
+    // Unclaimed again, a link from before the claim stays spent; a new one works.
+    expect((await claimWith(avas.url)).status).toBe(400);
+    expect(listing()).toMatchObject({ host_id: 'm-ben', placeholder: true });
+    expect((await claimWith((await claimLink('m-ava')).url)).status).toBe(303);
+    expect((await unclaim('m-ava')).status).toBe(200);
+    expect(listing()).toMatchObject({ host_id: 'm-ben', placeholder: true });
+  });
+
+  it('lead to this server’s own origin, whatever host the request names', async () => {
+    const res = await api.raw('POST', '/connect/event/claim', {
+      headers: { host: 'evil.test', authorization: `Bearer ${api.tokenFor('m-cleo')}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ event_id: 'fn-winter-late' }),
+    });
+    expect(res.status).toBe(200);
+    const { url, baseUrl } = JSON.parse(res.body.toString('utf8'));
+    expect(baseUrl).toBe(`${api.server.url}/claim/`);
+    expect(new URL(url).origin).toBe(api.server.url);
+    expect(url.startsWith(baseUrl)).toBe(true);
+  });
+});

@@ -34,7 +34,7 @@ describe('requests the service cannot read', () => {
     expect(errorOf(zipped.body).blurb).toBe('Sent compressed');
 
     // About 300 kB: a small JPEG as base64, over the limit of every other request.
-    const picture = `data:image/jpeg;base64,${'A'.repeat(300_000)}`;
+    const picture = `data:image/jpeg;base64,/9j/4AAQ${'A'.repeat(300_000)}`;
     const avatar = await api.raw('POST', '/connect/attendee/profile/avatar', { headers: auth, body: JSON.stringify({ profile_image: picture }) });
     expect(avatar.status).toBe(200);
     const elsewhere = await api.raw('PUT', '/connect/attendee/profile/edit', { headers: auth, body: JSON.stringify({ blurb: picture }) });

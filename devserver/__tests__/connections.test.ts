@@ -113,9 +113,9 @@ describe('devserver connections and own profile', () => {
     expect((await call('ava', 'PUT', '/connect/attendee/profile/privacy/edit', { hide_rsvps: 'yes' })).status).toBe(400);
     expect((await call('ava', 'PUT', '/connect/attendee/profile/privacy/edit', { hide_rsvps: 'active' })).body.hide_rsvps).toBe('active');
     expect((await call('ava', 'POST', '/connect/attendee/profile/avatar', { profile_image: 'https://x/y.jpg' })).status).toBe(400);
-    const image = 'data:image/jpeg;base64,AAAA';
-    await call('ava', 'POST', '/connect/attendee/profile/avatar', { profile_image: image });
-    expect((await call('ava', 'GET', '/connect/profile/self')).body.profile_image).toBe(image);
+    const uploaded = await call('ava', 'POST', '/connect/attendee/profile/avatar', { profile_image: 'data:image/jpeg;base64,/9j/4AAQ' });
+    expect(uploaded.body.profile_image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/pictures\/uploads\//);
+    expect((await call('ava', 'GET', '/connect/profile/self')).body.profile_image).toBe(uploaded.body.profile_image);
   });
 
   it('the wall reads by month; posts are marked only on the own wall', async () => {

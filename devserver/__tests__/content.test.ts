@@ -142,12 +142,12 @@ describe('title routes', () => {
     });
 
     it.each([
-      ['no title', { ...valid, title: ' ' }, 'title is required'],
-      ['a year that is no year', { ...valid, release_year: '26' }, 'release_year must be a four-digit year'],
-      ['a running time over two hours', { ...valid, duration: 121 }, 'duration must be a number of minutes from 1 to 120'],
-      ['a running time given as text', { ...valid, duration: '12' }, 'duration must be a number of minutes from 1 to 120'],
-      ['no rating', { ...valid, rating: '' }, 'rating is required'],
-      ['genres that are no list', { ...valid, genres: 'Drama' }, 'genres must be a list of genre names'],
+      ['no title', { ...valid, title: ' ' }, 'A title is required'],
+      ['a year that is no year', { ...valid, release_year: '26' }, 'A release year must have four digits'],
+      ['a running time over two hours', { ...valid, duration: 121 }, 'The running time must be from 1 to 120 minutes'],
+      ['a running time given as text', { ...valid, duration: '12' }, 'The running time must be from 1 to 120 minutes'],
+      ['no rating', { ...valid, rating: '' }, 'A rating is required'],
+      ['genres that are no list', { ...valid, genres: 'Drama' }, 'Genres must be a list of genre names'],
       ['six genres', { ...valid, genres: ['A', 'B', 'C', 'D', 'E', 'F'] }, 'At most 5 genres can be chosen'],
     ])('a new title with %s is refused with its text', async (_name, body, message) => {
       const res = await api.post(NEW, body, api.tokenFor('m-ava'));

@@ -195,11 +195,14 @@ describe('routes of following and hosting a listing', () => {
     it.each([
       ['a time that is none', '/connect/event/update/time', { timezone: 'Europe/London', time: 'soon' }, 'time must be a time'],
       ['an unknown time zone', '/connect/event/update/time', { timezone: 'Mars/Olympus', time: '2027-03-15T19:30:00.000Z' }, 'timezone must be a time-zone name'],
+      ['the last instant a time can name', '/connect/event/update/time', { timezone: 'Europe/London', time: '+275760-09-13T00:00:00.000Z' }, 'Choose a time between the years 1 and 9999'],
+      ['a start whose end falls after the year 9999', '/connect/event/update/time', { timezone: 'Europe/London', time: '9999-12-31T22:00:00.000Z' }, 'Choose a time between the years 1 and 9999'],
+      ['a time before the year 1', '/connect/event/update/time', { timezone: 'Europe/London', time: '-000001-06-01T19:30:00.000Z' }, 'Choose a time between the years 1 and 9999'],
       ['a venue that is not JSON', '/connect/event/update/location', { location: 'The Rialto' }, 'location must be the JSON text of a venue'],
-      ['a capacity of zero', '/connect/event/update/details', { capacity: 0 }, 'capacity must be a whole number from 1'],
+      ['a capacity of zero', '/connect/event/update/details', { capacity: 0 }, 'The capacity must be a whole number from 1'],
       ['a switch that is a text', '/connect/event/update/details', { invite_only: 'yes', details: 'new' }, 'invite_only must be true or false'],
       ['an own title for a catalogue listing', '/connect/event/update/details', { event_title: 'Mine' }, 'Only a custom listing has its own title'],
-      ['a webpage that is a script', '/connect/event/update/details', { event_site: 'javascript:alert(1)' }, 'event_site must be a web address that starts with http:// or https://'],
+      ['a webpage that is a script', '/connect/event/update/details', { event_site: 'javascript:alert(1)' }, 'A webpage must be an address that starts with http:// or https://'],
     ])('refuses %s and changes nothing', async (_case, path, fields, message) => {
       const ava = api.tokenFor('m-ava');
       const before = (await api.get('/connect/event/fn-harbour', ava)).body;
@@ -266,6 +269,15 @@ describe('routes of following and hosting a listing', () => {
         status: 400,
         body: errorOf('This listing has been removed'),
       });
+    });
+
+    it('takes no check-in on its red carpet afterwards, with the right code or not', async () => {
+      expect((await api.put('/connect/event/cancel', { event_id: 'fn-winter-late' }, api.tokenFor('m-ben'))).status).toBe(200);
+      for (const checkin_code of ['WNTR002', 'WNTR999']) {
+        const res = await api.post('/connect/event/checkin', { event_id: 'fn-winter-late', checkin_code, title: 'Director' }, api.tokenFor('m-cleo'));
+        expect(res).toEqual({ status: 400, body: errorOf('This listing has been removed') });
+      }
+      expect(findListing(api.server.state, 'fn-winter-late').content_creators ?? []).toEqual([]);
     });
   });
 });

@@ -60,6 +60,17 @@ describe('devserver entry', () => {
     30_000,
   );
 
+  it.each([
+    ['development', 200],
+    ['production', 404],
+    ['', 404],
+  ])('with RUNTIME_ENVIRONMENT=%j answers the mail outbox with %i', async (environment, status) => {
+    const server = start({ PORT: '0', RUNTIME_ENVIRONMENT: environment });
+    running.push(server.child);
+    const [, url] = await server.printed(/Pellomar devserver on (http:\/\/127\.0\.0\.1:\d+)/);
+    expect((await fetch(`${url}/auth/dev/outbox?to=a%40x.test`)).status).toBe(status);
+  }, 30_000);
+
   it('says so and ends when its port is taken', async () => {
     blocker = createServer();
     await new Promise<void>((resolve) => blocker!.listen(0, '127.0.0.1', resolve));

@@ -3,6 +3,8 @@ import path from 'node:path';
 import { createDevServer, type DevServer } from '../server';
 import { readSeed } from '../state';
 import { picturesDir } from '../pictures';
+import { findListing } from '../listings';
+import { requestJson } from '../testClient';
 
 // Fields of the seed's records that hold a picture's address.
 const PICTURE_KEYS = new Set(['poster', 'stills', 'profile_image', 'avatar', 'banner_image', 'logo', 'image']);
@@ -58,5 +60,63 @@ describe('seed pictures', () => {
     const res = await fetch(`${server.url}${picture}`);
     expect(res.status).toBe(404);
     expect(await res.text()).not.toContain('password');
+  });
+});
+
+describe('uploaded profile pictures', () => {
+  let server: DevServer;
+  beforeAll(async () => {
+    server = await createDevServer({ port: 0, webDir: '/nonexistent' });
+  });
+  afterAll(() => server.close());
+
+  const JPEG_START = [0xff, 0xd8, 0xff, 0xe0];
+  /** A JPEG of about `size` bytes, as the app sends it. */
+  const jpeg = (size: number, fill: number) => Buffer.concat([Buffer.from(JPEG_START), Buffer.alloc(size - JPEG_START.length, fill)]);
+  const upload = (memberId: string, dataAddress: string) =>
+    requestJson(server.url, 'POST', '/connect/attendee/profile/avatar', { token: server.state.newToken(memberId), body: { profile_image: dataAddress } });
+
+  it('keeps each once and serves it at its address; a listing stays small whatever its followers uploaded', async () => {
+    const listing = findListing(server.state, 'fn-harbour');
+    const pictures = new Map<string, Buffer>();
+    for (let n = 0; n < 5; n += 1) {
+      const id = `m-fan${n}`;
+      server.state.members.set(id, { id, username: `fan${n}`, email: `fan${n}@x.test`, password: 'x', profile: { first_name: `Fan ${n}` } });
+      listing.attendee_ids.push(id);
+      const bytes = jpeg(1_400_000, n);
+      pictures.set(id, bytes);
+      const reply = await upload(id, `data:image/jpeg;base64,${bytes.toString('base64')}`);
+      expect(reply.status).toBe(200);
+      expect(reply.body.profile_image).toMatch(new RegExp(`^${server.url}/pictures/uploads/[0-9a-f]+\\.jpg$`));
+    }
+
+    const res = await fetch(`${server.url}/connect/event/fn-harbour`);
+    const text = await res.text();
+    expect(text.length).toBeLessThan(20_000);
+    const attendees = JSON.parse(text).attendees as { id: string; profile_image: string }[];
+    for (const [id, bytes] of pictures) {
+      const picture = await fetch(attendees.find((a) => a.id === id)!.profile_image);
+      expect(picture.status).toBe(200);
+      expect(picture.headers.get('content-type')).toBe('image/jpeg');
+      expect(Buffer.from(await picture.arrayBuffer()).equals(bytes)).toBe(true);
+    }
+  });
+
+  it('replaces the member\'s earlier picture, and refuses what is not a JPEG or PNG picture', async () => {
+    const first = (await upload('m-ben', `data:image/jpeg;base64,${jpeg(100, 1).toString('base64')}`)).body.profile_image;
+    const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+    const second = (await upload('m-ben', `data:image/png;base64,${png.toString('base64')}`)).body.profile_image;
+    expect(second).toMatch(/\.png$/);
+    expect((await fetch(first)).status).toBe(404);
+    expect((await fetch(second)).headers.get('content-type')).toBe('image/png');
+
+    for (const wrong of ['data:image/jpeg;base64,AAAA', `data:image/jpeg;base64,${png.toString('base64')}`, 'https://x.test/me.jpg', `data:image/gif;base64,R0lGODlh`]) {
+      expect(await upload('m-ben', wrong)).toEqual({ status: 400, body: { errors: [{ message: 'The picture must be a JPEG or PNG image' }] } });
+    }
+    expect((await requestJson(server.url, 'GET', '/connect/profile/self', { token: server.state.newToken('m-ben') })).body.profile_image).toBe(second);
+
+    // A deleted account's picture goes with it.
+    expect((await requestJson(server.url, 'DELETE', '/connect/profile/self', { token: server.state.newToken('m-ben') })).status).toBe(200);
+    expect((await fetch(second)).status).toBe(404);
   });
 });

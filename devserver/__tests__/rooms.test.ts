@@ -14,6 +14,13 @@ const sockets: Socket[] = [];
 const call = (method: string, path: string, as: string, body?: unknown) =>
   requestJson(server.url, method, path, { token: tokens[as], body });
 
+async function waitFor(condition: () => boolean) {
+  for (let tries = 0; !condition(); tries += 1) {
+    if (tries > 100) throw new Error('waited too long');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
 /** A socket on a room, once it is in or refused: the refusal's text, or undefined when in. */
 async function listen(roomId: string, token?: string) {
   const socket = connectSocket(`${server.url}/realtime/messages/${roomId}`, {
@@ -64,6 +71,29 @@ it.each([
 it('lets anyone hear a public listing\'s room, and refuses a malformed room name', async () => {
   expect((await listen('room-harbour-qa')).refusal).toBeUndefined();
   expect((await listen('%E0%A4%A')).refusal).toBe('Invalid namespace');
+});
+
+const roomNamespaces = () => [...server.io._nsps.keys()].filter((name) => name.startsWith('/realtime/messages/'));
+
+it('takes a room only in its plain spelling and makes no namespace for another, nor for an unknown room', async () => {
+  for (const spelling of ['%72oom-harbour-qa', 'r%6Fom-harbour-qa', 'room%2Dharbour-qa', 'ROOM-harbour-qa', 'room-nowhere', '%E0%A4%A']) {
+    expect((await listen(spelling)).refusal).toBe('Invalid namespace');
+  }
+  expect(roomNamespaces()).toEqual([]);
+});
+
+it('lets a room\'s namespace go once its last socket has left, and makes it again for the next', async () => {
+  const first = await listen('room-harbour-qa');
+  expect(roomNamespaces()).toEqual(['/realtime/messages/room-harbour-qa']);
+  first.socket.disconnect();
+  await first.dropped;
+  await waitFor(() => roomNamespaces().length === 0);
+
+  const again = await listen('room-harbour-qa');
+  const heard = new Promise((resolve) => again.socket.on('new-chat-message', resolve));
+  expect((await call('POST', '/connect/comms/comment/new', 'm-cleo', { topic_id: 'tp-harbour-qa', message: 'Back again' })).status).toBe(200);
+  await heard;
+  expect(again.heard).toEqual(['Back again']);
 });
 
 it.each([

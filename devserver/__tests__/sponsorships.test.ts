@@ -30,7 +30,7 @@ describe('sponsorship routes', () => {
   it('enrols with an invitation code once', async () => {
     const token = api.tokenFor('m-ava');
     expect((await api.post(VALIDATE, { email: 'ava@pellomar.test' }, token)).status).toBe(400);
-    expect((await api.post(VALIDATE, { email: 'ben@pellomar.test', registration_code: 'HBRINV' }, token)).status).toBe(404);
+    expect((await api.post(VALIDATE, { email: 'ben@pellomar.test', registration_code: 'HBRINV' }, token)).status).toBe(403);
     const valid = await api.post(VALIDATE, { email: 'AVA@pellomar.test', registration_code: 'HBRINV' }, token);
     expect(valid.body.sponsorMediaForm).toMatchObject({ title: 'The Harbour Lights', invitation_id: 'inv-harbour' });
 
@@ -72,5 +72,28 @@ describe('sponsorship routes', () => {
     expect((await api.post('/payments/dev/misdirect-next-link', { account_id: 'acct-ava' }, token)).status).toBe(403);
     await api.post('/payments/dev/misdirect-next-link', { account_id: 'acct-ben', count: 2 }, token);
     expect([(await link()).status, (await link()).status, (await link()).status]).toEqual([421, 421, 200]);
+  });
+});
+
+describe('an invitation code belongs to the account of its e-mail', () => {
+  const api = startDevServer();
+  const VALIDATE = '/connect/sponsorships/sponsor-media/invitation/validate';
+  const ONBOARD = '/connect/sponsorships/sponsor-media/onboard';
+
+  it('lets another member neither check it with the invited address nor take the enrolment over', async () => {
+    const ava = api.tokenFor('m-ava');
+    const ben = api.tokenFor('m-ben');
+    const notYours = { status: 403, body: { errors: [{ message: 'Enter the e-mail address of your own account' }] } };
+    expect(await api.post(VALIDATE, { email: 'ava@pellomar.test', registration_code: 'HBRINV' }, ben)).toEqual(notYours);
+
+    const valid = await api.post(VALIDATE, { email: 'ava@pellomar.test', registration_code: 'HBRINV' }, ava);
+    expect(valid.status).toBe(200);
+    // Checked again by ben, with her address or his own, the enrolment stays hers.
+    expect(await api.post(VALIDATE, { email: ' AVA@pellomar.test', registration_code: 'HBRINV' }, ben)).toEqual(notYours);
+    expect((await api.post(VALIDATE, { email: 'ben@pellomar.test', registration_code: 'HBRINV' }, ben)).status).toBe(404);
+    const form = { ...valid.body.sponsorMediaForm, imdb_id: 'tt9000001' };
+    expect((await api.post(ONBOARD, form, ben)).status).toBe(403);
+    expect(await api.post(ONBOARD, form, ava)).toMatchObject({ status: 200, body: { status: 'IN_REVIEW' } });
+    expect((await api.get('/connect/profile/self', ben)).body.titles).toEqual([]);
   });
 });

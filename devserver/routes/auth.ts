@@ -4,6 +4,7 @@ import type { RouteContext } from './index';
 import type { DevState, Member } from '../state';
 import { bodyOf, HttpError, requireMember, requireText, type MemberRequest } from '../http';
 import { verifyPendingAccount } from './signup';
+import { clientKey, failureLimit, GUESS_LIMITS } from '../guessLimits';
 
 /** An Apple or Google account linked to a member, with the identity token its provider issues. */
 export type LinkedAccount = { user_id: string; identity_token: string; member_id: string };
@@ -62,8 +63,20 @@ function externalSignIn(state: DevState, provider: keyof LinkedAccounts, label: 
   };
 }
 
+/** The account a sign-in is for, however its login was spelled; an unknown login stands for itself. */
+function accountKey(state: DevState, req: Request): string {
+  const body: unknown = req.body;
+  const login = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).username : undefined;
+  const text = typeof login === 'string' ? login.trim().toLowerCase() : '';
+  const member = findByLogin(state, text);
+  return member ? `member:${member.id}` : `login:${text}`;
+}
+
 export function authRoutes({ app, state }: RouteContext): void {
-  app.post('/auth/signin', (req, res) => {
+  const perAccount = failureLimit(GUESS_LIMITS.signInPerAccount, (req) => accountKey(state, req));
+  const perClient = failureLimit(GUESS_LIMITS.signInPerClient, clientKey);
+
+  app.post('/auth/signin', perClient, perAccount, (req, res) => {
     const body = bodyOf(req);
     const username = typeof body.username === 'string' ? body.username : '';
     const password = typeof body.password === 'string' ? body.password : '';
@@ -96,7 +109,7 @@ export function authRoutes({ app, state }: RouteContext): void {
     const { member } = req as MemberRequest;
     const body = bodyOf(req);
     const current = typeof body.current_password === 'string' ? body.current_password : '';
-    const next = requireText(body, 'new_password');
+    const next = requireText(body, 'new_password', { label: 'A new password' });
     if (!sameSecret(current, member.password)) throw new HttpError(400, 'Current password is incorrect');
     member.password = next;
     res.json({ message: 'Password updated' });

@@ -21,7 +21,7 @@ function page(title: string, body: string): string {
 </head><body>${body}</body></html>`;
 }
 
-export function claimPageRoutes({ app, state }: RouteContext): void {
+export function claimPageRoutes({ app, state, development }: RouteContext): void {
   const titleOf = (listingId: string) => {
     const listing = findListing(state, listingId);
     const movie = listing.movie ?? (listing.movie_id ? listingsData(state).movies.get(listing.movie_id) : undefined);
@@ -30,7 +30,7 @@ export function claimPageRoutes({ app, state }: RouteContext): void {
 
   app.get('/claim/:id', (req: Request, res: Response) => {
     const { listing, title } = titleOf(String(req.params.id));
-    const ticket = openClaimTicket(state, listing.id, req.query.ticket);
+    const ticket = openClaimTicket(state, listing, req.query.ticket);
     res.type('html').send(
       page(
         `Claim ${title}`,
@@ -48,7 +48,7 @@ export function claimPageRoutes({ app, state }: RouteContext): void {
   app.post('/claim/:id', express.urlencoded({ extended: false, limit: '2kb' }), (req: Request, res: Response) => {
     const { listing } = titleOf(String(req.params.id));
     const body = (req.body ?? {}) as Record<string, unknown>;
-    const ticket = openClaimTicket(state, listing.id, body.ticket);
+    const ticket = openClaimTicket(state, listing, body.ticket);
     requireOpen(listing);
     completeClaim(state, listing, ticket);
     res.redirect(303, `/claim/${encodeURIComponent(listing.id)}/done`);
@@ -60,9 +60,11 @@ export function claimPageRoutes({ app, state }: RouteContext): void {
     res.type('html').send(page('Listing claimed', `<h1 id="claim-done">${escapeHtml(text)}</h1>`));
   });
 
-  app.post('/connect/dev/unclaim', requireMember(state), (req: Request, res: Response) => {
-    const listing = findListing(state, requireText(bodyOf(req), 'event_id'));
-    undoClaim(state, listing, (req as MemberRequest).member.id);
-    res.json({ event_id: listing.id, placeholder: true });
-  });
+  if (development) {
+    app.post('/connect/dev/unclaim', requireMember(state), (req: Request, res: Response) => {
+      const listing = findListing(state, requireText(bodyOf(req), 'event_id'));
+      undoClaim(state, listing, (req as MemberRequest).member.id);
+      res.json({ event_id: listing.id, placeholder: true });
+    });
+  }
 }

@@ -12,9 +12,11 @@ import {
   pageOf,
   pageSlice,
   postToWall,
+  showsInFollowerLists,
   socialData,
   sourceOf,
   summaries,
+  visibleTo,
 } from '../social';
 import type { DevState, Member } from '../state';
 import { dropLostReaders } from '../discussions';
@@ -30,12 +32,6 @@ function otherMember(state: DevState, caller: Member, id: unknown, field: string
   if (typeof id !== 'string' || id === '') throw badRequest(`${field} is required`);
   const member = findMember(state, id);
   if (member.id === caller.id) throw badRequest('You cannot do this to yourself');
-  return member;
-}
-
-/** A member who blocked the caller is out of the caller's reach. */
-function visibleTo(state: DevState, member: Member, viewer: Member): Member {
-  if (hasBlocked(state, member.id, viewer.id)) throw forbidden('You are not authorized to view this profile');
   return member;
 }
 
@@ -69,7 +65,7 @@ export function connectionRoutes({ app, state }: RouteContext): void {
   app.get('/connect/event/attendee/:id', member, (req: Request, res: Response) => {
     const viewer = memberOfRequest(req);
     const found = visibleTo(state, findMember(state, req.params.id), viewer);
-    if ((found.id !== viewer.id && found.profile.hide_rsvps === 'active') || !seesInside(state, found, viewer)) {
+    if (!showsInFollowerLists(state, found.id, viewer) || !seesInside(state, found, viewer)) {
       res.json([]);
       return;
     }
@@ -83,7 +79,7 @@ export function connectionRoutes({ app, state }: RouteContext): void {
     const viewer = memberOfRequest(req);
     const id = bodyOf(req).recipient_attendee_id;
     if (typeof id !== 'string' || id === '') throw badRequest('recipient_attendee_id is required');
-    const recipient = findMember(state, id);
+    const recipient = visibleTo(state, findMember(state, id), viewer);
     res.json({
       following: follows(state, viewer.id, recipient.id),
       isHost: recipient.id === viewer.id,

@@ -3,7 +3,7 @@ import { badRequest, bodyOf, forbidden, notFound, optionalText, requireMember, r
 import type { DevState, Member } from '../state';
 import { DEFAULT_POSTER, pictureAddress } from '../pictures';
 import { listingsData, profileSummary } from '../listings';
-import { followedBy, hasBlocked } from '../social';
+import { followedBy, hasBlocked, showsInFollowerLists } from '../social';
 import { sponsorshipData } from './sponsorships';
 import type { RouteContext } from './index';
 
@@ -116,7 +116,7 @@ function connectionsWatching(state: DevState, title: Title, viewer: Member) {
     if (listing.type === 'PRIVATE_EVENT' && !viewerIn) continue;
     for (const memberId of followed) {
       const hosts = listing.host_id === memberId;
-      const attends = listing.attendee_ids.includes(memberId) && state.members.get(memberId)?.profile.hide_rsvps !== 'active';
+      const attends = listing.attendee_ids.includes(memberId) && showsInFollowerLists(state, memberId, viewer);
       if (!hosts && !attends) continue;
       const by = profileSummary(state, memberId);
       entries.push({
@@ -131,19 +131,19 @@ function connectionsWatching(state: DevState, title: Title, viewer: Member) {
 }
 
 function newTitle(state: DevState, data: ContentData, body: Record<string, unknown>, owner: Member): Title {
-  const title = requireText(body, 'title', { max: TEXT_LIMITS.title }).trim();
-  const description = optionalText(body, 'description', { max: TEXT_LIMITS.longText }) ?? '';
-  const year = requireText(body, 'release_year', { max: 4, label: 'release_year' });
-  if (!/^\d{4}$/.test(year)) throw badRequest('release_year must be a four-digit year');
+  const title = requireText(body, 'title', { max: TEXT_LIMITS.title, label: 'A title' }).trim();
+  const description = optionalText(body, 'description', { max: TEXT_LIMITS.longText, label: 'A synopsis' }) ?? '';
+  const year = requireText(body, 'release_year', { max: 4, label: 'A release year' });
+  if (!/^\d{4}$/.test(year)) throw badRequest('A release year must have four digits');
   const duration = body.duration;
   // The app's runtime slider has no steps, so fractions of a minute come in too.
   if (typeof duration !== 'number' || !Number.isFinite(duration) || duration < MIN_MINUTES || duration > MAX_MINUTES) {
-    throw badRequest(`duration must be a number of minutes from ${MIN_MINUTES} to ${MAX_MINUTES}`);
+    throw badRequest(`The running time must be from ${MIN_MINUTES} to ${MAX_MINUTES} minutes`);
   }
-  const rating = requireText(body, 'rating', { max: MAX_RATING });
+  const rating = requireText(body, 'rating', { max: MAX_RATING, label: 'A rating' });
   const genres = body.genres ?? [];
   if (!Array.isArray(genres) || genres.some((genre) => typeof genre !== 'string' || genre.trim() === '' || genre.length > 40)) {
-    throw badRequest('genres must be a list of genre names');
+    throw badRequest('Genres must be a list of genre names');
   }
   if (genres.length > MAX_GENRES) throw badRequest(`At most ${MAX_GENRES} genres can be chosen`);
   data.created += 1;

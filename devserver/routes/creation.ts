@@ -6,7 +6,7 @@ import { listingsData, renderListing, type StoredListing } from '../listings';
 import { pictureAddress } from '../pictures';
 import { contentData } from './content';
 import { sponsorshipData } from './sponsorships';
-import { isWebAddress } from '../webAddress';
+import { isWebAddress, NOT_A_WEB_ADDRESS } from '../webAddress';
 import type { DevState, Member } from '../state';
 
 // Creating a listing (POST /connect/event/new): a screening of a catalogue
@@ -17,7 +17,9 @@ export const CREATION_LIMITS = { details: 800, event_site: 160, event_title: 42,
 
 export const CUSTOM_EVENT_IMDB = 'custom_event_imdb';
 const DEFAULT_POSTER = '/pictures/posters/pellomar_default_poster.jpg';
-const VENUE_FIELDS = ['name', 'street', 'city', 'state', 'zip'] as const;
+/** What a refusal calls each text a member types. */
+const LABELS = { details: 'The details', event_site: 'A webpage', event_title: 'A title' } as const;
+const VENUE_FIELDS = { name: 'The venue name', street: 'The street', city: 'The city', state: 'The state', zip: 'The postcode' } as const;
 const BOOLEANS = ['attendees_can_invite', 'only_attendees_view_location', 'invite_only', 'notify_followers'] as const;
 // Codes that start with "F" are festival codes.
 const FIRST_CHARACTERS = 'ABCDEGHIJKLMNOPQRSTUVWXYZ0123456789';
@@ -53,11 +55,11 @@ function requireTime(value: unknown, field: string): string {
   return time.toISOString();
 }
 
-function optionalLimitedText(body: Record<string, unknown>, field: keyof typeof CREATION_LIMITS): string | undefined {
+function optionalLimitedText(body: Record<string, unknown>, field: keyof typeof LABELS): string | undefined {
   const value = body[field];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw badRequest(`${field} must be a text`);
-  return capText(value, field, { max: CREATION_LIMITS[field] });
+  if (typeof value !== 'string') throw badRequest(`${LABELS[field]} must be a text`);
+  return capText(value, field, { max: CREATION_LIMITS[field], label: LABELS[field] });
 }
 
 /** The venue as stored: JSON text of its five texts, or null for the text "null" (no venue). */
@@ -74,10 +76,10 @@ function venueOf(value: unknown): string | null {
   }
   const record = parsed as Record<string, unknown>;
   const venue: Record<string, string> = {};
-  for (const field of VENUE_FIELDS) {
+  for (const [field, label] of Object.entries(VENUE_FIELDS)) {
     const text = record[field] ?? '';
-    if (typeof text !== 'string') throw badRequest(`location.${field} must be a text`);
-    venue[field] = capText(text, `location.${field}`, { max: CREATION_LIMITS.venueField });
+    if (typeof text !== 'string') throw badRequest(`${label} must be a text`);
+    venue[field] = capText(text, `location.${field}`, { max: CREATION_LIMITS.venueField, label });
   }
   return JSON.stringify(venue);
 }
@@ -120,7 +122,7 @@ function newListing(state: DevState, body: Record<string, unknown>, me: Member):
   const start = requireTime(body.start_time, 'start_time');
   const capacity = body.capacity;
   if (typeof capacity !== 'number' || !Number.isSafeInteger(capacity) || capacity < 1) {
-    throw badRequest('capacity must be a whole number from 1');
+    throw badRequest('The capacity must be a whole number from 1');
   }
   if (body.event_type !== 'PUBLIC_EVENT' && body.event_type !== 'PRIVATE_EVENT') {
     throw badRequest('event_type must be "PUBLIC_EVENT" or "PRIVATE_EVENT"');
@@ -136,7 +138,7 @@ function newListing(state: DevState, body: Record<string, unknown>, me: Member):
   }
   const details = optionalLimitedText(body, 'details');
   const site = optionalLimitedText(body, 'event_site');
-  if (site && !isWebAddress(site)) throw badRequest('event_site must be a web address that starts with http:// or https://');
+  if (site && !isWebAddress(site)) throw badRequest(NOT_A_WEB_ADDRESS);
   const eventTitle = optionalLimitedText(body, 'event_title');
   const location = venueOf(body.location);
 

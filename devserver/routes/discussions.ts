@@ -37,14 +37,19 @@ import {
 } from '../discussions';
 
 const ROOM_NAMESPACE = /^\/realtime\/messages\/([^/]+)$/;
-export const roomNamespace = (roomId: string) => `/realtime/messages/${roomId}`;
+export const roomNamespace = (roomId: string) => `/realtime/messages/${encodeURIComponent(roomId)}`;
 
-/** The room id a namespace names, or undefined (also for a malformed %-escape). */
+/**
+ * The room id a namespace names, or undefined. Each spelling of a name would be a
+ * namespace of its own, so a room is taken only in its one plain spelling (the one
+ * `roomNamespace` gives, as the app sends it): `%72oom-…` and malformed escapes are refused.
+ */
 function roomIdOf(namespace: string): string | undefined {
   const match = ROOM_NAMESPACE.exec(namespace);
   if (!match) return undefined;
   try {
-    return decodeURIComponent(match[1]);
+    const roomId = decodeURIComponent(match[1]);
+    return roomNamespace(roomId) === namespace ? roomId : undefined;
   } catch {
     return undefined;
   }
@@ -65,7 +70,9 @@ export function discussionRoutes({ app, io, state }: RouteContext): void {
   const data = () => discussionsData(state);
   const member = requireMember(state);
 
-  // Rooms are namespaces; only rooms that exist can be joined. The service sends, never listens.
+  // Rooms are namespaces, made when their first socket asks, only for rooms that exist
+  // and before any token is read; the server lets a namespace go once its last socket has
+  // left (`cleanupEmptyChildNamespaces`). The service sends, never listens.
   const rooms = new Map<string, Namespace>();
   const readers = new Set<Socket>();
   const roomOf = (namespace: string) => {
@@ -86,7 +93,10 @@ export function discussionRoutes({ app, io, state }: RouteContext): void {
   roomNamespaces.on('connection', (socket) => {
     rooms.set(socket.nsp.name, socket.nsp);
     readers.add(socket);
-    socket.on('disconnect', () => readers.delete(socket));
+    socket.on('disconnect', () => {
+      readers.delete(socket);
+      if (socket.nsp.sockets.size === 0 && rooms.get(socket.nsp.name) === socket.nsp) rooms.delete(socket.nsp.name);
+    });
   });
   data().dropLostReaders = () => {
     for (const socket of readers) if (!mayListen(socket)) socket.disconnect();
@@ -177,7 +187,8 @@ export function discussionRoutes({ app, io, state }: RouteContext): void {
   });
 
   app.get('/connect/comms/topic/comments/seen/:topicId', member, (req: Request, res: Response) => {
-    const { topic } = findTopic(state, param(req, 'topicId'));
+    const { topic, listing } = findTopic(state, param(req, 'topicId'));
+    assertCanView(state, listing, memberOfRequest(req));
     markSeen(state, memberOfRequest(req).id, topic.room_id);
     res.json({ topic_id: topic.id });
   });

@@ -16,12 +16,14 @@ import {
   openBookings,
   placesTaken,
   requireHost,
+  requireNotRemoved,
   requirePlace,
   requireOpen,
 } from '../bookings';
 import { noticeText, postAboutListing, settleWallPost } from '../bookingWall';
-import { issueClaimTicket } from '../claims';
+import { ALREADY_CLAIMED, claimLink } from '../claims';
 import { dropLostReaders } from '../discussions';
+import { failureLimit, GUESS_LIMITS, memberOrClientKey } from '../guessLimits';
 
 // Following listings: a hold on a place of a public listing, confirmed before
 // it lapses; attend requests on private listings, answered by the host;
@@ -136,10 +138,12 @@ export function followingRoutes({ app, state }: RouteContext): void {
     res.json({ id: listing.id, left: true });
   });
 
-  app.post('/connect/event/checkin', member, (req: Request, res: Response) => {
+  const checkInGuesses = failureLimit(GUESS_LIMITS.checkInCode, memberOrClientKey(state));
+  app.post('/connect/event/checkin', member, checkInGuesses, (req: Request, res: Response) => {
     const me = memberOfRequest(req);
     const body = bodyOf(req);
     const listing = listingOfBody(state, body, 'event_id');
+    requireNotRemoved(listing);
     const code = typeof body.checkin_code === 'string' ? body.checkin_code.trim().toUpperCase() : '';
     const expected = bookingsData(state).checkinCodes.get(listing.id);
     if (!expected || code !== expected.toUpperCase()) throw badRequest('That check-in number is not right');
@@ -158,11 +162,9 @@ export function followingRoutes({ app, state }: RouteContext): void {
 
   app.post('/connect/event/claim', member, (req: Request, res: Response) => {
     const listing = listingOfBody(state, bodyOf(req), 'event_id');
-    if (!listing.placeholder) throw badRequest('This listing has already been claimed');
+    if (!listing.placeholder) throw badRequest(ALREADY_CLAIMED);
     requireOpen(listing);
-    const baseUrl = `${req.protocol}://${req.get('host')}/claim/`;
-    const ticket = issueClaimTicket(state, listing.id, memberOfRequest(req).id);
-    res.json({ url: `${baseUrl}${encodeURIComponent(listing.id)}?ticket=${ticket}`, baseUrl });
+    res.json(claimLink(state, listing, memberOfRequest(req).id));
   });
 
   // Visitors may read an agenda too.

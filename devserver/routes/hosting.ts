@@ -2,11 +2,12 @@ import type { Request, Response } from 'express';
 import type { RouteContext } from './index';
 import { badRequest, bodyOf, capText, forbidden, requireMember, requireText, TEXT_LIMITS, type MemberRequest } from '../http';
 import { renderListing, type StoredListing } from '../listings';
-import { isWebAddress } from '../webAddress';
+import { isWebAddress, NOT_A_WEB_ADDRESS } from '../webAddress';
 import type { DevState, Member } from '../state';
 import { noticeText, postAboutListing } from '../bookingWall';
+import { visibleTo } from '../social';
 import { dropLostReaders } from '../discussions';
-import { bookingsData, isAttendee, isHost, listingOfBody, newBooking, openBookings, requireHost, requireOpen } from '../bookings';
+import { bookingsData, isAttendee, isHost, listingOfBody, newBooking, openBookings, requireHost, requireNotRemoved, requireOpen } from '../bookings';
 
 // What a host does with a listing: change its time, venue and details, invite
 // members by id or by e-mail, and remove it.
@@ -15,12 +16,25 @@ const memberOfRequest = (req: Request) => (req as MemberRequest).member;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const BOOLEAN_SETTINGS = ['attendees_can_invite', 'only_attendees_view_location', 'invite_only'] as const;
-const TEXT_SETTINGS = { details: TEXT_LIMITS.longText, event_site: TEXT_LIMITS.other } as const;
+const TEXT_SETTINGS = {
+  details: { max: TEXT_LIMITS.longText, label: 'The details' },
+  event_site: { max: TEXT_LIMITS.other, label: 'A webpage' },
+} as const;
 
 function timeOf(value: unknown, field: string): number {
   const time = typeof value === 'string' ? new Date(value).getTime() : Number.NaN;
   if (Number.isNaN(time)) throw badRequest(`${field} must be a time`);
   return time;
+}
+
+// A listing's times travel as plain ISO 8601 text, whose year has four digits.
+const EARLIEST_TIME = Date.parse('0001-01-01T00:00:00.000Z');
+const LATEST_TIME = Date.parse('9999-12-31T23:59:59.999Z');
+
+/** The ISO text of a listing time, or a 400 when it lies outside the years 1 to 9999. */
+function listingTimeText(time: number): string {
+  if (!(time >= EARLIEST_TIME && time <= LATEST_TIME)) throw badRequest('Choose a time between the years 1 and 9999');
+  return new Date(time).toISOString();
 }
 
 function requireTimeZone(value: unknown): void {
@@ -35,7 +49,7 @@ function requireTimeZone(value: unknown): void {
 
 /** The venue as JSON text of an object, or a 400. */
 function locationText(value: unknown): string {
-  if (typeof value === 'string') capText(value, 'location', { max: TEXT_LIMITS.longText });
+  if (typeof value === 'string') capText(value, 'location', { max: TEXT_LIMITS.longText, label: 'A venue' });
   try {
     const parsed: unknown = typeof value === 'string' ? JSON.parse(value) : undefined;
     if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) return value as string;
@@ -51,7 +65,7 @@ function applySettings(listing: StoredListing, body: Record<string, unknown>): v
   if (body.capacity !== undefined) {
     const capacity = body.capacity;
     if (typeof capacity !== 'number' || !Number.isInteger(capacity) || capacity < 1) {
-      throw badRequest('capacity must be a whole number from 1');
+      throw badRequest('The capacity must be a whole number from 1');
     }
     if (capacity < listing.attendee_ids.length) throw badRequest('More members already follow this listing');
     changes.capacity = capacity;
@@ -61,14 +75,14 @@ function applySettings(listing: StoredListing, body: Record<string, unknown>): v
     if (typeof body[field] !== 'boolean') throw badRequest(`${field} must be true or false`);
     changes[field] = body[field];
   }
-  for (const [field, max] of Object.entries(TEXT_SETTINGS)) {
+  for (const [field, rule] of Object.entries(TEXT_SETTINGS)) {
     if (body[field] === undefined) continue;
-    if (typeof body[field] !== 'string') throw badRequest(`${field} must be a text`);
-    changes[field] = capText(body[field], field, { max });
+    if (typeof body[field] !== 'string') throw badRequest(`${rule.label} must be a text`);
+    changes[field] = capText(body[field], field, rule);
   }
   // Other members' phones open the webpage: only an http(s) address, or none.
   if (typeof changes.event_site === 'string' && changes.event_site !== '' && !isWebAddress(changes.event_site)) {
-    throw badRequest('event_site must be a web address that starts with http:// or https://');
+    throw badRequest(NOT_A_WEB_ADDRESS);
   }
   if (body.event_type !== undefined) {
     if (body.event_type !== 'PUBLIC_EVENT' && body.event_type !== 'PRIVATE_EVENT') {
@@ -114,7 +128,7 @@ export function hostingRoutes({ app, state }: RouteContext): void {
       const body = bodyOf(req);
       const listing = listingOfBody(state, body, 'event_id');
       requireHost(listing, me, 'Only the host can change this listing');
-      if (listing.status === 'cancelled') throw badRequest('This listing has been removed');
+      requireNotRemoved(listing);
       change(listing, body, state);
       dropLostReaders(state);
       res.json(rendered(listing, me));
@@ -126,10 +140,12 @@ export function hostingRoutes({ app, state }: RouteContext): void {
     hostChange((listing, body) => {
       requireTimeZone(body.timezone);
       const start = timeOf(body.time, 'time');
-      // The screening keeps its length.
+      // The screening keeps its length. Every new value is checked before any is kept.
       const length = listing.end_time ? timeOf(listing.end_time, 'end_time') - timeOf(listing.start_time, 'start_time') : 0;
-      listing.start_time = new Date(start).toISOString();
-      if (listing.end_time) listing.end_time = new Date(start + Math.max(length, 0)).toISOString();
+      const startTime = listingTimeText(start);
+      const endTime = listing.end_time ? listingTimeText(start + Math.max(length, 0)) : undefined;
+      listing.start_time = startTime;
+      if (endTime) listing.end_time = endTime;
       if (typeof body.timezone === 'string') listing.timezone = body.timezone;
     }),
   );
@@ -159,6 +175,7 @@ export function hostingRoutes({ app, state }: RouteContext): void {
     const inviteeId = requireText(body, 'invitee_id');
     const invitee = state.members.get(inviteeId);
     if (!invitee) throw badRequest('No member found to invite');
+    visibleTo(state, invitee, me);
     if (isHost(listing, invitee) || isAttendee(listing, invitee)) throw badRequest('This member already follows the listing');
     const pending = openBookings(state, listing.id, invitee.id).find((b) => b.kind === 'invite');
     let booking = pending;
@@ -172,8 +189,8 @@ export function hostingRoutes({ app, state }: RouteContext): void {
 
   app.post('/connect/event/invite/email', member, (req: Request, res: Response) => {
     const { me, body, listing } = invitation(state, req);
-    const name = requireText(body, 'name').trim();
-    const email = requireText(body, 'email').trim();
+    const name = requireText(body, 'name', { max: TEXT_LIMITS.name, label: 'A name' }).trim();
+    const email = requireText(body, 'email', { label: 'An e-mail address' }).trim();
     if (!EMAIL.test(email)) throw badRequest('Enter a valid e-mail address');
     bookingsData(state).emailInvites.push({ event_id: listing.id, name, email, by: me.id });
     res.json(`Invitation sent to ${email}`);

@@ -19,7 +19,15 @@ import { notificationRoutes } from './notifications';
 import { listingCreationRoutes } from './creation';
 import { sponsorPageRoutes } from './sponsorPages';
 
-export type RouteContext = { app: Express; io: SocketServer; state: DevState };
+export type RouteContext = {
+  app: Express;
+  io: SocketServer;
+  state: DevState;
+  /** Whether the development hooks (paths under `/<service>/dev/`) are served. */
+  development: boolean;
+  /** The development console. */
+  log: (line: string) => void;
+};
 
 /** Each module adds the endpoints of one part of the back end. */
 type RouteModule = (ctx: RouteContext) => void;

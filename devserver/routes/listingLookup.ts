@@ -3,6 +3,7 @@ import { badRequest, memberOf, notFound, requireMember, type MemberRequest } fro
 import { findListing, findListingByCode, listingsData, profileSummary, renderListing, type StoredListing } from '../listings';
 import type { DevState } from '../state';
 import type { RouteContext } from './index';
+import { failureLimit, GUESS_LIMITS, memberOrClientKey } from '../guessLimits';
 
 // Finding listings: by code (listings and festivals), by id, and the member's
 // updates feed. Visitors may look up and open listings; the feed needs a member.
@@ -47,13 +48,15 @@ export function listingLookupRoutes({ app, state }: RouteContext): void {
   app.get('/connect/event/code/', noCode);
   app.get('/connect/festival/code/', noCode);
 
-  app.get('/connect/event/code/:code', (req: Request, res: Response) => {
+  // One count for listing and festival codes: both are five characters to guess.
+  const codeGuesses = failureLimit(GUESS_LIMITS.listingCode, memberOrClientKey(state));
+  app.get('/connect/event/code/:code', codeGuesses, (req: Request, res: Response) => {
     const listing = findListingByCode(state, String(req.params.code));
     if (!listing) throw notFound('No event found');
     res.json(renderListing(state, listing, memberOf(state, req)));
   });
 
-  app.get('/connect/festival/code/:code', (req: Request, res: Response) => {
+  app.get('/connect/festival/code/:code', codeGuesses, (req: Request, res: Response) => {
     const festival = listingsData(state).festivals.find((f) => f.code === req.params.code);
     if (!festival) throw notFound('No festival found');
     const { code: _code, ...wire } = festival;

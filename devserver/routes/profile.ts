@@ -1,12 +1,19 @@
 import type { Request, Response } from 'express';
 import type { RouteContext } from './index';
-import { badRequest, bodyOf, capText, forbidden, notFound, requireMember, requireText, TEXT_LIMITS, type MemberRequest } from '../http';
+import { badRequest, bodyOf, forbidden, notFound, optionalText, requireMember, requireText, TEXT_LIMITS, type MemberRequest } from '../http';
 import { listingsData, renderListing } from '../listings';
 import { ownProfile, PRIVACY_FIELDS, socialData, wallIdOf } from '../social';
+import { storeProfilePicture } from '../pictures';
 
 // The signed-in member's own profile, wall and listings.
 
-const EDITABLE_FIELDS = ['display_name', 'blurb', 'first_name', 'last_name'] as const;
+/** What the member may change, each with its cap: one cap for a name wherever it is set. */
+const EDITABLE_FIELDS = {
+  display_name: { max: TEXT_LIMITS.name, label: 'A display name' },
+  first_name: { max: TEXT_LIMITS.name, label: 'A first name' },
+  last_name: { max: TEXT_LIMITS.name, label: 'A last name' },
+  blurb: { max: TEXT_LIMITS.other, label: 'A bio' },
+} as const;
 const SWITCH_VALUES = ['active', 'inactive'];
 
 const memberOfRequest = (req: Request) => (req as MemberRequest).member;
@@ -36,22 +43,21 @@ export function profileRoutes({ app, state }: RouteContext): void {
   app.put('/connect/attendee/profile/edit', member, (req: Request, res: Response) => {
     const me = memberOfRequest(req);
     const body = bodyOf(req);
-    for (const field of EDITABLE_FIELDS) {
-      if (body[field] === undefined) continue;
-      if (typeof body[field] !== 'string') throw badRequest(`${field} must be a text`);
-      me.profile[field] = capText(body[field], field);
+    // Every field is checked before any is kept.
+    const changes: Record<string, string> = {};
+    for (const [field, rule] of Object.entries(EDITABLE_FIELDS)) {
+      const text = optionalText(body, field, rule);
+      if (text !== undefined) changes[field] = text;
     }
+    Object.assign(me.profile, changes);
     res.json(ownProfile(state, me));
   });
 
   app.post('/connect/attendee/profile/avatar', member, (req: Request, res: Response) => {
     const me = memberOfRequest(req);
     const image = requireText(bodyOf(req), 'profile_image', { max: TEXT_LIMITS.avatar, label: 'The picture' });
-    if (!/^data:image\/(jpeg|png);base64,[A-Za-z0-9+/=]+$/.test(image)) {
-      throw badRequest('profile_image must be a JPEG or PNG data address');
-    }
-    me.profile.profile_image = image;
-    res.json({ profile_image: image });
+    me.profile.profile_image = storeProfilePicture(state, me.id, image);
+    res.json({ profile_image: me.profile.profile_image });
   });
 
   app.put('/connect/attendee/profile/privacy/edit', member, (req: Request, res: Response) => {
@@ -111,8 +117,8 @@ export function profileRoutes({ app, state }: RouteContext): void {
   app.post('/connect/attendee/profile/new', member, (req: Request, res: Response) => {
     const me = memberOfRequest(req);
     const body = bodyOf(req);
-    const username = requireText(body, 'username');
-    const password = requireText(body, 'password');
+    const username = requireText(body, 'username', { label: 'Username' });
+    const password = requireText(body, 'password', { label: 'Password' });
     if (username !== me.username || password !== me.password) throw forbidden('These credentials are not yours');
     res.json(ownProfile(state, me));
   });

@@ -2,7 +2,7 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Request, Response } from 'express';
 import type { RouteContext } from './index';
 import type { DevState, Member } from '../state';
-import { badRequest, bearerToken, bodyOf, capText, HttpError, requireMember, type MemberRequest } from '../http';
+import { badRequest, bearerToken, bodyOf, capText, HttpError, requireMember, TEXT_LIMITS, type MemberRequest } from '../http';
 import { linkedAccounts, type LinkedAccounts } from './auth';
 
 // Sign-up: username suggestion and check, password sign-up into a pending
@@ -33,12 +33,14 @@ type SignUpData = {
 
 type AccountCountry = { label: string; value: string };
 
-const MAX_NAME = 60;
 const MAX_USERNAME = 30;
 const MAX_EMAIL = 254;
 const MAX_SUGGESTION_BASE = 24;
 // The characters the app takes out of a typed username; none may stand in one.
 const USERNAME_PUNCTUATION = /[`~!@#$%^&*()_|+\-=?;:'",.<>{}[\]\\/]/u;
+// Characters that show nothing or steer the text around them (controls, zero-width and
+// direction marks, the soft hyphen, fillers): a name holding one could pass for another.
+const INVISIBLE = /[\p{C}\p{Default_Ignorable_Code_Point}]/u;
 const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function signUpData(state: DevState): SignUpData {
@@ -79,10 +81,16 @@ function cappedText(body: Record<string, unknown>, field: string, label: string,
 const cleanUsername = (text: string) =>
   text.replace(/\s/gu, '').toLowerCase().replace(new RegExp(USERNAME_PUNCTUATION.source, 'gu'), '');
 
+/**
+ * What two usernames that look alike have in common: compatibility forms folded
+ * (full-width "ａｖａ" is "ava", "ﬁ" is "fi"), then case ("ß" is "ss").
+ */
+const usernameKey = (username: string) => username.normalize('NFKC').toUpperCase().toLowerCase().normalize('NFKC');
+
 function isUsernameTaken(state: DevState, username: string): boolean {
-  const wanted = username.toLowerCase();
-  const members = [...state.members.values()].some((member) => member.username.toLowerCase() === wanted);
-  return members || [...signUpData(state).pending.values()].some((account) => account.username === wanted);
+  const wanted = usernameKey(username);
+  const members = [...state.members.values()].some((member) => usernameKey(member.username) === wanted);
+  return members || [...signUpData(state).pending.values()].some((account) => usernameKey(account.username) === wanted);
 }
 
 function isEmailTaken(state: DevState, email: string, except?: PendingAccount): boolean {
@@ -99,6 +107,7 @@ function checkedUsername(state: DevState, body: Record<string, unknown>): string
   const username = body.username;
   if (typeof username !== 'string' || username === '') throw badRequest('Username is required');
   capText(username, 'username', { max: MAX_USERNAME, label: 'Username' });
+  if (INVISIBLE.test(username)) throw badRequest('A username cannot hold invisible or control characters');
   if (cleanUsername(username) !== username) {
     throw badRequest('A username can only hold lower-case letters and digits, without spaces or punctuation');
   }
@@ -114,14 +123,15 @@ function checkedEmail(state: DevState, value: unknown, except?: PendingAccount):
   return email;
 }
 
-function mailTemporaryPassword(state: DevState, account: PendingAccount) {
-  signUpData(state).outbox.push({
+/** The temporary password's mail, as the mail service would deliver it. */
+function temporaryPasswordMail(account: PendingAccount): OutboxMessage {
+  return {
     to: account.email,
     subject: 'Your temporary Pellomar password',
     text: `Hi ${account.name}, your temporary Pellomar password is ${account.password}`,
     password: account.password,
     sent_at: new Date().toISOString(),
-  });
+  };
 }
 
 function addMember(state: DevState, fields: { name: string; username: string; email: string; password: string }): Member {
@@ -161,7 +171,7 @@ export function verifyPendingAccount(state: DevState, login: string, password: s
 }
 
 function suggestUsername(state: DevState, firstname: string): string {
-  const base = cleanUsername(firstname).slice(0, MAX_SUGGESTION_BASE) || 'member';
+  const base = cleanUsername(firstname.normalize('NFKC')).replace(new RegExp(INVISIBLE.source, 'gu'), '').slice(0, MAX_SUGGESTION_BASE) || 'member';
   if (!isUsernameTaken(state, base)) return base;
   for (let n = 2; ; n += 1) {
     if (!isUsernameTaken(state, `${base}${n}`)) return `${base}${n}`;
@@ -181,7 +191,7 @@ function externalSignUp(state: DevState, provider: Provider, label: string) {
     if (!identity || typeof identityToken !== 'string' || !sameSecret(identityToken, identity.identity_token)) {
       throw new HttpError(401, `The ${label} sign-up could not be verified`);
     }
-    const name = cappedText(body, 'name', 'Name', MAX_NAME);
+    const name = cappedText(body, 'name', 'Name', TEXT_LIMITS.name);
     const username = checkedUsername(state, body);
     const email = checkedEmail(state, typeof body.email === 'string' && body.email !== '' ? body.email : identity.email);
     const password = secret(9);
@@ -191,12 +201,20 @@ function externalSignUp(state: DevState, provider: Provider, label: string) {
   };
 }
 
-export function signUpRoutes({ app, state }: RouteContext): void {
+export function signUpRoutes({ app, state, development, log }: RouteContext): void {
   const data = () => signUpData(state);
+  // No mail leaves this machine: a development server keeps each one in its outbox and
+  // prints it, so that a newcomer at the console can finish signing up.
+  const mailTemporaryPassword = (account: PendingAccount) => {
+    if (!development) return;
+    const mail = temporaryPasswordMail(account);
+    data().outbox.push(mail);
+    log(`Mail to ${mail.to}: ${mail.text}`);
+  };
   const countries = () => (state.seed.countries ?? []) as AccountCountry[];
 
   app.get('/auth/username', (req, res) => {
-    const firstname = cappedText({ firstname: req.query.firstname }, 'firstname', 'Name', MAX_NAME);
+    const firstname = cappedText({ firstname: req.query.firstname }, 'firstname', 'Name', TEXT_LIMITS.name);
     res.json({ name: firstname, username: suggestUsername(state, firstname) });
   });
 
@@ -208,7 +226,7 @@ export function signUpRoutes({ app, state }: RouteContext): void {
 
   app.post('/auth/signup', (req, res) => {
     const body = bodyOf(req);
-    const name = cappedText(body, 'name', 'Name', MAX_NAME);
+    const name = cappedText(body, 'name', 'Name', TEXT_LIMITS.name);
     const username = checkedUsername(state, body);
     const email = checkedEmail(state, body.email);
     const account: PendingAccount = {
@@ -220,7 +238,7 @@ export function signUpRoutes({ app, state }: RouteContext): void {
       preVerificationToken: secret(24),
     };
     data().pending.set(account.id, account);
-    mailTemporaryPassword(state, account);
+    mailTemporaryPassword(account);
     // The password only travels by mail.
     res.json({ name, username, email, token: account.preVerificationToken });
   });
@@ -234,7 +252,7 @@ export function signUpRoutes({ app, state }: RouteContext): void {
     account.email = checkedEmail(state, body.email, account);
     // A new mail, a new password: the one sent before stops working.
     account.password = secret(6);
-    mailTemporaryPassword(state, account);
+    mailTemporaryPassword(account);
     res.json({ email: account.email });
   });
 
@@ -255,8 +273,8 @@ export function signUpRoutes({ app, state }: RouteContext): void {
     res.json({ country });
   });
 
-  // What the mail service would have delivered; development builds only.
-  if (process.env.NODE_ENV !== 'production') {
+  // What the mail service would have delivered.
+  if (development) {
     app.get('/auth/dev/outbox', (req, res) => {
       const to = typeof req.query.to === 'string' ? req.query.to.trim().toLowerCase() : '';
       res.json(data().outbox.filter((message) => message.to.toLowerCase() === to));

@@ -3,12 +3,13 @@ import { badRequest, bodyOf, forbidden, notFound, requireMember, requireText, ty
 import type { DevState, Member } from '../state';
 import { contentData } from './content';
 import type { RouteContext } from './index';
+import { failureLimit, GUESS_LIMITS, memberOrClientKey } from '../guessLimits';
 
 // Sponsor media: enrolment by invitation code, onboarding, the pledges of one
 // sponsor media (its owner only) and the payout-account link of the payments
-// service. A member can ask for their next payout-link requests to be answered
-// with 421 (POST /payments/dev/misdirect-next-link, `count` 1 by default), so
-// that the app's one retry shows. Chromium (and node's fetch) quietly repeat a
+// service. On a development server a member can ask for their next payout-link
+// requests to be answered with 421 (POST /payments/dev/misdirect-next-link,
+// `count` 1 by default), so that the app's one retry shows. Chromium (and node's fetch) quietly repeat a
 // request that gets 421 once before the page sees it: browser tests ask for 2.
 
 type Invitation = {
@@ -79,20 +80,24 @@ function ownAccount(data: SponsorshipData, req: Request, accountId: unknown): Pa
   return account;
 }
 
-export function sponsorshipRoutes({ app, state }: RouteContext): void {
+export function sponsorshipRoutes({ app, state, development }: RouteContext): void {
   const member = requireMember(state);
   const data = () => sponsorshipData(state);
 
-  app.post('/connect/sponsorships/sponsor-media/invitation/validate', member, (req: Request, res: Response) => {
+  const invitationGuesses = failureLimit(GUESS_LIMITS.invitationCode, memberOrClientKey(state));
+  app.post('/connect/sponsorships/sponsor-media/invitation/validate', member, invitationGuesses, (req: Request, res: Response) => {
+    const me = (req as MemberRequest).member;
     const body = bodyOf(req);
-    const email = requireText(body, 'email');
-    const code = requireText(body, 'registration_code');
+    const email = requireText(body, 'email', { label: 'Your e-mail address' });
+    const code = requireText(body, 'registration_code', { label: 'The invitation code' });
+    // An invitation is for the account of its address: a member enrols with their own e-mail only.
+    if (!sameEmail(email, me.email)) throw forbidden('Enter the e-mail address of your own account');
     const invitation = data().invitations.find((i) => i.registration_code === code);
-    if (!invitation || !sameEmail(invitation.email, email)) {
+    if (!invitation || !sameEmail(invitation.email, me.email)) {
       throw notFound('This invitation code does not match that e-mail');
     }
     if (invitation.used) throw badRequest('This invitation code has already been used');
-    invitation.validated_by = (req as MemberRequest).member.id;
+    invitation.validated_by = me.id;
     res.json({ sponsorMediaForm: invitation.sponsorMediaForm });
   });
 
@@ -105,7 +110,7 @@ export function sponsorshipRoutes({ app, state }: RouteContext): void {
     if (invitation.used) throw badRequest('This invitation code has already been used');
     const owner = (req as MemberRequest).member;
     if (invitation.validated_by !== owner.id) throw forbidden('Only the member who checked this invitation code can enrol with it');
-    requireText(form, 'title');
+    requireText(form, 'title', { label: 'A title' });
     const title = typeof form.imdb_id === 'string' ? contentData(state).titles.get(form.imdb_id) : undefined;
     if (!title) throw badRequest('The enrolment names no known title');
     const message = typeof form.solicitation_message === 'string' ? form.solicitation_message : '';
@@ -159,14 +164,16 @@ export function sponsorshipRoutes({ app, state }: RouteContext): void {
     res.json({ redirect_to: `${String(state.data.pictureOrigin ?? '')}${PAYOUT_PAGES}/${encodeURIComponent(account.id)}${query}` });
   });
 
-  app.post('/payments/dev/misdirect-next-link', member, (req: Request, res: Response) => {
-    const body = bodyOf(req);
-    const account = ownAccount(data(), req, body.account_id);
-    const count = body.count ?? 1;
-    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > MAX_MISDIRECT) {
-      throw badRequest(`count must be a whole number from 0 to ${MAX_MISDIRECT}`);
-    }
-    data().misdirect.set(account.id, count);
-    res.json({ account_id: account.id, misdirected: count });
-  });
+  if (development) {
+    app.post('/payments/dev/misdirect-next-link', member, (req: Request, res: Response) => {
+      const body = bodyOf(req);
+      const account = ownAccount(data(), req, body.account_id);
+      const count = body.count ?? 1;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > MAX_MISDIRECT) {
+        throw badRequest(`count must be a whole number from 0 to ${MAX_MISDIRECT}`);
+      }
+      data().misdirect.set(account.id, count);
+      res.json({ account_id: account.id, misdirected: count });
+    });
+  }
 }

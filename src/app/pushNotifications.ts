@@ -20,55 +20,43 @@ async function permissionGranted(): Promise<boolean> {
   return (await pushNotifications.requestPermission()) === 'granted';
 }
 
+/** What a failure was, without the request it carried (the push token rides in its body). */
+function reasonOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+async function sendRegistration(pushToken: string): Promise<void> {
+  const root = getBaseURL(API.DEV_NOTIFICATIONS);
+  if (!root) throw new Error('The notifications service has no address');
+  await plainClient.post(`${root}/notifications/register`, {
+    timezone: deviceInfo.timeZone(),
+    expo_push_token: pushToken,
+  });
+}
+
 /**
- * Fetches this start's push token, stores it, hands it to the member's account
- * and registers it with the notifications service. Each step runs even when an
- * earlier one failed, so a failing registration never keeps the account's token
- * stale; without a fresh token the stored one stands in.
+ * Registers the token of an earlier start with the notifications service, then
+ * fetches this start's token, stores it and hands it to the member's account.
+ * The first failure ends the run, so a token the service could not take is
+ * neither refreshed nor sent on; the next start registers the stored one again.
  */
 export async function registerForPushNotifications(saveNotificationToken: (pushToken?: string) => unknown): Promise<void> {
   if (!pushNotifications.isPhysicalDevice()) return;
   try {
+    const earlier = textOf(await storage.getItem(NOTIFICATION_TOKEN_KEY));
+    if (earlier) await sendRegistration(earlier);
+
     if (!(await permissionGranted())) {
       console.error('Failed to get push token for push notification!');
       return;
     }
-  } catch (error) {
-    console.warn('Could not retrieve PUSH token', error);
-    return;
-  }
 
-  let pushToken: string | undefined;
-  try {
-    pushToken = textOf(await pushNotifications.getPushToken());
-  } catch (error) {
-    console.warn('Could not retrieve PUSH token', error);
-  }
-  if (pushToken) {
-    await storage.setItem(NOTIFICATION_TOKEN_KEY, pushToken).catch((error) => console.warn('Could not store PUSH token', error));
-  } else {
-    pushToken = textOf(await storage.getItem(NOTIFICATION_TOKEN_KEY).catch(() => null));
-  }
-  if (!pushToken) return;
-
-  try {
+    const pushToken = textOf(await pushNotifications.getPushToken());
+    if (!pushToken) throw new Error('The push service gave no token');
+    await storage.setItem(NOTIFICATION_TOKEN_KEY, pushToken);
     await saveNotificationToken(pushToken);
   } catch (error) {
-    console.warn('Problem saving notification token', error);
-  }
-
-  const root = getBaseURL(API.DEV_NOTIFICATIONS);
-  if (!root) {
-    console.warn('Could not register PUSH token: the notifications service has no address');
-    return;
-  }
-  try {
-    await plainClient.post(`${root}/notifications/register`, {
-      timezone: deviceInfo.timeZone(),
-      expo_push_token: pushToken,
-    });
-  } catch (error) {
-    console.warn('Could not register PUSH token', error);
+    console.warn('Could not retrieve PUSH token', reasonOf(error));
   }
 }
 

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DateDialog, InlineDatePicker } from '../platform/datePicker';
 import { isIOS } from '../platform/detection';
@@ -32,15 +32,21 @@ export const isDayAllowed = (day: Date, maximum: Date): boolean =>
 /**
  * The day of a listing: an inline control on iOS, elsewhere the chosen day above
  * a "Set Date" button that opens the date dialog. Only the day changes; the time
- * of day stays that of the value shown. The action button sits at the bottom.
+ * of day stays that of the last value shown, also after a dismissed dialog has
+ * cleared the selection. The action button sits at the bottom.
  */
 export function DateTimeSelector({ maximum, selection, setSelection, action, actionTitle, testID }: DateTimeSelectorProps) {
   const [dialogShown, setDialogShown] = useState(false);
   const shown = selection ?? new Date();
+  // The time of day a chosen day takes: that of the last selection, e.g. a listing's start.
+  const timeOfDay = useRef<Date | null>(selection);
+  useEffect(() => {
+    if (selection) timeOfDay.current = selection;
+  }, [selection]);
 
   // A day past the bound is refused: the selection stays as it was.
   const choose = (day: Date) => {
-    if (isDayAllowed(day, maximum)) setSelection(onDayOf(day, shown));
+    if (isDayAllowed(day, maximum)) setSelection(onDayOf(day, selection ?? timeOfDay.current ?? shown));
   };
 
   return (

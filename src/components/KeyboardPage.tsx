@@ -3,10 +3,10 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import { isIOS } from '../platform/detection';
 import { Colors } from './sizes';
 
-/** A dark page whose content scrolls and moves clear of the keyboard. */
+/** A dark page whose content scrolls and moves clear of the keyboard: space below it on iOS, a shorter page elsewhere. */
 export function KeyboardPage({ children, testID }: { children?: ReactNode; testID?: string }) {
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={isIOS() ? 'padding' : undefined} testID={testID}>
+    <KeyboardAvoidingView style={styles.page} behavior={isIOS() ? 'padding' : 'height'} testID={testID}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>

@@ -1,6 +1,7 @@
 // Titles and sponsorship, as the back end sends them. Field names are the wire's.
 // Times are ISO 8601 texts, ids opaque texts, money whole cents. A record may carry
 // more than is listed here; it is passed on untouched where it is sent back.
+import { textOf } from './fields';
 
 export type ContentPlatform = { content_platform_name?: string; [key: string]: unknown };
 
@@ -137,6 +138,6 @@ export const hasFilmDatabasePage = (imdbId?: string | null): boolean =>
 export const hasRating = (movie?: Pick<Movie, 'rating'> | null): boolean =>
   !!movie?.rating && movie.rating !== '__';
 
-/** A sponsor event shows its start, or its first active day when it has none. */
+/** A sponsor event shows its start, or its first active day when the start is missing or empty. */
 export const sponsorEventStart = (event?: SponsorEvent | null): string | undefined =>
-  event?.event_start_time ?? event?.active_date;
+  textOf(event?.event_start_time) ?? textOf(event?.active_date);

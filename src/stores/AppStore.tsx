@@ -1,6 +1,6 @@
 import React, { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { APP_ACTIONS } from '../model/AppConstants';
-import { buildStore, ErrorBannerContext, type Action, type BoundOperations, type Dispatch } from './buildStore';
+import { buildStore, ErrorBannerContext, type Action, type BoundOperations, type Dispatch, type StoreTools } from './buildStore';
 
 export type AppMessage = { message: string; action?: (() => void) | null };
 
@@ -54,10 +54,11 @@ export function appReducer(state: AppState, action: Action): AppState {
 const ERROR_MS = 3000;
 const MESSAGE_MS = 5000;
 
-// Timers are never cancelled: the first to run out clears whatever the banner shows.
-export const addError = (dispatch: Dispatch) => (message: string) => {
+// Timers are never cancelled while the store lives: the first to run out clears
+// whatever the banner shows.
+export const addError = (dispatch: Dispatch, { later }: StoreTools) => (message: string) => {
   dispatch({ type: APP_ACTIONS.ADD_ERROR, payload: { displayError: true, message } });
-  setTimeout(() => dispatch({ type: APP_ACTIONS.CLEAR_ERROR }), ERROR_MS);
+  later(() => dispatch({ type: APP_ACTIONS.CLEAR_ERROR }), ERROR_MS);
 };
 
 const operations = {
@@ -66,10 +67,10 @@ const operations = {
   addError,
   clearError: (dispatch: Dispatch) => () => dispatch({ type: APP_ACTIONS.CLEAR_ERROR }),
   sendAppMessage:
-    (dispatch: Dispatch) =>
+    (dispatch: Dispatch, { later }: StoreTools) =>
     ({ message, action }: AppMessage) => {
       dispatch({ type: APP_ACTIONS.ADD_MESSAGE, payload: { message, action: action ?? null } });
-      setTimeout(() => dispatch({ type: APP_ACTIONS.CLEAR_MESSAGE }), MESSAGE_MS);
+      later(() => dispatch({ type: APP_ACTIONS.CLEAR_MESSAGE }), MESSAGE_MS);
     },
   clearMessage: (dispatch: Dispatch) => () => dispatch({ type: APP_ACTIONS.CLEAR_MESSAGE }),
   showLogoutOptions: (dispatch: Dispatch) => () =>

@@ -1,10 +1,13 @@
-import React, { createContext, useContext, useMemo, useReducer, type ReactNode } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 
 export type Action = { type: string; payload?: any };
 export type Dispatch = (action: Action) => void;
 
-/** What an operation may use besides its own store: the app-wide error banner. */
-export type StoreTools = { addError: (message: string) => void };
+/**
+ * What an operation may use besides its own store: the app-wide error banner, and
+ * `later`, a timer that ends with the store (it never outlives the provider).
+ */
+export type StoreTools = { addError: (message: string) => void; later: (run: () => void, ms: number) => void };
 
 export type Operation = (dispatch: Dispatch, tools: StoreTools) => (...args: any[]) => unknown;
 export type OperationTable = Record<string, Operation>;
@@ -42,8 +45,23 @@ export function buildStore<S, Ops extends OperationTable>(
   function Provider({ children }: { children?: ReactNode }) {
     const [state, dispatch] = useReducer(reducer, initialState);
     const addError = useContext(ErrorBannerContext);
+    const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+    useEffect(() => {
+      const pending = timers.current;
+      return () => {
+        pending.forEach(clearTimeout);
+        pending.clear();
+      };
+    }, []);
     const bound = useMemo(() => {
-      const tools: StoreTools = { addError };
+      const later = (run: () => void, ms: number) => {
+        const timer = setTimeout(() => {
+          timers.current.delete(timer);
+          run();
+        }, ms);
+        timers.current.add(timer);
+      };
+      const tools: StoreTools = { addError, later };
       const table = {} as BoundOperations<Ops>;
       for (const name of Object.keys(operations) as (keyof Ops)[]) {
         table[name] = operations[name](dispatch, tools) as BoundOperations<Ops>[typeof name];

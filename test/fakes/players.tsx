@@ -25,7 +25,7 @@ export function YouTubePlayer(props: YouTubePlayerProps) {
 }
 
 export function VideoPlayer(props: VideoPlayerProps) {
-  return <View testID="video-player" {...({ uri: props.uri, loop: props.loop } as object)} />;
+  return <View testID="video-player" {...(props as object)} />;
 }
 
 // Stand-ins for the date, slider and QR adapters: host views that keep their

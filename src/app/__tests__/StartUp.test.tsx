@@ -128,19 +128,34 @@ describe('the start-up sequence', () => {
   });
 
   it.each([
-    ['clearing the chat keys', () => jest.spyOn(fakeStorage, 'multiRemove').mockRejectedValueOnce(new Error('disk'))],
-    ['the push service', () => fakePushNotifications.getPermission.mockRejectedValueOnce(new Error('push down'))],
-    ['the notification listeners', () => fakePushNotifications.onReceived.mockImplementationOnce(() => { throw new Error('no emitter'); })],
-    ['Google sign-in', () => fakeGoogleSignIn.configure.mockImplementationOnce(() => { throw new Error('no Google'); })],
-  ])('a failure of %s is logged and stops none of the other steps', async (_step, breakStep) => {
+    [
+      'clearing the chat keys',
+      () => jest.spyOn(fakeStorage, 'multiRemove').mockRejectedValueOnce(new Error('disk')),
+      ['Start-up step failed: watch the app state', expect.any(Error)],
+    ],
+    // Only the reason: the registration's error would carry the push token.
+    ['the push service', () => fakePushNotifications.getPermission.mockRejectedValueOnce(new Error('push down')), ['Could not retrieve PUSH token', 'push down']],
+    [
+      'the notification listeners',
+      () => fakePushNotifications.onReceived.mockImplementationOnce(() => { throw new Error('no emitter'); }),
+      ['Start-up step failed: install the notification listeners', expect.any(Error)],
+    ],
+    [
+      'Google sign-in',
+      () => fakeGoogleSignIn.configure.mockImplementationOnce(() => { throw new Error('no Google'); }),
+      ['Start-up step failed: configure Google sign-in', expect.any(Error)],
+    ],
+  ])('a failure of %s is logged and stops none of the other steps', async (_step, breakStep, warning) => {
     fakePushNotifications.isPhysicalDevice.mockReturnValue(true);
     breakStep();
-    await start({ token: 'tok-ava' });
+    await start({ token: 'tok-ava', before: (value) => value.showLogoutOptions() });
+    expect(logs.warn).toHaveBeenCalledWith(...warning);
     expect(requested()).toEqual(expect.arrayContaining(['GET /connect/profile/self', 'GET /content/search/default']));
     expect(auth.state.token).toBe('tok-ava');
     expect(fakeGoogleSignIn.configure).toHaveBeenCalled();
+    // The last step of the start, after every one of the broken steps.
+    expect(app.state.isLogoutOptionsShown).toBe(false);
     appStateListener();
-    expect(logs.warn).toHaveBeenCalled();
   });
 
   describe('a pending sign-up', () => {

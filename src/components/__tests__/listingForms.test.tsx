@@ -51,12 +51,22 @@ describe('DateTimeSelector, with a dialog (Android and the web)', () => {
     expect(screen.queryByTestId('date-dialog')).toBeNull();
   });
 
-  it('dismissing the dialog clears the selection; the next choice takes the time of day of now', () => {
+  it('dismissing the dialog clears the selection; the next choice keeps the time of day chosen before', () => {
     render(<Selector />);
+    fireEvent.press(screen.getByRole('button', { name: 'Set Date' }));
+    act(() => fireEvent(screen.getByTestId('date-dialog'), 'report', new Date(2027, 2, 14)));
     fireEvent.press(screen.getByRole('button', { name: 'Set Date' }));
     act(() => fireEvent(screen.getByTestId('date-dialog'), 'report', null));
     expect(selectionShown()).toBe('none');
     expect(screen.queryByTestId('selected-date')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Set Date' }));
+    expect(screen.getByTestId('date-dialog').props.value).toEqual(NOW);
+    act(() => fireEvent(screen.getByTestId('date-dialog'), 'report', new Date(2027, 1, 3)));
+    expect(selectionShown()).toBe(new Date(2027, 1, 3, 13, 0).toISOString());
+  });
+
+  it('without any selection, a chosen day takes the time of day of now', () => {
+    render(<Selector initial={null} />);
     fireEvent.press(screen.getByRole('button', { name: 'Set Date' }));
     act(() => fireEvent(screen.getByTestId('date-dialog'), 'report', new Date(2027, 1, 3)));
     expect(selectionShown()).toBe(new Date(2027, 1, 3, 12, 0).toISOString());

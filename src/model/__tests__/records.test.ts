@@ -66,10 +66,14 @@ describe('record rules', () => {
     expect(hasRating({})).toBe(false);
   });
 
-  it('shows a sponsor event from its active date when it has no start', () => {
-    expect(sponsorEventStart({ active_date: '2027-02-01' })).toBe('2027-02-01');
-    expect(sponsorEventStart({ active_date: '2027-02-01', event_start_time: '2027-02-03T19:00:00Z' })).toBe(
-      '2027-02-03T19:00:00Z',
-    );
+  it.each<[string, object, string | undefined]>([
+    ['its start', { active_date: '2027-02-01', event_start_time: '2027-02-03T19:00:00Z' }, '2027-02-03T19:00:00Z'],
+    ['its active date without a start', { active_date: '2027-02-01' }, '2027-02-01'],
+    ['its active date when the start is empty', { active_date: '2027-02-01', event_start_time: '' }, '2027-02-01'],
+    ['its active date when the start is null', { active_date: '2027-02-01', event_start_time: null }, '2027-02-01'],
+    ['its active date when the start is not a text', { active_date: '2027-02-01', event_start_time: 20270203 }, '2027-02-01'],
+    ['nothing when neither is set', { event_start_time: '', active_date: '' }, undefined],
+  ])('starts a sponsor event at %s', (_case, event, start) => {
+    expect(sponsorEventStart(event as never)).toBe(start);
   });
 });

@@ -439,7 +439,7 @@ export function FuncDetail() {
 
         {trailer ? (
           <View style={styles.trailer}>
-            <VideoPlayer uri={trailer} loop nativeControls style={styles.video} />
+            <VideoPlayer uri={trailer} loop muted nativeControls style={styles.video} />
           </View>
         ) : youtubeId ? (
           <TrailerPlayer id={youtubeId} youtube_start={numberOf(movie.youtube_start)} youtube_end={numberOf(movie.youtube_end)} />

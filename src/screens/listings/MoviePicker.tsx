@@ -4,13 +4,12 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import * as ContentStore from '../../stores/ContentStore';
 import * as EventsStore from '../../stores/EventsStore';
 import { indexKeyExtractor } from '../../components/listKeys';
-import { Colors, Fonts, width_screen } from '../../components/sizes';
+import { Colors, Fonts } from '../../components/sizes';
 import { RouteNames } from '../../navigation/RouteNames';
 import { isPlainRecord, recordsOf, textOf, textOrNumberOf } from '../../model/fields';
 import type { Movie } from '../../model/titles';
-import { MoviePickerCard } from './components/MoviePickerCard';
+import { MoviePickerCard, PICKER_PAGE } from './components/MoviePickerCard';
 
-const PAGE_HEIGHT = width_screen * 1.4;
 const VIEWABILITY = { itemVisiblePercentThreshold: 90 };
 
 /** The name of the first platform a title plays on, or nothing. */
@@ -60,17 +59,15 @@ export function MoviePicker() {
           data={movies}
           keyExtractor={indexKeyExtractor}
           renderItem={({ item }) => (
-            <View style={styles.page_}>
-              <MoviePickerCard
-                id={textOrNumberOf(item.id)}
-                poster={textOf(item.poster)}
-                title={textOrNumberOf(item.title)}
-                release_year={textOrNumberOf(item.release_year)}
-                platform={platformOf(item)}
-                movie={item}
-                onPick={pick}
-              />
-            </View>
+            <MoviePickerCard
+              id={textOrNumberOf(item.id)}
+              poster={textOf(item.poster)}
+              title={textOrNumberOf(item.title)}
+              release_year={textOrNumberOf(item.release_year)}
+              platform={platformOf(item)}
+              movie={item}
+              onPick={pick}
+            />
           )}
         />
       </View>
@@ -81,6 +78,5 @@ export function MoviePicker() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   heading: { fontFamily: Fonts.Bold, fontSize: 12, color: '#FFF', textAlign: 'center', marginTop: 16 },
-  box: { width: width_screen, height: PAGE_HEIGHT },
-  page_: { width: width_screen, height: PAGE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  box: PICKER_PAGE,
 });

@@ -1,12 +1,14 @@
 import React, { useContext, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { Picker } from '@react-native-picker/picker';
 import * as AppStore from '../../stores/AppStore';
 import * as ContentStore from '../../stores/ContentStore';
 import * as SponsorMediaStore from '../../stores/SponsorMediaStore';
 import type { NewTitle, SponsorMediaTitle } from '../../model/titles';
 import { textOf, textOrNumberOf } from '../../model/fields';
 import { Slider } from '../../platform/slider';
+import { isIOS } from '../../platform/detection';
 import { GradientButton } from '../../components/GradientButton';
 import { KeyboardPage } from '../../components/KeyboardPage';
 import { useRequestGuard } from '../../components/useRequestGuard';
@@ -103,14 +105,28 @@ export function ManualTitleEntry() {
         testID="manual-synopsis"
       />
       <Text style={styles.label}>Release year:</Text>
-      <OptionList
-        placeholder="Release year"
-        title="Release year"
-        options={RELEASE_YEARS}
-        selected={[releaseYear]}
-        onChange={([year]) => year && setReleaseYear(year)}
-        testID="manual-release-year"
-      />
+      {isIOS() ? (
+        <Picker
+          selectedValue={releaseYear}
+          onValueChange={(year) => setReleaseYear(String(year))}
+          itemStyle={styles.wheelItem}
+          accessibilityLabel="Release year"
+          testID="manual-release-year"
+        >
+          {RELEASE_YEARS.map((year) => (
+            <Picker.Item key={year.value} label={year.label} value={year.value} color={Colors.white} />
+          ))}
+        </Picker>
+      ) : (
+        <OptionList
+          placeholder="Release year"
+          title="Release year"
+          options={RELEASE_YEARS}
+          selected={[releaseYear]}
+          onChange={([year]) => year && setReleaseYear(year)}
+          testID="manual-release-year"
+        />
+      )}
       <Text style={styles.label}>Runtime:</Text>
       <Text style={styles.runtime} testID="manual-runtime">{`${Math.round(runtimeShown)} min`}</Text>
       <View style={styles.slider}>
@@ -139,6 +155,7 @@ const styles = StyleSheet.create({
   input: { color: Colors.white, fontFamily: Fonts.Regular, fontSize: 15, borderBottomWidth: 1, borderBottomColor: '#8a8a8a', paddingVertical: 8, marginBottom: 12 },
   synopsis: { minHeight: 100, textAlignVertical: 'top' },
   label: { color: Colors.white, fontFamily: Fonts.Bold, fontSize: 14, marginTop: 12 },
+  wheelItem: { color: Colors.white, fontFamily: Fonts.Regular, fontSize: 18 },
   runtime: { color: Colors.white, fontFamily: Fonts.Bold, fontSize: 28, textAlign: 'center', marginVertical: 6 },
   slider: { marginBottom: 12 },
   button: { marginTop: 20 },

@@ -44,7 +44,7 @@ export function availabilityText(content: unknown): string {
 export function TitleTrailer({ movie }: { movie: Movie }) {
   const trailer = textOf(movie.trailer);
   const youtubeId = textOf(movie.youtube_id);
-  if (trailer) return <VideoPlayer uri={trailer} nativeControls style={styles.video} />;
+  if (trailer) return <VideoPlayer uri={trailer} muted nativeControls style={styles.video} />;
   if (youtubeId) {
     return <TrailerPlayer id={youtubeId} youtube_start={numberOf(movie.youtube_start)} youtube_end={numberOf(movie.youtube_end)} />;
   }

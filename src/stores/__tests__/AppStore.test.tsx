@@ -35,6 +35,18 @@ describe('AppStore', () => {
     expect(store.value.state.message.displayMessage).toBe(false);
   });
 
+  it('ends its banner timers with the store, so none outlives the app', () => {
+    const store = mountStore(AppStore.Context);
+    act(() => store.value.addError('Down'));
+    act(() => store.value.sendAppMessage({ message: 'Saved' }));
+    expect(jest.getTimerCount()).toBe(2);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(jest.getTimerCount()).toBe(1);
+    act(() => store.value.addError('Down again'));
+    store.utils.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('keeps the loading overlay on until told otherwise, and toggles the logout options', () => {
     const store = mountStore(AppStore.Context);
     act(() => store.value.setLoadingState(true));

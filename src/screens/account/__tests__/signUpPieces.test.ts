@@ -10,8 +10,24 @@ describe('filterUsername', () => {
     ['a\u00a0b\u2003c\u3000d\u2028e', 'abcde'],
     ['Zoé Ünal', 'zoéünal'],
     ['Ming 明 ☆ 42', 'ming明☆42'],
+    ['next\u0085line', 'nextline'],
+    ['\ufeffbom', '\ufeffbom'],
+    ['zero\u200bwidth', 'zero\u200bwidth'],
   ])('%j becomes %j', (typed, kept) => {
     expect(filterUsername(typed)).toBe(kept);
+  });
+
+  it('takes out exactly the characters with the Unicode White_Space property', () => {
+    const listed = "`~!@#$%^&*()_|+-=?;:'\",.<>{}[]\\/";
+    const wrong: string[] = [];
+    for (let code = 0; code <= 0xffff; code += 1) {
+      if (code >= 0xd800 && code <= 0xdfff) continue;
+      const character = String.fromCharCode(code);
+      if (listed.includes(character)) continue;
+      const removed = filterUsername(character) === '';
+      if (removed !== /\p{White_Space}/u.test(character)) wrong.push(code.toString(16));
+    }
+    expect(wrong).toEqual([]);
   });
 });
 

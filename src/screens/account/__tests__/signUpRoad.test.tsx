@@ -255,6 +255,25 @@ describe('sign-up choice and e-mail', () => {
     expect(fakeSecureStorage.values.get('token')).toBe('tok-a');
   });
 
+  it.each([
+    ['Apple', 'apple-sign-in', '/auth/signup/apple', 'This Apple ID already has an account'],
+    ['Google', 'google-sign-in', '/auth/signup/google', 'This Google account already has an account'],
+  ])('shows a %s sign-up the server refuses and stays, keeping the credentials and storing no session', async (_provider, button, path, refusal) => {
+    const { fakeAppleAuth } = require('../../../../test/fakes');
+    fakeAppleAuth.isAvailable.mockResolvedValue(true);
+    const ios = jest.spyOn(require('../../../platform/detection'), 'isIOS').mockReturnValue(true);
+    mockApi.onPost(`${ROOT}${path}`).reply(409, errorBody(refusal));
+    await openStep('SignUpSelection', { credentials: { name: 'Dana', username: 'dana' } });
+    await pressId(button);
+    expect(requests('POST', path)).toHaveLength(1);
+    expect(requests('POST', path)[0].body).toMatchObject({ name: 'Dana', username: 'dana' });
+    expect(bannerError()).toBe(refusal);
+    expect(topRoute()).toBe('SignUpSelection');
+    expect(fakeSecureStorage.values.has('token')).toBe(false);
+    expect(JSON.parse(fakeSecureStorage.values.get('temp_credentials') ?? '{}')).toEqual({ name: 'Dana', username: 'dana' });
+    ios.mockRestore();
+  });
+
   it('fills the e-mail from the festival credentials and shows a refused sign-up', async () => {
     mockApi.onPost(`${ROOT}/auth/signup`).reply(409, errorBody('That email address already has an account'));
     fakeStorage.values.set('festival_credentials', JSON.stringify({ email: 'guest@fest.test' }));

@@ -1,8 +1,10 @@
+import { KeyboardAvoidingView } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FollowingList } from '../FollowingList';
 import { Followers } from '../Followers';
 import { SearchProfiles } from '../SearchProfiles';
 import { SendMessage, MESSAGE_MAX_LENGTH } from '../SendMessage';
+import * as detection from '../../../platform/detection';
 import { StackConnections } from '../StackConnections';
 import { mockApi, sentLines, sentRequests } from '../../../../test/http';
 import { openScreenWithStores } from '../../../../test/screenStores';
@@ -136,6 +138,19 @@ describe('SendMessage', () => {
     expect(sentRequests()[0].body).toEqual({ message: 'x'.repeat(140), recipient_attendee_id: 'm-cleo' });
     expect(view.stores.app.state.message.message).toBe('Message Sent');
     expect(screen.getByTestId('home-screen')).toBeTruthy();
+  });
+
+  it.each([
+    ['adds space below on iOS', true, 'padding'],
+    ['shrinks the page elsewhere', false, 'height'],
+  ])('moves out of the keyboard’s way: %s', async (_case, ios, behavior) => {
+    const platform = jest.spyOn(detection, 'isIOS').mockReturnValue(ios);
+    try {
+      await open(SendMessage, { id: 'm-cleo', name: 'Cleo Marsh' });
+      expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe(behavior);
+    } finally {
+      platform.mockRestore();
+    }
   });
 
   it('a refused message stays in the field with the reason in the banner', async () => {

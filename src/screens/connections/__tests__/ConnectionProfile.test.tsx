@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ConnectionProfile, BLOCKED_TEXT } from '../ConnectionProfile';
 import { navigationRef } from '../../../navigation/navigationRef';
+import { analytics } from '../../../platform/analytics';
 import { errorBody, mockApi, sentLines, sentRequests } from '../../../../test/http';
 import { openScreenWithStores } from '../../../../test/screenStores';
 import { makeMember } from '../../../../test/fixtures/members';
@@ -11,7 +12,14 @@ import { screenTestDefaults } from '../../../../test/screenTestDefaults';
 
 const API = 'http://api.test/connect';
 
-type Served = { profile: Record<string, unknown>; followers: number; following?: unknown[]; listings?: unknown[]; followed?: boolean };
+type Served = {
+  profile: Record<string, unknown>;
+  followers: number;
+  following?: unknown[];
+  listings?: unknown[];
+  followed?: boolean;
+  messagingOff?: boolean;
+};
 
 /** Serves members by id: profile (with a live follower count), listings, following list and follow state. */
 function serve(...members: Served[]) {
@@ -24,7 +32,7 @@ function serve(...members: Served[]) {
   mockApi.onPost(`${API}/following/validate`).reply((config) => {
     const { recipient_attendee_id } = JSON.parse(config.data);
     const member = members.find((m) => m.profile.id === recipient_attendee_id);
-    return [200, { following: member?.followed === true, isHost: false, disableMessaging: false }];
+    return [200, { following: member?.followed === true, isHost: false, disableMessaging: member?.messagingOff === true }];
   });
 }
 
@@ -135,6 +143,37 @@ describe('ConnectionProfile', () => {
     expect(screen.getByText('Block User')).toBeTruthy();
   });
 
+  it('a refused block closes the sheet, shows why and keeps "Block User"', async () => {
+    serve({ profile: ben, followers: 0 });
+    mockApi.onPost(`${API}/attendee/profile/block`).reply(500, errorBody('Blocking is unavailable'));
+    const view = await openProfile({ id: 'm-ben' });
+    fireEvent.press(screen.getByTestId('profile-menu'));
+    fireEvent.press(screen.getByText('Block User'));
+    await flush();
+    expect(requests()).toContain('POST /attendee/profile/block');
+    expect(view.stores.app.state.error.message).toBe('Blocking is unavailable');
+    expect(view.stores.app.state.message.message).not.toBe('You have blocked this user');
+    expect(analytics.logEvent).not.toHaveBeenCalledWith('user_blocked', expect.anything());
+    expect(screen.getByTestId('profile-menu')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('profile-menu'));
+    expect(screen.getByText('Block User')).toBeTruthy();
+    expect(screen.queryByText('Unblock User')).toBeNull();
+  });
+
+  it.each([
+    ['open to messages: Message opens the message form for them', false, 1],
+    ['with messaging off: no Message action', true, 0],
+  ])('a member %s', async (_case, messagingOff, shown) => {
+    serve({ profile: ben, followers: 0, messagingOff });
+    await openProfile({ id: 'm-ben' });
+    expect(screen.getByTestId('profile-action-Follow')).toBeTruthy();
+    expect(screen.queryAllByTestId('profile-action-Message')).toHaveLength(shown);
+    if (!shown) return;
+    fireEvent.press(screen.getByTestId('profile-action-Message'));
+    await flush();
+    expect(stubParams(screen, 'SendMessage')).toEqual({ id: 'm-ben', name: 'Ben Okafor' });
+  });
+
   it('a member already blocked by the viewer opens with "Unblock User"', async () => {
     serve({ profile: { ...ben, is_blocked: true }, followers: 0 });
     await openProfile({ id: 'm-ben' });
@@ -169,5 +208,37 @@ describe('ConnectionProfile', () => {
     expect(screen.getByText('Ben Okafor')).toBeTruthy();
     expect(screen.getByText('2 followers')).toBeTruthy();
     expect(screen.queryByText('3 followers')).toBeNull();
+  });
+
+  it('a fourth member returns to the first route instead of stacking a fourth profile', async () => {
+    const dan = { ...makeMember({ id: 'm-dan', display_name: 'Dan Vale' }), private_profile: 'inactive' };
+    const eve = { ...makeMember({ id: 'm-eve', display_name: 'Eve Lund' }), private_profile: 'inactive' };
+    serve(
+      { profile: ben, followers: 2, following: [cleo] },
+      { profile: cleo, followers: 3, following: [dan] },
+      { profile: dan, followers: 5, following: [eve] },
+      { profile: eve, followers: 7 },
+    );
+    await openProfile({ id: 'm-ben', default_list_view: 'following' });
+    fireEvent.press(screen.getByText('Cleo Marsh'));
+    await flush();
+    fireEvent.press(screen.getByText('See Following'));
+    fireEvent.press(screen.getByText('Dan Vale'));
+    await flush();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'ConnectionProfile', 'ConnectionProfile_1', 'ConnectionProfile_2']);
+
+    fireEvent.press(screen.getByText('See Following'));
+    fireEvent.press(screen.getByText('Eve Lund'));
+    await flush();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'ConnectionProfile']);
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'ConnectionProfile',
+      params: { id: 'm-eve', payload: 'ConnectionProfile_2', passedParams: true },
+    });
+    expect(screen.getByText('Eve Lund')).toBeTruthy();
+    expect(screen.getByText('7 followers')).toBeTruthy();
+    act(() => navigationRef.goBack());
+    await flush();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
   });
 });

@@ -1,7 +1,8 @@
 import React, { useContext } from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createAppStack } from '../../../navigation/createAppStack';
 import { AgendaView, AGENDA_LIMIT_TEXT, firstSelectedDay } from '../AgendaView';
+import { AgendaItemCard } from '../components/AgendaItemCard';
 import * as AppStore from '../../../stores/AppStore';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { analytics } from '../../../platform/analytics';
@@ -15,7 +16,7 @@ import { stubRoutes } from '../../../../test/fixtures/stubs';
 import * as detection from '../../../platform/detection';
 
 const AGENDA = 'http://api.test/connect/event/agenda/grp-1';
-const Stack = createNativeStackNavigator();
+const Stack = createAppStack();
 
 const entry = (id: string, title: string, extra: object = {}) => ({ _id: id, name: title, movie: { title, poster: `${id}.jpg` }, ...extra });
 const agenda = {
@@ -160,5 +161,18 @@ describe('AgendaView', () => {
     await flush();
     expect(fakeLinks.openURL).toHaveBeenCalledWith('https://harbourweek.test');
     expect(app.state.error.message).toBe('Cannot open event site');
+  });
+});
+
+describe('AgendaItemCard', () => {
+  it.each([
+    ['keeps what it drew while the name stays', { name: 'The Gala', movie: { title: 'The Gala, recut' } }, 'The Gala'],
+    ['is drawn again when the name changes', { name: 'The Gala Night', movie: { title: 'The Gala Night' } }, 'The Gala Night'],
+  ])('%s', (_case, change, title) => {
+    const onOpen = jest.fn();
+    const first = entry('fn-gala', 'The Gala');
+    const view = render(<AgendaItemCard item={first} onOpen={onOpen} />);
+    view.rerender(<AgendaItemCard item={{ ...first, ...change }} onOpen={onOpen} />);
+    expect(screen.getByTestId('agenda-item-fn-gala')).toHaveTextContent(title, { exact: true });
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import * as detection from '../../../platform/detection';
 import { alerts } from '../../../platform/alert';
 import { analytics } from '../../../platform/analytics';
@@ -189,6 +189,16 @@ describe('the title picker', () => {
     expect(sentRequests().filter((r) => r.url === `${ROOT}/content/movies`)).toHaveLength(2);
   });
 
+  it('makes the whole page of a title the touch target, the rounded card inside it', async () => {
+    mockApi.onGet(`${ROOT}/content/movies`).reply(200, [makeMovie({ title: 'Paper Moons' })]);
+    await openWizardScreen(MoviePicker, { name: 'MoviePicker' });
+    await flush();
+    // The test window is 750 wide: a page is 750 by 1050.
+    const page = screen.getByRole('button', { name: 'Pick Paper Moons' });
+    expect(page).toHaveStyle({ width: 750, height: 1050 });
+    expect(within(page).getByTestId('movie-picker-card-box')).toHaveStyle({ borderRadius: 20, padding: 20, backgroundColor: '#212121' });
+  });
+
   it('with no titles shows the heading and an empty pager', async () => {
     mockApi.onGet(`${ROOT}/content/movies`).reply(200, []);
     await openWizardScreen(MoviePicker, { name: 'MoviePicker' });
@@ -360,11 +370,25 @@ describe('posting a custom listing', () => {
     ]);
   });
 
-  it('the title stops at 42 characters and the webpage at 160', async () => {
+  it('refuses a 43rd character of the title, a 161st of the webpage and an 801st of the details, and posts what it kept', async () => {
+    mockApi.onPost(NEW).reply(200, { id: 'fn-new' });
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await open();
-    expect(screen.getByLabelText('Event Title').props.maxLength).toBe(42);
-    expect(screen.getByLabelText('Event Webpage | Checkout URL').props.maxLength).toBe(160);
-    expect(screen.getByLabelText('Details').props.maxLength).toBe(800);
+    const site = `https://quay.test/${'p'.repeat(142)}`;
+    for (const [label, start] of [
+      ['Event Title', 'T'.repeat(41)],
+      ['Event Webpage | Checkout URL', site.slice(0, 159)],
+      ['Details', 'D'.repeat(799)],
+    ]) {
+      fireEvent.changeText(screen.getByLabelText(label), start);
+      await user.type(screen.getByLabelText(label), 'pxy');
+    }
+    expect(screen.getByLabelText('Event Title').props.value).toBe(`${'T'.repeat(41)}p`);
+    expect(screen.getByLabelText('Event Webpage | Checkout URL').props.value).toBe(site);
+    expect(screen.getByLabelText('Details').props.value).toBe(`${'D'.repeat(799)}p`);
+    expect([site.length, screen.getByLabelText('Event Title').props.value.length, screen.getByLabelText('Details').props.value.length]).toEqual([160, 42, 800]);
+    await post();
+    expect(posted()[0].body).toMatchObject({ event_title: `${'T'.repeat(41)}p`, event_site: site, details: `${'D'.repeat(799)}p` });
   });
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'quay.test', 'https://'])(

@@ -233,6 +233,19 @@ describe('FuncDetail drawing', () => {
     expect(analytics.logScreenView).toHaveBeenCalledWith({ screen_name: `${garbled.event_code} - Harbour Lights | Listing`, screen_class: 'Listing' });
   });
 
+  it.each([
+    ['the title’s own trailer muted and looping, with the platform’s controls', { trailer: 'https://v/harbour.mp4', youtube_id: 'yt-1' }, 'video-player'],
+    ['the title’s YouTube clip when it has no trailer of its own', { trailer: '', youtube_id: 'yt-1' }, 'youtube-player'],
+  ])('plays %s', async (_case, media, player) => {
+    const listing = makeFunc({ movie: { title: 'Harbour Lights', ...media } });
+    serve(listing);
+    await openPage({ params: { id: listing.id } });
+    expect(screen.queryByTestId('video-player')?.props ?? null).toEqual(
+      player === 'video-player' ? expect.objectContaining({ uri: 'https://v/harbour.mp4', muted: true, loop: true, nativeControls: true }) : null,
+    );
+    expect(!!screen.queryByTestId('youtube-player')).toBe(player === 'youtube-player');
+  });
+
   it('without a title draws only the skeleton', async () => {
     const untitled = makeFunc({ movie: undefined });
     serve(untitled);

@@ -89,6 +89,17 @@ describe('UpdateEventTime', () => {
     expect(requests()).toEqual([]);
   });
 
+  it('after a dismissed dialog, the next day chosen still keeps the listing’s time of day', async () => {
+    mockApi.onPut(`${CONNECT}/event/update/time`).reply(200, listing);
+    await openHost('UpdateEventTime', { event: listing });
+    fireEvent.press(screen.getByTestId('set-date-button'));
+    act(() => screen.getByTestId('date-dialog').props.onReport(null));
+    pickDay(new Date(2027, 2, 20));
+    fireEvent.press(screen.getByText('UPDATE'));
+    await flush();
+    expect(requests()[0]).toEqual({ method: 'PUT', path: '/event/update/time', body: { timezone: 'Europe/London', time: '2027-03-20T23:30:00.000Z', event_id: 'fn-time' } });
+  });
+
   it("shows the back end's refusal and stays", async () => {
     mockApi.onPut(`${CONNECT}/event/update/time`).reply(403, errorBody('Only the host can change this listing'));
     const view = await openHost('UpdateEventTime', { event: listing });

@@ -41,6 +41,21 @@ describe('JoinWatchParty', () => {
     expect(titleCardDateLine(time)).toBe(line);
   });
 
+  // The clock stands at 2027-03-01T12:00:00.000Z.
+  it.each([
+    ['2027-03-01T12:00:20.000Z', 20000],
+    ['2027-03-01T12:00:00.000Z', 0],
+    ['2027-03-01T11:59:55.000Z', -5000],
+    ['2027-03-02T12:00:00.000Z', 86400000],
+    ['2027-03-01T13:00:00.000+01:00', 0],
+  ])('from now until %s is %i ms', (time, millis) => {
+    expect(getDurationMillis(time)).toBe(millis);
+  });
+
+  it('an unreadable time gives no duration', () => {
+    expect(getDurationMillis('soon')).toBeNaN();
+  });
+
   it('takes a hold at focus, shows the title card and goes back by itself when the hold runs out', async () => {
     const view = await openJoin();
     expect(sentRequests().map((r) => [r.url, r.body])).toEqual([[`${API}/booking/new`, { private_func_id: 'fn-1' }]]);
@@ -48,7 +63,6 @@ describe('JoinWatchParty', () => {
     expect(screen.getByText('(2024)')).toBeTruthy();
     expect(screen.getByText('Sunday, March 14')).toBeTruthy();
     expect(screen.getByText('CONFIRM')).toBeTruthy();
-    expect(getDurationMillis(inSeconds(20))).toBe(20000);
 
     act(() => jest.advanceTimersByTime(19_999));
     expect(current()).toBe('JoinWatchParty');

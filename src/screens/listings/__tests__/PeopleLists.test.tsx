@@ -29,6 +29,10 @@ describe('attendee and red-carpet lists', () => {
     [['Director'], 'Director'],
     [['Director', 'Writer'], 'Director, Writer'],
     [['Director', 'Writer', 'Editor', 'Grip', 'Gaffer'], 'Director, Writer, Editor'],
+    [['Director', '', 'Editor', 'Grip'], 'Director, , Editor'],
+    [['', 'Writer'], ', Writer'],
+    [['', '', '', 'Grip'], ', , '],
+    [['Director', null, 7, 'Grip'], 'Director, , '],
     ['Director', ''],
     [undefined, ''],
   ])('job titles %j read %j', (titles, line) => {

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createAppStack } from '../../../navigation/createAppStack';
 import { EventInfoPanel, type EventInfoPanelProps } from '../components/EventInfoPanel';
 import { CopyableAddress } from '../components/CopyableAddress';
 import { RelatedEvents } from '../components/RelatedEvents';
@@ -17,7 +17,7 @@ jest.mock('../../../platform/detection', () => ({
   isWeb: jest.fn(() => false),
 }));
 
-const Stack = createNativeStackNavigator();
+const Stack = createAppStack();
 
 /** Renders a piece on a screen of a stack that also knows the lists it opens. */
 function renderOnScreen(ui: React.ReactElement) {

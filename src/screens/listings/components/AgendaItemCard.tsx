@@ -8,8 +8,13 @@ import { textOf as fieldText } from '../../../model/fields';
 
 const textOf = (value: unknown) => fieldText(value) ?? '';
 
+type Props = { item: AgendaItem; onOpen: (id: string) => void };
+
+// Like the calendar's own rows, an entry is drawn again only when its name changes.
+const sameEntry = (before: Props, after: Props) => before.item.name === after.item.name && before.onOpen === after.onOpen;
+
 /** One listing of an agenda day; an orange frame marks one the viewer follows. */
-export const AgendaItemCard = memo(function AgendaItemCard({ item, onOpen }: { item: AgendaItem; onOpen: (id: string) => void }) {
+export const AgendaItemCard = memo(function AgendaItemCard({ item, onOpen }: Props) {
   const movie = item.movie && typeof item.movie === 'object' ? item.movie : undefined;
   const poster = textOf(movie?.poster);
   const title = textOf(movie?.title);
@@ -31,7 +36,7 @@ export const AgendaItemCard = memo(function AgendaItemCard({ item, onOpen }: { i
       </View>
     </TouchableOpacity>
   );
-});
+}, sameEntry);
 
 const styles = StyleSheet.create({
   card: {

@@ -21,20 +21,26 @@ export const MoviePickerCard = memo(function MoviePickerCard({ poster, title, re
       accessibilityRole="button"
       accessibilityLabel={title ? `Pick ${title}` : 'Pick this title'}
       onPress={() => onPick(movie)}
-      style={styles.card}
+      style={styles.page}
       testID="movie-picker-card"
     >
-      <Image source={poster ? { uri: poster } : undefined} style={styles.poster} contentFit="contain" accessibilityLabel="" />
-      <View style={styles.titleRow}>
-        <Text style={styles.title}>{title ?? ''}</Text>
-        {release_year ? <Text style={styles.year}>{`(${release_year})`}</Text> : null}
+      <View style={styles.card} testID="movie-picker-card-box">
+        <Image source={poster ? { uri: poster } : undefined} style={styles.poster} contentFit="contain" accessibilityLabel="" />
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>{title ?? ''}</Text>
+          {release_year ? <Text style={styles.year}>{`(${release_year})`}</Text> : null}
+        </View>
+        {platform ? <Text style={styles.platform}>{platform}</Text> : null}
       </View>
-      {platform ? <Text style={styles.platform}>{platform}</Text> : null}
     </Pressable>
   );
 });
 
+/** One page of the picker's pager: a screen width wide, 1.4 screen widths high. */
+export const PICKER_PAGE = { width: width_screen, height: width_screen * 1.4 };
+
 const styles = StyleSheet.create({
+  page: { ...PICKER_PAGE, alignItems: 'center', justifyContent: 'center' },
   card: { borderRadius: 20, padding: 20, backgroundColor: '#212121', alignItems: 'center' },
   poster: { width: width_screen * 0.58, height: width_screen * 0.9 },
   titleRow: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', marginTop: 12, maxWidth: width_screen * 0.7 },

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { RouteNames } from '../../../navigation/RouteNames';
-import { isPlainRecord, textOf, textOrNumberOf, textsOf } from '../../../model/fields';
+import { isPlainRecord, textOf, textOrNumberOf } from '../../../model/fields';
 
 export type Person = { id: string; image?: string; name?: string; username?: string; blurb?: string };
 
@@ -19,10 +19,12 @@ export function personOf(summary: unknown, blurb?: string): Person | null {
   };
 }
 
-/** A creator's job titles as one line: the first three, joined by ", ". */
+/** A creator's job titles as one line: the first three as given, empty ones too, joined by ", ". */
 export function creatorTitles(titles: unknown): string {
-  return textsOf(titles)
+  if (!Array.isArray(titles)) return '';
+  return titles
     .slice(0, 3)
+    .map((title) => (typeof title === 'string' ? title : ''))
     .join(', ');
 }
 

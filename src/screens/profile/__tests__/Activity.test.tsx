@@ -109,6 +109,65 @@ describe('Activity', () => {
   });
 
   it.each([
+    [
+      'ACCEPT on an invitation confirms its booking',
+      () => post('INVITE_REQUEST_RECEIVED', listing),
+      'accept',
+      '/event/attend',
+      { booking_id: 'bk-1', post_id: 'post-1', wall_id: 'wall-me' },
+    ],
+    [
+      'DENY on a connect request turns it down',
+      () => post('CONNECT_REQUEST_RECEIVED', { source_user_id: 'm-2', friend_request_id: 'fr-4' }),
+      'deny',
+      '/friendrequest/deny',
+      { request_id: 'fr-4', post_id: 'post-1', wall_id: 'wall-me' },
+    ],
+  ])('%s with the post and its wall, then reads the wall again', async (_case, row, button, path, body) => {
+    const view = await openWall(row());
+    mockApi.onPost(`${API}${path}`).replyOnce(200, { ok: true });
+    mockApi.onGet(WALL).replyOnce(200, []);
+    fireEvent.press(screen.getByTestId(`activity-post-1-${button}`));
+    await flush();
+    expect(calls()).toEqual(['GET /wall/self', `POST ${path}`, 'GET /wall/self']);
+    expect(sentRequests()[1].body).toEqual(body);
+    expect(screen.getByText('You have no activities at this time')).toBeTruthy();
+    expect(view.stores.app.state.loading).toBe(false);
+  });
+
+  it('a failed VIEW keeps the message covered, with VIEW to try again, and reads nothing', async () => {
+    const message = post('RECEIVED_PRIVATE_MESSAGE', { source_user_id: 'm-2', message: 'First secret' });
+    const view = await openWall(message);
+    mockApi.onPut(`${API}/wall/self/post/viewed`).replyOnce(500, { errors: [{ message: 'Try later' }] });
+    fireEvent.press(screen.getByTestId(`activity-${message.id}-view`));
+    await flush();
+    expect(sentRequests()[1].body).toEqual({ post_id: message.id, wall_id: 'wall-me' });
+    expect(view.stores.app.state.error.message).toBe('Try later');
+    expect(view.stores.app.state.loading).toBe(false);
+    expect(screen.queryByText('First secret')).toBeNull();
+    expect(screen.getByTestId(`activity-${message.id}-view`)).toBeTruthy();
+    expect(calls()).toEqual(['GET /wall/self', 'PUT /wall/self/post/viewed']);
+  });
+
+  it('"Current" that fails keeps the chosen month on the label and shows why', async () => {
+    const view = await openWall(post('NEW_FOLLOWER_RECEIVED'));
+    fireEvent.press(screen.getByText('Current'));
+    fireEvent.press(screen.getByTestId('month-picker-previous'));
+    mockApi.onGet(WALL, { params: { month: '202612' } }).reply(200, [post('INVITATION_ACCEPTED', listing)]);
+    fireEvent.press(screen.getByTestId('month-2026-12'));
+    await flush();
+    fireEvent.press(screen.getByText('December 2026'));
+    mockApi.onGet(WALL).replyOnce(500, { errors: [{ message: 'Wall unavailable' }] });
+    fireEvent.press(screen.getByTestId('month-picker-current'));
+    await flush();
+    expect(calls().at(-1)).toBe('GET /wall/self');
+    expect(view.stores.app.state.error.message).toBe('Wall unavailable');
+    expect(screen.getByText('December 2026')).toBeTruthy();
+    expect(screen.queryByText('Current')).toBeNull();
+    expect(screen.queryByTestId('month-picker-current')).toBeNull();
+  });
+
+  it.each([
     ['ACCEPT', 'accept', '/event/attend/accept'],
     ['DENY', 'deny', '/event/attend/deny'],
   ])('%s on an attend request sends its booking; a refusal keeps the row and reads nothing again', async (_label, button, path) => {

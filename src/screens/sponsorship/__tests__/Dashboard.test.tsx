@@ -1,24 +1,27 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { TitleDashboard, MEDIA_UPDATE_RECEIVED, MEDIA_UPDATE_UNAVAILABLE } from '../TitleDashboard';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { TitleDashboard } from '../TitleDashboard';
 import { SponsorMediaPledges, NO_PLEDGES } from '../SponsorMediaPledges';
 import { mockApi, sentRequests } from '../../../../test/http';
 import { fakeLinks, resetFakes } from '../../../../test/fakes';
 import { openScreenWithStores } from '../../../../test/screenStores';
 import { makePledge } from '../../../../test/fixtures/sponsorship';
+import { TRAILER_CASES, expectTrailerPlayer } from '../../../../test/fixtures/trailers';
 import { flush } from '../../../../test/stores';
 import { stubParams, stubRoutes } from '../../../../test/fixtures/stubs';
 
 const API = 'http://api.test/connect';
 const DASHBOARD = `${API}/content/title/dashboard`;
+const RECEIVED = 'Your request has been received. Someone from the Pellomar team will contact you shortly.';
 
 const event = { id: 'se-1', title: 'Winter Shorts', slug: 'winter', logo: 'https://p/logo.png', active_date: '2027-01-01T12:00:00.000Z', expiration_date: '2027-03-31T12:00:00.000Z' };
 const dashboardOf = (id: string, title: string, media: object[] = []) => ({ id, title, imdb_id: 'tt9', poster: 'https://p/9.jpg', description: 'A film.', sponsor_medias: media });
 const media = (overrides: object = {}) => ({ id: 'sm-1', slug: 'harbour', total_payout: 950, total_funding: 250, sponsor_event: event, ...overrides });
 
-async function openDashboard(id = 'mv-1') {
+async function openDashboard(id = 'mv-1', { overlays = false } = {}) {
   const view = await openScreenWithStores(TitleDashboard, {
     name: 'TitleDashboard',
     params: { id },
+    overlays,
     extraRoutes: stubRoutes('StackCreateWatchParties', 'SponsorMediaPledges', 'MoreDetails'),
   });
   await view.open();
@@ -80,6 +83,18 @@ describe('the title dashboard', () => {
     expect(stubParams(screen, 'StackCreateWatchParties')).toEqual({ screen: 'WatchPartyTimeSelection' });
   });
 
+  it.each([
+    ['its start', { event_start_time: '2027-02-10T12:00:00.000Z' }, 'Feb 10, 2027 - Mar 31, 2027'],
+    ['its active date when the start is empty', { event_start_time: '' }, 'Jan 1, 2027 - Mar 31, 2027'],
+    ['its active date without a start', {}, 'Jan 1, 2027 - Mar 31, 2027'],
+  ])('dates a sponsor event’s card from %s; the sheet always from its active date', async (_case, start, dates) => {
+    mockApi.onGet(`${DASHBOARD}/mv-1`).reply(200, dashboardOf('mv-1', 'Harbour', [media({ sponsor_event: { ...event, ...start } })]));
+    await openDashboard();
+    expect(within(screen.getByTestId('sponsor-media-sm-1')).getByText(dates)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sponsor-media-sm-1'));
+    expect(within(screen.getByTestId('sponsor-media-sheet')).getByText('Jan 1, 2027 - Mar 31, 2027')).toBeTruthy();
+  });
+
   it('leaves the sheet open when the sponsor event has no landing page', async () => {
     mockApi.onGet(`${DASHBOARD}/mv-1`).reply(200, dashboardOf('mv-1', 'Harbour', [media({ sponsor_event: { ...event, slug: '' } })]));
     await openDashboard();
@@ -97,7 +112,7 @@ describe('the title dashboard', () => {
     fireEvent.press(screen.getByText('Request Title Media Update'));
     await flush();
     expect(sentRequests().find((r) => r.method === 'POST')?.body).toEqual({ id: 'tt9' });
-    expect(view.stores.app.state.message.message).toBe(MEDIA_UPDATE_RECEIVED);
+    expect(view.stores.app.state.message.message).toBe(RECEIVED);
     expect(screen.queryByTestId('dashboard-menu-sheet')).toBeNull();
   });
 
@@ -116,7 +131,7 @@ describe('the title dashboard', () => {
     expect(sentRequests().filter((r) => r.method === 'POST')).toHaveLength(1);
     await act(async () => answer([200, {}]));
     await flush();
-    expect(view.stores.app.state.message.message).toBe(MEDIA_UPDATE_RECEIVED);
+    expect(view.stores.app.state.message.message).toBe(RECEIVED);
   });
 
   it('keeps its back button while the dashboard has not loaded, and shows the menu once it arrives', async () => {
@@ -132,14 +147,37 @@ describe('the title dashboard', () => {
     expect(screen.queryByTestId('dashboard-back')).toBeNull();
   });
 
-  it('says it cannot ask for an update while a failed load left it without a dashboard', async () => {
+  it('after a failed load keeps only the top bar: MENU opens no menu and asks for nothing', async () => {
     mockApi.onGet(`${DASHBOARD}/mv-1`).reply(500, { errors: [{ message: 'Down' }] });
-    const view = await openDashboard();
+    await openDashboard('mv-1', { overlays: true });
+    expect(within(screen.getByTestId('error-banner')).getByText('Down')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dashboard-menu'));
+    await flush();
+    expect(screen.queryByText('Request Title Media Update')).toBeNull();
+    expect(sentRequests().filter((r) => r.method === 'POST')).toEqual([]);
     fireEvent.press(screen.getByTestId('dashboard-back'));
     await flush();
     expect(screen.getByTestId('home-screen')).toBeTruthy();
-    expect(view.stores.app.state.error.message).toBe('Down');
-    expect(MEDIA_UPDATE_UNAVAILABLE).toMatch(/^We are unable/);
+  });
+
+  it('says it cannot ask for an update for a title without an id to send, and sends nothing', async () => {
+    const { imdb_id: _none, ...withoutId } = dashboardOf('mv-1', 'Hand Made');
+    mockApi.onGet(`${DASHBOARD}/mv-1`).reply(200, withoutId);
+    await openDashboard('mv-1', { overlays: true });
+    fireEvent.press(screen.getByTestId('dashboard-menu'));
+    fireEvent.press(screen.getByText('Request Title Media Update'));
+    await flush();
+    expect(sentRequests().filter((r) => r.method === 'POST')).toEqual([]);
+    expect(within(screen.getByTestId('error-banner')).getByText('We are unable to process your request at this time. Please try again later.')).toBeTruthy();
+    expect(screen.queryByTestId('dashboard-menu-sheet')).toBeNull();
+    expect(screen.getByTestId('dashboard-back')).toBeTruthy();
+  });
+
+  it.each(TRAILER_CASES)('%s above the details', async (_case, fields, player) => {
+    mockApi.onGet(`${DASHBOARD}/mv-1`).reply(200, { ...dashboardOf('mv-1', 'Harbour'), ...fields });
+    await openDashboard();
+    expect(screen.getByText('A film.')).toBeTruthy();
+    expectTrailerPlayer(player);
   });
 
   it('offers the film-database page only for an id that has one', async () => {

@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { EnrollTitle } from '../EnrollTitle';
 import { EnrollExistingTitle } from '../EnrollExistingTitle';
-import { LocateSponsorMediaTitle, LOOKUP_PROMPT } from '../LocateSponsorMediaTitle';
+import { LocateSponsorMediaTitle } from '../LocateSponsorMediaTitle';
 import { CompleteEnrollNewTitle } from '../CompleteEnrollNewTitle';
 import { ENROLL_ERROR_MS } from '../EnrollmentCodeForm';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { mockApi, sentRequests } from '../../../../test/http';
 import { resetFakes } from '../../../../test/fakes';
 import { openScreenWithStores } from '../../../../test/screenStores';
@@ -111,9 +112,9 @@ describe('the title choice', () => {
   it('looks up the invitation’s title after the search pause and selects a result', async () => {
     jest.useFakeTimers();
     mockApi.onPost(VALIDATE).reply(200, { sponsorMediaForm: { title: 'Harbour', invitation_id: 'inv-1' } });
-    mockApi.onGet(`${API}/content/search`).reply(200, [{ imdbID: 'tt9', Title: 'Harbour', Year: '2026', Poster: 'https://p/9.jpg' }]);
+    mockApi.onGet(`${API}/content/search`).reply(200, [{ imdbID: 'tt9', Title: 'The Harbour', Year: '2026', Poster: 'https://p/9.jpg' }]);
     const view = await open(LocateSponsorMediaTitle);
-    expect(screen.getByText(LOOKUP_PROMPT)).toBeTruthy();
+    expect(screen.getByText('Search above for your title.')).toBeTruthy();
     await view.run((s) => s.sponsor.enrollSponsorMedia({ email: 'a@b.test', registraion_code: 'abc' }, () => undefined));
     expect(screen.getByDisplayValue('Harbour')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(2000));
@@ -121,6 +122,21 @@ describe('the title choice', () => {
     expect(sentRequests().find((r) => r.url === `${API}/content/search`)?.params).toMatchObject({ term: 'Harbour' });
     fireEvent.press(screen.getByText('View on iMDB'));
     expect(stubParams(screen, 'MoreDetails')).toEqual({ imdb_id: 'tt9' });
+    act(() => navigationRef.goBack());
+    await flush();
+
+    fireEvent.press(screen.getByText('SELECT'));
+    await flush();
+    expect(view.stores.sponsor.state.sponsorMediaForm).toMatchObject({
+      original_title: 'Harbour',
+      invitation_id: 'inv-1',
+      title: 'The Harbour',
+      imdb_id: 'tt9',
+      poster: 'https://p/9.jpg',
+      release_year: '2026',
+    });
+    expect(stubParams(screen, 'StackEnrollSponsorMediaTitle')).toEqual({ screen: 'CompleteEnrollNewTitle' });
+    expect(sentRequests().filter((r) => r.url?.endsWith('/onboard'))).toEqual([]);
   });
 });
 

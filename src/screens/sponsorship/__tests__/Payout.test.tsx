@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as detection from '../../../platform/detection';
 import { PledgeSettingsPage, PLEDGE_NOT_ENABLED } from '../PledgeSettingsPage';
 import { PledgeAccountSetupPage } from '../PledgeAccountSetupPage';
 import { payoutRequestType } from '../payoutRequestType';
@@ -105,6 +106,12 @@ describe('the payout set-up page', () => {
 
 describe('manual title entry', () => {
   const NEW = `${API}/connect/content/title/new`;
+  const pressAll = (...testIDs: string[]) => testIDs.forEach((testID) => fireEvent.press(screen.getByTestId(testID)));
+  const slideRuntime = (minutes: number) => {
+    fireEvent(screen.getByTestId('manual-runtime-slider'), 'onValueChange', minutes);
+    fireEvent(screen.getByTestId('manual-runtime-slider'), 'onSlidingComplete', minutes);
+  };
+  afterEach(() => jest.restoreAllMocks());
 
   it('sends the defaults when submitted at once, then merges the created title and moves on', async () => {
     mockApi.onPost(NEW).reply(200, { id: 'mv-new-1', title: 'Tide', imdb_id: 'pm-1', poster: 'https://p/d.jpg', release_year: '2027' });
@@ -120,22 +127,65 @@ describe('manual title entry', () => {
     expect(view.stores.app.state.loading).toBe(false);
   });
 
+  it('a refused title keeps the whole form, and the next SUBMIT sends it unchanged', async () => {
+    mockApi.onPost(NEW).replyOnce(409, { errors: [{ message: 'This title is already enrolled' }] });
+    const view = await open(ManualTitleEntry);
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Tide Line');
+    fireEvent.changeText(screen.getByLabelText('Synopsis'), 'A storm keeps a ferry in port.');
+    slideRuntime(88);
+    pressAll('manual-rating', 'manual-rating-option-R', 'manual-genres', 'manual-genres-option-Drama', 'manual-genres-option-Thriller');
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await flush();
+    const sent = { title: 'Tide Line', description: 'A storm keeps a ferry in port.', release_year: String(new Date().getFullYear()), duration: 88, rating: 'R', genres: ['Drama', 'Thriller'] };
+    expect(sentRequests().map((r) => r.body)).toEqual([sent]);
+    expect(view.stores.app.state.error.message).toBe('This title is already enrolled');
+    expect(view.stores.app.state.loading).toBe(false);
+    expect(view.stores.sponsor.state.sponsorMediaForm).toBeFalsy();
+    expect(screen.queryByTestId('stub-StackEnrollSponsorMediaTitle')).toBeNull();
+    expect(screen.getByLabelText('Title').props.value).toBe('Tide Line');
+    expect(screen.getByLabelText('Synopsis').props.value).toBe('A storm keeps a ferry in port.');
+    expect(screen.getByTestId('manual-runtime').props.children).toBe('88 min');
+
+    mockApi.onPost(NEW).replyOnce(200, { id: 'mv-new-2', title: 'Tide Line', imdb_id: 'pm-2', poster: 'https://p/t.jpg', release_year: '2027' });
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await flush();
+    expect(sentRequests().map((r) => r.body)).toEqual([sent, sent]);
+    expect(stubParams(screen, 'StackEnrollSponsorMediaTitle')).toEqual({ screen: 'CompleteEnrollNewTitle' });
+  });
+
+  it.each([
+    ['a wheel on iOS', true],
+    ['a list that opens elsewhere', false],
+  ])('offers the release years from 1999 to this year as %s and sends the one chosen', async (_case, ios) => {
+    jest.spyOn(detection, 'isIOS').mockReturnValue(ios);
+    mockApi.onPost(NEW).reply(400, { errors: [{ message: 'title is required' }] });
+    await open(ManualTitleEntry);
+    const thisYear = new Date().getFullYear();
+    const field = screen.getByTestId('manual-release-year');
+    if (ios) {
+      // The picker library's wheel: every year as an item, the current year turned to.
+      expect(field.props.selectedIndex).toBe(thisYear - 1999);
+      expect(field.props.items.map((item: { label: string }) => item.label)).toEqual(Array.from({ length: thisYear - 1998 }, (_, i) => String(1999 + i)));
+      fireEvent(field, 'valueChange', '2005');
+    } else {
+      expect(field).toHaveTextContent(String(thisYear));
+      fireEvent.press(field);
+      expect(within(screen.getByTestId('manual-release-year-list')).getByText('Release year')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('manual-release-year-option-2005'));
+    }
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await flush();
+    expect(sentRequests()[0].body).toMatchObject({ release_year: '2005' });
+  });
+
   it('takes at most five genres, keeps at least one, shows the rounded runtime and sends it as slid', async () => {
     mockApi.onPost(NEW).reply(400, { errors: [{ message: 'title is required' }] });
     const view = await open(ManualTitleEntry);
     expect(screen.getByLabelText('Synopsis').props.maxLength).toBe(500);
-    fireEvent.press(screen.getByTestId('manual-genres'));
-    for (const genre of ['Drama', 'Comedy', 'Romance', 'Crime', 'Sci-Fi', 'Action']) fireEvent.press(screen.getByTestId(`manual-genres-option-${genre}`));
-    fireEvent.press(screen.getByTestId('manual-genres-option-Drama'));
-    fireEvent.press(screen.getByTestId('manual-genres-option-Comedy'));
-    fireEvent.press(screen.getByTestId('manual-genres-option-Romance'));
-    fireEvent.press(screen.getByTestId('manual-genres-option-Crime'));
-    fireEvent.press(screen.getByTestId('manual-genres-option-Sci-Fi'));
-    fireEvent.press(screen.getByTestId('manual-rating'));
-    fireEvent.press(screen.getByTestId('manual-rating-option-PG-13'));
-    const slider = screen.getByTestId('manual-runtime-slider');
-    fireEvent(slider, 'onValueChange', 42.6);
-    fireEvent(slider, 'onSlidingComplete', 42.6);
+    pressAll('manual-genres', ...['Drama', 'Comedy', 'Romance', 'Crime', 'Sci-Fi', 'Action'].map((genre) => `manual-genres-option-${genre}`));
+    pressAll(...['Drama', 'Comedy', 'Romance', 'Crime', 'Sci-Fi'].map((genre) => `manual-genres-option-${genre}`));
+    pressAll('manual-rating', 'manual-rating-option-PG-13');
+    slideRuntime(42.6);
     expect(screen.getByTestId('manual-runtime').props.children).toBe('43 min');
     fireEvent.press(screen.getByText('SUBMIT'));
     await flush();

@@ -7,6 +7,7 @@ import { fakeStorage } from '../../../../test/fakes';
 import { flush } from '../../../../test/stores';
 import { openTitleScreen } from '../../../../test/titleScreens';
 import { makeMovie, makeWatching } from '../../../../test/fixtures/titles';
+import { TRAILER_CASES, expectTrailerPlayer } from '../../../../test/fixtures/trailers';
 import { screenTestDefaults } from '../../../../test/screenTestDefaults';
 
 const ROOT = 'http://api.test';
@@ -118,6 +119,18 @@ describe('MovieDetail', () => {
       purpose: 'Opens IMDB webview for movie',
       imdb_id: 'tt42',
     });
+  });
+
+  it.each(TRAILER_CASES)('%s', async (_case, fields, player) => {
+    await openDetail({ title: makeMovie({ ...movie, ...fields }) });
+    expect(screen.getByText('The Harbour Lights')).toBeTruthy();
+    expectTrailerPlayer(player);
+  });
+
+  it('plays the title’s own trailer muted, with the platform’s controls', async () => {
+    await openDetail({ title: { ...movie, trailer: 'https://v/harbour.mp4', youtube_id: 'yt-1' } });
+    expect(screen.getByTestId('video-player').props).toEqual(expect.objectContaining({ uri: 'https://v/harbour.mp4', muted: true, nativeControls: true }));
+    expect(screen.queryByTestId('youtube-player')).toBeNull();
   });
 
   it('a record of wrong or missing fields draws what it has, never "undefined"', async () => {

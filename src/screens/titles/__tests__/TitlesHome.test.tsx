@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { TitlesHome, NO_TITLES_TEXT, ENROLL_CONNECT_TEXT, splitTitles } from '../TitlesHome';
+import { TitlesHome, splitTitles } from '../TitlesHome';
 import { analytics } from '../../../platform/analytics';
 import { mockApi, sentRequests } from '../../../../test/http';
 import { openTitleScreen } from '../../../../test/titleScreens';
@@ -7,6 +7,9 @@ import { makeSearchResult } from '../../../../test/fixtures/titles';
 import { screenTestDefaults } from '../../../../test/screenTestDefaults';
 
 const DEFAULTS = 'http://api.test/content/search/default';
+const NO_TITLES_TEXT = 'No titles to display. Swipe down to refresh.';
+const ENROLL_CONNECT_TEXT =
+  'You must be signed into a Connect account to enroll your title. After you create an account, come back to this page and try again.';
 const film = makeSearchResult({ Title: 'Harbour Lights', Type: 'movie' });
 const show = makeSearchResult({ Title: 'Harbour Patrol', Type: 'series' });
 const other = makeSearchResult({ Title: 'A Game', Type: 'game' });
@@ -37,12 +40,22 @@ describe('TitlesHome', () => {
     expect(screen.queryByText('A Game')).toBeNull();
   });
 
-  it('pulling the shows row only sorts again, and asks for nothing', async () => {
+  it('rebuilds its rows when the default titles arrive while it shows; pulling the shows row asks for nothing', async () => {
     const home = await openHome(null);
-    const requests = sentRequests().length;
-    const list = home.UNSAFE_root.findAll((node) => typeof node.props.onRefresh === 'function')[0];
-    await home.run(() => list.props.onRefresh());
-    expect(sentRequests()).toHaveLength(requests);
+    expect(screen.getAllByText(NO_TITLES_TEXT)).toHaveLength(2);
+
+    mockApi.onGet(DEFAULTS).reply(200, [film, show]);
+    await home.run((s) => s.content.initDefaultTitles());
+    expect(sentRequests().filter((r) => r.url === DEFAULTS)).toHaveLength(2);
+    expect(row('popular-movies').getByRole('button', { name: 'Harbour Lights' })).toBeTruthy();
+    expect(row('top-shows').getByRole('button', { name: 'Harbour Patrol' })).toBeTruthy();
+    expect(screen.queryByText(NO_TITLES_TEXT)).toBeNull();
+
+    const pullControl = () => screen.getByTestId('top-shows').findAll((node) => typeof node.props.onRefresh === 'function')[0];
+    await home.run(() => pullControl().props.onRefresh());
+    expect(sentRequests().filter((r) => r.url === DEFAULTS)).toHaveLength(2);
+    expect(pullControl().props.refreshing).toBe(false);
+    expect(row('top-shows').getByRole('button', { name: 'Harbour Patrol' })).toBeTruthy();
   });
 
   it('a poster opens the title and is logged', async () => {

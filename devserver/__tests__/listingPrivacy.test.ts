@@ -1,0 +1,102 @@
+import { startDevServer } from '../testClient';
+import { findListing } from '../listings';
+import { socialData } from '../social';
+
+// Seeded: cleo hosts the private fn-paper (code PPR77); ava hosts the public
+// fn-harbour (HBR42), which cleo follows. Nobody follows cleo but ava's
+// listings' own followers; ben follows nobody's private listing.
+describe('what a listing reply carries of its followers and red carpet', () => {
+  const api = startDevServer();
+  const errorOf = (message: string) => ({ errors: [{ message }] });
+
+  describe('a private listing', () => {
+    let paperTopic: string;
+
+    beforeAll(async () => {
+      const cleo = api.tokenFor('m-cleo');
+      const announced = await api.post(
+        '/connect/comms/topic/event/new',
+        { event_id: 'fn-paper', title: 'Doors at seven', body: 'Bring the code.', is_announcement: true },
+        cleo,
+      );
+      expect(announced.status).toBe(200);
+      const topic = await api.post('/connect/comms/topic/event/new', { event_id: 'fn-paper', title: 'Who brings snacks?' }, cleo);
+      paperTopic = topic.body.id;
+      const paper = findListing(api.server.state, 'fn-paper');
+      paper.attendee_ids.push('m-ava', 'm-pellomar');
+      paper.content_creators = [{ member_id: 'm-ava', titles: ['Composer'] }];
+      // cleo has blocked the app account, which still follows her listing.
+      socialData(api.server.state).blocks.add('m-cleo>m-pellomar');
+    });
+
+    const PRIVATE_FIELDS = ['announcement', 'attendees', 'content_creators', 'checkin_count'];
+
+    it.each([
+      ['a visitor', undefined, false],
+      ['a member who does not follow it', 'm-ben', false],
+      ['a follower the host has blocked', 'm-pellomar', false],
+      ['a follower', 'm-ava', true],
+      ['its host', 'm-cleo', true],
+    ])('gives %s its announcement, followers and red carpet only with the right to read its topics', async (_who, memberId, reader) => {
+      const token = memberId ? api.tokenFor(memberId) : undefined;
+      for (const path of ['/connect/event/fn-paper', '/connect/event/code/PPR77']) {
+        const { status, body } = await api.get(path, token);
+        expect(status).toBe(200);
+        expect(body).toMatchObject({ id: 'fn-paper', event_code: 'PPR77', host: expect.objectContaining({ id: 'm-cleo' }), topicsViewable: reader });
+        if (reader) {
+          expect(body.announcement).toEqual({ title: 'Doors at seven', body: 'Bring the code.' });
+          expect(body.attendees.map((a: { id: string }) => a.id)).toEqual(['m-cleo', 'm-ava', 'm-pellomar']);
+          expect(body.content_creators).toEqual([{ profile: expect.objectContaining({ id: 'm-ava' }), titles: ['Composer'] }]);
+          expect(body.checkin_count).toBe(1);
+        } else {
+          for (const field of PRIVATE_FIELDS) expect(body).not.toHaveProperty(field);
+        }
+      }
+      // The same rule as the announcement itself and the topics' "seen" mark.
+      expect((await api.get('/connect/comms/announcement/fn-paper', token)).status).toBe(reader ? 200 : 403);
+      if (token) {
+        const seen = await api.get(`/connect/comms/topic/comments/seen/${paperTopic}`, token);
+        const read = await api.get(`/connect/comms/topic/comments/${paperTopic}`, token);
+        expect(seen.status).toBe(read.status);
+        expect(seen).toEqual(reader ? { status: 200, body: { topic_id: paperTopic } } : { status: 403, body: errorOf('Follow this listing to join its discussion') });
+      }
+    });
+
+    it('marks no topic seen for a member who may not read it', async () => {
+      const ben = api.tokenFor('m-ben');
+      const ava = api.tokenFor('m-ava');
+      await api.post('/connect/comms/comment/new', { topic_id: paperTopic, message: 'Crisps from me' }, ava);
+      expect((await api.get(`/connect/comms/topic/comments/seen/${paperTopic}`, ben)).status).toBe(403);
+      // Let in later, ben finds the message unread.
+      findListing(api.server.state, 'fn-paper').attendee_ids.push('m-ben');
+      const topics = await api.get('/connect/comms/topic/fn-paper', ben);
+      expect(topics.body.find((t: { id: string }) => t.id === paperTopic)).toMatchObject({ unreadMessageCount: 1 });
+    });
+  });
+
+  describe('a public listing', () => {
+    const followerNames = async (memberId?: string) => {
+      const { body } = await api.get('/connect/event/fn-harbour', memberId ? api.tokenFor(memberId) : undefined);
+      return body.attendees.map((a: { username: string }) => a.username);
+    };
+    const setPrivacy = (memberId: string, fields: Record<string, string>) =>
+      api.put('/connect/attendee/profile/privacy/edit', fields, api.tokenFor(memberId));
+
+    beforeAll(() => {
+      findListing(api.server.state, 'fn-harbour').attendee_ids.push('m-ben');
+    });
+    afterEach(() => setPrivacy('m-ben', { private_profile: 'inactive', hide_rsvps: 'inactive' }));
+
+    it.each([
+      ['hides from follower lists and is private', { private_profile: 'active', hide_rsvps: 'active' }, ['ava', 'cleo']],
+      ['hides from follower lists', { hide_rsvps: 'active' }, ['ava', 'cleo']],
+      ['is private but stays in follower lists', { private_profile: 'active' }, ['ava', 'cleo', 'ben']],
+    ])('lists a follower who %s as their own choice says, to all but the host and themself', async (_case, fields, listedToOthers) => {
+      expect((await setPrivacy('m-ben', fields)).status).toBe(200);
+      expect(await followerNames()).toEqual(listedToOthers);
+      expect(await followerNames('m-cleo')).toEqual(listedToOthers);
+      expect(await followerNames('m-ben')).toEqual(['ava', 'cleo', 'ben']);
+      expect(await followerNames('m-ava')).toEqual(['ava', 'cleo', 'ben']);
+    });
+  });
+});
