@@ -143,3 +143,21 @@ test('signed in, the other tabs\' screens are fetched once the tab bar draws, an
   expect(scripts.slice(fetched)).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+test('a tab whose screen could not be fetched, neither after the first draw nor when tapped, shows "Try Again" under the tab bar', async ({ page }) => {
+  const token = await signInToken(page, 'cleo', 'cleo-pass-1');
+  const connectionsCode = /\/StackConnections-[0-9a-f]+\.js$/;
+  await page.route(connectionsCode, (route) => route.abort('internetdisconnected'));
+  const errors = await openReturningApp(page, token);
+  await expect(visibleByTestId(page, 'updates-feed').getByText(FEED_ENTRY)).toBeVisible();
+
+  await page.getByTestId('tab-Connections').click();
+  const failure = visibleByTestId(page, 'screen-error');
+  await expect(failure).toContainText('This page could not be loaded. Check your connection and try again.');
+  await expect(page.getByTestId('tab-Me')).toBeVisible();
+
+  await page.unroute(connectionsCode);
+  await failure.getByText('Try Again', { exact: true }).click();
+  await expect(visibleByTestId(page, 'following-list')).toBeVisible();
+  expect(errors).toEqual([]);
+});
