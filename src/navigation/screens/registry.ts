@@ -9,6 +9,7 @@ export type ScreenRegistry = Partial<Record<RouteKey, ComponentType<any>>>;
 
 type ScreenLoaders = Partial<Record<RouteKey, () => Promise<ComponentType<any>>>>;
 
+// The screens on the gesture and animation libraries come in one chunk (see the module).
 const animatedScreens = () => import('./animatedScreens');
 
 /**
