@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts } from './sizes';
 import { GradientButton } from './GradientButton';
 import { ChunkLoadError } from '../platform/codeLoading';
+import { failureSummary } from '../api/logFailure';
 
 export const SCREEN_ERROR_TEXT = 'Something went wrong';
 
@@ -27,7 +28,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
   componentDidCatch(error: Error, info: ErrorInfo) {
     // Only what could not be loaded: the fetch's own error is of no use to a reader of the log.
     if (error instanceof ChunkLoadError) console.warn(error.message);
-    else console.error('A screen failed to draw', error, info.componentStack);
+    else console.error('A screen failed to draw', failureSummary(error), info.componentStack);
   }
 
   private leave = () => {
