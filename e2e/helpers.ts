@@ -63,13 +63,18 @@ export async function openReturningApp(page: Page, token?: string) {
   return openApp(page);
 }
 
-/** Opens the app past the walkthrough, signed in with `token` when given, and finds a listing by code. */
-export async function openListingByCode(page: Page, code: string, token?: string) {
-  const errors = await openReturningApp(page, token);
+/** Looks a code up on the "Find Listing" tab, as a member types it. */
+export async function lookUpCode(page: Page, code: string) {
   await page.getByTestId('tab-Find Listing').click();
   await page.getByTestId('event-code-input').click();
   await page.keyboard.type(code);
   await page.getByText('FIND', { exact: true }).click();
+}
+
+/** Opens the app past the walkthrough, signed in with `token` when given, and finds a listing by code. */
+export async function openListingByCode(page: Page, code: string, token?: string) {
+  const errors = await openReturningApp(page, token);
+  await lookUpCode(page, code);
   await expect(visibleByTestId(page, 'func-detail')).toBeVisible();
   return errors;
 }

@@ -1,10 +1,11 @@
 import { expect, test, type Response } from '@playwright/test';
 import { openListingByCode } from './helpers';
 
-// The devserver serves as a real host would: the bundle, the fonts and the
-// replies travel compressed, and the app still draws only once its fonts are in.
+// The devserver serves as a real host would: the bundle and the replies travel
+// compressed, the fonts as WOFF2 (compressed in their own format), and the app
+// still draws only once all 32 of them are in.
 
-test('the web build, its fonts and a listing reply arrive compressed; the first screen waits for the fonts', async ({ page }) => {
+test('the web build and a listing reply arrive compressed, the 32 fonts as WOFF2; the first screen waits for the fonts', async ({ page }) => {
   const responses: Response[] = [];
   page.on('response', (response) => responses.push(response));
   // The fonts fully fetched at the moment the first screen shows.
@@ -16,7 +17,7 @@ test('the web build, its fonts and a listing reply arrive compressed; the first 
       (window as unknown as { fontsAtFirstScreen: string[] }).fontsAtFirstScreen = performance
         .getEntriesByType('resource')
         .map((entry) => new URL(entry.name).pathname)
-        .filter((path) => path.endsWith('.ttf'));
+        .filter((path) => /\.(woff2|ttf)$/.test(path));
     });
     watch.observe(document, { childList: true, subtree: true });
   });
@@ -30,13 +31,20 @@ test('the web build, its fonts and a listing reply arrive compressed; the first 
   };
   const compressed = expect.arrayContaining([expect.stringMatching(/^(br|gzip)$/)]);
   expect(await encodingOf(/\/_expo\/static\/js\/.+\.js$/)).toEqual(compressed);
-  const fonts = await encodingOf(/\.ttf$/);
-  expect(fonts.length).toBeGreaterThanOrEqual(30);
-  expect(fonts.every((encoding) => encoding === 'br' || encoding === 'gzip')).toBe(true);
+  const fontResponses = responses.filter((response) => /\.(woff2|ttf)$/.test(new URL(response.url()).pathname));
+  const families = fontResponses.map((response) => new URL(response.url()).pathname.split('/').pop()!.replace(/\.[0-9a-f]+\.\w+$/, ''));
+  expect(new Set(families).size).toBe(32);
+  expect(families).toEqual(expect.arrayContaining(['FontAwesome', 'DINCondensed-Bold', 'Montserrat-Medium', 'PlayfairDisplay-Regular']));
+  for (const response of fontResponses) {
+    expect(new URL(response.url()).pathname).toMatch(/\.woff2$/);
+    expect(await response.headerValue('content-type')).toBe('font/woff2');
+    // WOFF2 through and through, not a TTF under another name.
+    expect((await response.body()).subarray(0, 4).toString('latin1')).toBe('wOF2');
+  }
   expect(await encodingOf(/^\/connect\/event\/code\/HBR42$/)).toEqual([expect.stringMatching(/^(br|gzip)$/)]);
 
   const atFirstScreen = await page.evaluate(() => (window as unknown as { fontsAtFirstScreen?: string[] }).fontsAtFirstScreen);
-  const appFonts = responses.map((response) => new URL(response.url()).pathname).filter((path) => path.endsWith('.ttf'));
+  const appFonts = fontResponses.map((response) => new URL(response.url()).pathname);
   expect(new Set(atFirstScreen)).toEqual(new Set(appFonts));
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openReturningApp, signInToken, visibleByTestId } from './helpers';
+import { lookUpCode, openApp, openReturningApp, signInToken, visibleByTestId } from './helpers';
 import { expectNoA11yViolations } from './a11y';
 
 /** The page as the browser reports it when the member switches tabs or windows away and back. */
@@ -74,5 +74,90 @@ test('a notification shows its text in the banner and, tapped, opens its listing
     { tapped: true },
   );
   await expect(visibleByTestId(page, 'func-detail')).toContainText('Paper Moons');
+  expect(errors).toEqual([]);
+});
+
+/** The names of the scripts the page has asked for, in order, without their content hashes. */
+function scriptsAskedFor(page: Page) {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.endsWith('.js')) names.push(pathname.split('/').pop()!.replace(/-[0-9a-f]+\.js$/, ''));
+  });
+  return names;
+}
+
+/** The scripts the page itself names: the first load. */
+const FIRST_LOAD = ['__expo-metro-runtime', '__common', 'AppEntry'];
+
+test('a first-time visitor\'s walkthrough comes with the first load alone; a listing page\'s code comes when it opens', async ({ page }) => {
+  const scripts = scriptsAskedFor(page);
+  const errors = await openApp(page);
+  await expect(page.getByText('BECOME AN INDIE PRO')).toBeVisible();
+  expect(scripts).toEqual(FIRST_LOAD);
+
+  await page.getByText('GET STARTED').click();
+  await lookUpCode(page, 'HBR42');
+  await expect(visibleByTestId(page, 'func-detail')).toContainText('The Harbour Lights');
+  expect(scripts).toEqual(expect.arrayContaining(['InviteConfirmation', 'FuncDetail']));
+  expect(errors).toEqual([]);
+});
+
+test('a listing page whose code cannot be fetched shows "Try Again", which fetches it and shows the page', async ({ page }) => {
+  const listingPageCode = /\/FuncDetail-[0-9a-f]+\.js$/;
+  await page.route(listingPageCode, (route) => route.abort('internetdisconnected'));
+  const errors = await openReturningApp(page);
+  await lookUpCode(page, 'HBR42');
+
+  const failure = visibleByTestId(page, 'screen-error');
+  await expect(failure).toContainText('Something went wrong');
+  await expect(failure).toContainText('This page could not be loaded. Check your connection and try again.');
+  await expect(failure.getByText('Go Back', { exact: true })).toHaveCount(0);
+  await expectNoA11yViolations(page, 'a page that could not be loaded');
+
+  // Still offline: asked again, it fails again, and says so again.
+  await failure.getByText('Try Again', { exact: true }).click();
+  await expect(visibleByTestId(page, 'screen-error')).toContainText('This page could not be loaded.');
+
+  await page.unroute(listingPageCode);
+  await visibleByTestId(page, 'screen-error').getByText('Try Again', { exact: true }).click();
+  await expect(visibleByTestId(page, 'func-detail')).toContainText('The Harbour Lights');
+  await expect(page.getByTestId('screen-error')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('signed in, the other tabs\' screens are fetched once the tab bar draws, and a tab opens with no further fetch', async ({ page }) => {
+  const token = await signInToken(page, 'cleo', 'cleo-pass-1');
+  const scripts = scriptsAskedFor(page);
+  const errors = await openReturningApp(page, token);
+  await expect(visibleByTestId(page, 'updates-feed').getByText(FEED_ENTRY)).toBeVisible();
+  // "Find Listing", "Connections", and "Me" with its activity wall (in the chunk of the screens that swipe).
+  await expect.poll(() => scripts).toEqual(expect.arrayContaining(['InviteConfirmation', 'StackConnections', 'animatedScreens']));
+
+  await page.waitForLoadState('networkidle');
+  const fetched = scripts.length;
+  await page.getByTestId('tab-Me').click();
+  await expect(visibleByTestId(page, 'activity-wall')).toBeVisible();
+  await page.getByTestId('tab-Connections').click();
+  await expect(visibleByTestId(page, 'following-list')).toBeVisible();
+  expect(scripts.slice(fetched)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('a tab whose screen could not be fetched, neither after the first draw nor when tapped, shows "Try Again" under the tab bar', async ({ page }) => {
+  const token = await signInToken(page, 'cleo', 'cleo-pass-1');
+  const connectionsCode = /\/StackConnections-[0-9a-f]+\.js$/;
+  await page.route(connectionsCode, (route) => route.abort('internetdisconnected'));
+  const errors = await openReturningApp(page, token);
+  await expect(visibleByTestId(page, 'updates-feed').getByText(FEED_ENTRY)).toBeVisible();
+
+  await page.getByTestId('tab-Connections').click();
+  const failure = visibleByTestId(page, 'screen-error');
+  await expect(failure).toContainText('This page could not be loaded. Check your connection and try again.');
+  await expect(page.getByTestId('tab-Me')).toBeVisible();
+
+  await page.unroute(connectionsCode);
+  await failure.getByText('Try Again', { exact: true }).click();
+  await expect(visibleByTestId(page, 'following-list')).toBeVisible();
   expect(errors).toEqual([]);
 });

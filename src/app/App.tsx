@@ -1,7 +1,6 @@
 import React, { useEffect } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { NavigationContainer, DarkTheme } from '@react-navigation/native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as AppStore from '../stores/AppStore';
 import * as ProfileStore from '../stores/ProfileStore';
@@ -15,7 +14,9 @@ import { isReadyRef, navigationRef } from '../navigation/navigationRef';
 import { linking } from '../navigation/linking';
 import { fontLoader } from '../platform/fonts';
 import { picturePrefetcher } from '../platform/assets';
-import { appFonts, appPictures } from './fonts';
+import { GestureRoot } from '../platform/gestureRoot';
+import { appFonts } from './fonts';
+import { appPictures } from './pictures';
 import { AppRoot } from './AppRoot';
 import { Colors } from '../components/sizes';
 
@@ -64,7 +65,7 @@ export default function App() {
   }
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <StoreProviders>
           <NavigationContainer
@@ -81,6 +82,6 @@ export default function App() {
           </NavigationContainer>
         </StoreProviders>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

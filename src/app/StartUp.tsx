@@ -16,6 +16,7 @@ import { navigate } from '../navigation/navigationRef';
 import { RouteNames } from '../navigation/RouteNames';
 import { installNotificationListeners, registerForPushNotifications } from './pushNotifications';
 import { checkForAppUpdate } from './updatePrompt';
+import { logFailure } from '../api/logFailure';
 
 const isProduction = () => extra.RUNTIME_ENVIRONMENT === 'production';
 const ignore = () => undefined;
@@ -23,9 +24,9 @@ const ignore = () => undefined;
 /** Runs one step on its own: a throw or a rejection is logged and stops nothing else. */
 function step(name: string, run: () => unknown): void {
   try {
-    Promise.resolve(run()).catch((error) => console.warn(`Start-up step failed: ${name}`, error));
+    Promise.resolve(run()).catch((error) => logFailure(`Start-up step failed: ${name}`, error));
   } catch (error) {
-    console.warn(`Start-up step failed: ${name}`, error);
+    logFailure(`Start-up step failed: ${name}`, error);
   }
 }
 

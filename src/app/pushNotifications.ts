@@ -93,14 +93,14 @@ export function installNotificationListeners(banner: Banner): void {
     try {
       showInBanner(notice, banner);
     } catch (error) {
-      console.warn('Could not show notification', error);
+      logFailure('Could not show notification', error);
     }
   });
   pushNotifications.onTapped((notice) => {
     try {
       openLater(notice);
     } catch (error) {
-      console.warn('Could not open notification', error);
+      logFailure('Could not open notification', error);
     }
   });
 }

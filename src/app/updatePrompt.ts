@@ -2,13 +2,14 @@
 // check on each return to the foreground and the update listener.
 import { Alert } from 'react-native';
 import { updates } from '../platform/updates';
+import { logFailure } from '../api/logFailure';
 
 /** Offers the update; "Update Now" runs `install`, whose failure is only logged. */
 export function offerUpdate(install: () => Promise<unknown>, { cancelable }: { cancelable: boolean }): void {
   Alert.alert(
     'New Update',
     'A new update for Pellomar is available!',
-    [{ text: 'Update Now', onPress: () => void install().catch((error) => console.log('error updating', error)) }],
+    [{ text: 'Update Now', onPress: () => void install().catch((error) => logFailure('error updating', error, 'log')) }],
     { cancelable },
   );
 }
@@ -21,6 +22,6 @@ export async function checkForAppUpdate(occasion: 'init' | 'app state'): Promise
     await updates.fetchUpdate();
     offerUpdate(() => updates.reload(), { cancelable: true });
   } catch (error) {
-    console.log('error updating', error);
+    logFailure('error updating', error, 'log');
   }
 }

@@ -2,6 +2,8 @@ import React, { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts } from './sizes';
 import { GradientButton } from './GradientButton';
+import { ChunkLoadError } from '../platform/codeLoading';
+import { failureSummary } from '../api/logFailure';
 
 export const SCREEN_ERROR_TEXT = 'Something went wrong';
 
@@ -9,7 +11,7 @@ export const SCREEN_ERROR_TEXT = 'Something went wrong';
 export type WayBack = { canGoBack: () => boolean; goBack: () => void };
 
 type Props = { children?: ReactNode; navigation?: WayBack };
-type State = { failed: boolean };
+type State = { failed: boolean; notLoaded: boolean };
 
 /**
  * Keeps a fault in one screen inside that screen: in its place the member reads
@@ -17,33 +19,45 @@ type State = { failed: boolean };
  * there is none), while the tabs and every other screen keep working.
  */
 export class ScreenErrorBoundary extends Component<Props, State> {
-  state: State = { failed: false };
+  state: State = { failed: false, notLoaded: false };
 
-  static getDerivedStateFromError(): State {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): State {
+    return { failed: true, notLoaded: error instanceof ChunkLoadError };
   }
 
   componentDidCatch(error: Error, info: ErrorInfo) {
-    console.error('A screen failed to draw', error, info.componentStack);
+    // Only what could not be loaded: the fetch's own error is of no use to a reader of the log.
+    if (error instanceof ChunkLoadError) console.warn(error.message);
+    else console.error('A screen failed to draw', failureSummary(error), info.componentStack);
   }
 
   private leave = () => {
     const { navigation } = this.props;
     if (navigation?.canGoBack()) navigation.goBack();
-    this.setState({ failed: false });
+    this.setState({ failed: false, notLoaded: false });
   };
+
+  // The screen draws again, and a screen whose code did not arrive asks for it again.
+  private retry = () => this.setState({ failed: false, notLoaded: false });
 
   render() {
     if (!this.state.failed) return this.props.children;
-    const back = this.props.navigation?.canGoBack() ?? false;
+    const { notLoaded } = this.state;
+    const back = !notLoaded && (this.props.navigation?.canGoBack() ?? false);
     return (
       <View style={styles.page} testID="screen-error">
         <Text style={styles.title} accessibilityRole="header">
           {SCREEN_ERROR_TEXT}
         </Text>
-        <Text style={styles.text}>This page could not be shown.</Text>
+        <Text style={styles.text}>
+          {notLoaded ? 'This page could not be loaded. Check your connection and try again.' : 'This page could not be shown.'}
+        </Text>
         <View style={styles.action}>
-          <GradientButton title={back ? 'Go Back' : 'Try Again'} onPress={this.leave} testID="screen-error-action" />
+          <GradientButton
+            title={back ? 'Go Back' : 'Try Again'}
+            onPress={notLoaded ? this.retry : this.leave}
+            testID="screen-error-action"
+          />
         </View>
       </View>
     );

@@ -5,6 +5,7 @@ import { ContactUsIcon } from '../components/icons/ContactUsIcon';
 import { LogoutIcon } from '../components/icons/LogoutIcon';
 import { externalLinks } from '../platform/linking';
 import { extra } from '../api/config';
+import { logFailure } from '../api/logFailure';
 
 /** The support address of the build; the Contact Us alert writes to it. */
 export const supportMailAddress = (): string => String(extra.SUPPORT_EMAIL ?? 'support@pellomar.com');
@@ -18,7 +19,7 @@ function openContactUs() {
       {
         text: 'Contact Us',
         onPress: () => {
-          externalLinks.openURL(`mailto:${supportMailAddress()}`).catch((error) => console.warn(error));
+          externalLinks.openURL(`mailto:${supportMailAddress()}`).catch((error) => logFailure('Could not open the mail app', error));
         },
       },
     ],

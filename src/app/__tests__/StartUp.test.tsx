@@ -131,19 +131,19 @@ describe('the start-up sequence', () => {
     [
       'clearing the chat keys',
       () => jest.spyOn(fakeStorage, 'multiRemove').mockRejectedValueOnce(new Error('disk')),
-      ['Start-up step failed: watch the app state', expect.any(Error)],
+      ['Start-up step failed: watch the app state', 'Error: disk'],
     ],
     // Only a summary: the registration's error would carry the push token.
     ['the push service', () => fakePushNotifications.getPermission.mockRejectedValueOnce(new Error('push down')), ['Could not retrieve PUSH token', 'Error: push down']],
     [
       'the notification listeners',
       () => fakePushNotifications.onReceived.mockImplementationOnce(() => { throw new Error('no emitter'); }),
-      ['Start-up step failed: install the notification listeners', expect.any(Error)],
+      ['Start-up step failed: install the notification listeners', 'Error: no emitter'],
     ],
     [
       'Google sign-in',
       () => fakeGoogleSignIn.configure.mockImplementationOnce(() => { throw new Error('no Google'); }),
-      ['Start-up step failed: configure Google sign-in', expect.any(Error)],
+      ['Start-up step failed: configure Google sign-in', 'Error: no Google'],
     ],
   ])('a failure of %s is logged and stops none of the other steps', async (_step, breakStep, warning) => {
     fakePushNotifications.isPhysicalDevice.mockReturnValue(true);
@@ -284,7 +284,7 @@ describe('over-the-air updates', () => {
     fakeUpdates.isUpdateAvailable.mockRejectedValue(new Error('offline'));
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await start();
-    expect(logs.log).toHaveBeenCalledWith('error updating', expect.any(Error));
+    expect(logs.log).toHaveBeenCalledWith('error updating', 'Error: offline');
     expect(alert).not.toHaveBeenCalled();
     alert.mockRestore();
   });

@@ -147,7 +147,7 @@ describe('a screen that fails to draw', () => {
     go('B', { id: 1 });
     go('C', { broken: true });
     expect(screen.getByText('Something went wrong')).toBeTruthy();
-    expect(quiet).toHaveBeenCalledWith('A screen failed to draw', expect.any(TypeError), expect.anything());
+    expect(quiet).toHaveBeenCalledWith('A screen failed to draw', "TypeError: Cannot read properties of null (reading 'name')", expect.anything());
     fireEvent.press(screen.getByText('Go Back'));
     expect(stack().map(([name]) => name)).toEqual(['A', 'B']);
     expect(screen.getByText('B {"from":"initial","id":1}')).toBeTruthy();

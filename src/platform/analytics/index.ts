@@ -3,6 +3,7 @@
 // sink, development builds write them to the console and other builds drop them.
 import { extra } from '../../api/config';
 import type { Analytics, AnalyticsParams, AnalyticsSink, ScreenView } from './types';
+import { logFailure } from '../../api/logFailure';
 
 let sink: AnalyticsSink | null = null;
 
@@ -14,7 +15,7 @@ function deliver(send: (target: AnalyticsSink) => void, describe: () => unknown[
     try {
       send(sink);
     } catch (error) {
-      console.warn('Analytics sink failed', error);
+      logFailure('Analytics sink failed', error);
     }
   } else if (isDevelopment()) {
     console.log('[analytics]', ...describe());

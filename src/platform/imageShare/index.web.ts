@@ -1,6 +1,6 @@
 // Web: view-shot draws the view on a canvas and gives a data address. A browser
 // that can share files gets the share sheet; any other downloads the image.
-import { captureRef } from 'react-native-view-shot';
+// The capture library (and its canvas drawing) is fetched with the first capture.
 import type { ImageShare } from './types';
 
 async function fileOf(uri: string, name: string): Promise<File> {
@@ -9,7 +9,10 @@ async function fileOf(uri: string, name: string): Promise<File> {
 }
 
 export const imageShare = {
-  capture: (view) => captureRef(view as Parameters<typeof captureRef>[0], { format: 'jpg', quality: 1, result: 'data-uri' }),
+  async capture(view) {
+    const { captureRef } = await import('react-native-view-shot');
+    return captureRef(view as Parameters<typeof captureRef>[0], { format: 'jpg', quality: 1, result: 'data-uri' });
+  },
   async share(uri, { title, subject }) {
     const file = await fileOf(uri, `${title}.jpg`);
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {

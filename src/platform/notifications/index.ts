@@ -6,6 +6,7 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { isAndroid } from '../detection';
 import type { PushNotice, PushNotifications } from './types';
+import { logFailure } from '../../api/logFailure';
 
 const noticeOf = (notification: Notifications.Notification | undefined): PushNotice => {
   const content = notification?.request?.content;
@@ -75,7 +76,7 @@ export const pushNotifications = {
         Notifications.clearLastNotificationResponse();
       }
     } catch (error) {
-      console.warn('Could not read the notification that opened the app', error);
+      logFailure('Could not read the notification that opened the app', error);
     }
     return subscription;
   },

@@ -1,4 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import type { ImagePickerAsset } from 'expo-image-picker';
 import type { JpegPhoto, PhotoEdits, PickedPhoto } from './types';
 
@@ -12,6 +11,7 @@ export function pickedPhotoOf(asset: ImagePickerAsset): PickedPhoto {
 
 /** expo-image-manipulator serves phones and the web (on a canvas) alike. */
 export async function toJpeg(photo: PickedPhoto, edits: PhotoEdits): Promise<JpegPhoto> {
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const context = ImageManipulator.manipulate(photo.uri);
   if (edits.rotate !== 0) context.rotate(edits.rotate);
   context.resize({ width: edits.width, height: edits.height });

@@ -1,7 +1,8 @@
 // Phones: expo-image-picker for the library and the camera, chosen in an alert
 // titled as the caller asks; expo-image-manipulator turns and resizes the pick.
+// Both are fetched when the member first picks a photo.
 import { Alert } from 'react-native';
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerOptions } from 'expo-image-picker';
 import { pickedPhotoOf, toJpeg } from './edit';
 import type { PhotoPicker } from './types';
 
@@ -21,12 +22,13 @@ const askSource = (title: string) =>
     );
   });
 
-const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], exif: true, quality: 1 };
+const options: ImagePickerOptions = { mediaTypes: ['images'], exif: true, quality: 1 };
 
 export const photoPicker = {
   async pick(title) {
     const source = await askSource(title);
     if (!source) return null;
+    const ImagePicker = await import('expo-image-picker');
     if (source === 'camera') {
       const permission = await ImagePicker.requestCameraPermissionsAsync();
       if (!permission.granted) return null;

@@ -1,14 +1,12 @@
-// expo-video on the phones and on web (where it draws a <video> element).
+// expo-video on the phones and on web (where it draws a <video> element). The
+// player's code is fetched with the first video drawn; until then its box is empty.
 import React from 'react';
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { View } from 'react-native';
+import { lazyComponent } from '../codeLoading';
 import type { VideoPlayerComponent, VideoPlayerProps } from './types';
 
-function ExpoVideoPlayer({ uri, loop, muted, nativeControls, style }: VideoPlayerProps) {
-  const player = useVideoPlayer(uri, (created) => {
-    created.loop = !!loop;
-    created.muted = !!muted;
-  });
-  return <VideoView player={player} nativeControls={nativeControls} contentFit="contain" style={style} />;
-}
-
-export const VideoPlayer = ExpoVideoPlayer satisfies VideoPlayerComponent;
+export const VideoPlayer = lazyComponent<VideoPlayerProps>(
+  'The video player',
+  () => import('./ExpoVideoPlayer').then((module) => module.ExpoVideoPlayer),
+  ({ style }) => <View style={style} />,
+) satisfies VideoPlayerComponent;

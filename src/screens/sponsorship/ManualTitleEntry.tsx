@@ -1,7 +1,7 @@
 import React, { useContext, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { Picker } from '@react-native-picker/picker';
+import { Picker } from '../../platform/picker';
 import * as AppStore from '../../stores/AppStore';
 import * as ContentStore from '../../stores/ContentStore';
 import * as SponsorMediaStore from '../../stores/SponsorMediaStore';

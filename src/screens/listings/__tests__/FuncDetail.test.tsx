@@ -79,7 +79,7 @@ async function openPage({ name = 'FuncDetail', params, signedIn = false, profile
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Home">{() => <Text>Home</Text>}</Stack.Screen>
         <Stack.Screen name="FuncDetail" component={FuncDetail} />
-        {renderDynamicEventPageRoutes()}
+        {renderDynamicEventPageRoutes(FuncDetail)}
         {TARGETS.map((route) => (
           <Stack.Screen key={route} name={route} component={targets[route]} />
         ))}

@@ -1,6 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Picker } from '@react-native-picker/picker';
+import { Picker } from '../../../platform/picker';
 import { LinearGradient } from 'expo-linear-gradient';
 import { GradientButton } from '../../../components/GradientButton';
 import { formatDateTime } from '../../../components/formatters';

@@ -1,0 +1,88 @@
+// Code fetched when it is first needed. The web export puts the module behind
+// each `import()` into a chunk of its own, which the browser fetches on demand;
+// on the phones Metro bundles every module inline and the import resolves at once.
+import React, { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
+
+/** A part of the app whose code could not be fetched (the network gone); asking again may work. */
+export class ChunkLoadError extends Error {
+  constructor(part: string, cause: unknown) {
+    super(`${part} could not be loaded`, { cause });
+    this.name = 'ChunkLoadError';
+  }
+}
+
+/** A component whose code is fetched the first time it is drawn, or earlier through `preload`. */
+export type LazyComponent<P extends object> = ComponentType<P> & {
+  /** Starts fetching the code; resolves once it is in, rejects when it could not be fetched. */
+  preload: () => Promise<void>;
+};
+
+/** Every lazy component made so far, for `loadEveryLazyComponent`. */
+const made: LazyComponent<any>[] = [];
+
+/** A thenable that hands React its value at once, so code already fetched draws without a fallback. */
+function settled<T>(value: T): Promise<T> {
+  return {
+    then(onFulfilled: (v: T) => void) {
+      onFulfilled(value);
+    },
+  } as unknown as Promise<T>;
+}
+
+/**
+ * Wraps a component that `load` imports. Until its code is in, `Fallback` draws
+ * in its place with the same props. A fetch that fails reaches the nearest error
+ * boundary as a `ChunkLoadError`. React keeps a lazy component's failed promise
+ * for good, so after a failure the next draw uses a fresh lazy component, which
+ * asks again: drawing it once more (the boundary's "Try Again") loads it anew.
+ */
+export function lazyComponent<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+  Fallback: ComponentType<P> = () => null,
+): LazyComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+
+  const fetchCode = () => {
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = undefined;
+        throw new ChunkLoadError(name, error);
+      },
+    );
+    return loading;
+  };
+
+  const makeLazy = () =>
+    lazy(() => {
+      if (loaded) return settled({ default: loaded });
+      return fetchCode().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          Current = makeLazy();
+          throw error;
+        },
+      );
+    });
+  let Current = makeLazy();
+
+  function Lazy(props: P): ReactNode {
+    const Shown = Current as ComponentType<P>;
+    return (
+      <Suspense fallback={<Fallback {...props} />}>
+        <Shown {...props} />
+      </Suspense>
+    );
+  }
+  Lazy.displayName = `Lazy(${name})`;
+  Lazy.preload = () => fetchCode().then(() => undefined);
+  made.push(Lazy);
+  return Lazy;
+}
+
+/** Fetches every lazy component made so far; resolves once each is in or has failed. */
+export async function loadEveryLazyComponent(): Promise<void> {
+  await Promise.allSettled(made.map((component) => component.preload()));
+}
