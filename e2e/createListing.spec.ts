@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { bridgeNavigate, openReturningApp, signInToken, visibleByTestId } from './helpers';
+import { bridgeNavigate, openReturningApp, openSettledApp, signInToken, visibleByTestId } from './helpers';
 import { expectNoA11yViolations } from './a11y';
 
 const shown = visibleByTestId;
@@ -173,7 +173,7 @@ test('a visitor composes a card of a title from its page: nothing is posted, the
   page.on('request', (request) => {
     if (request.method() === 'POST' && new URL(request.url()).pathname === '/connect/event/new') posts.push(request.url());
   });
-  const errors = await openReturningApp(page);
+  const errors = await openSettledApp(page);
   await bridgeNavigate(page, 'MovieDetail', { id: 'tt9000001', payload: 'searchResults', hardFetch: true });
   await shown(page, 'create-listing-button').click();
   const place = shown(page, 'location-selection');

@@ -63,6 +63,17 @@ export async function openReturningApp(page: Page, token?: string) {
   return openApp(page);
 }
 
+/**
+ * Opens the app past the walkthrough, signed in with `token` when given, and waits
+ * for that set's tabs: until the start-up has chosen the set, a navigation lands in
+ * an earlier one and is lost with it.
+ */
+export async function openSettledApp(page: Page, token?: string) {
+  const errors = await openReturningApp(page, token);
+  await expect(page.getByTestId(token ? 'tab-Me' : 'tab-Connect')).toBeVisible();
+  return errors;
+}
+
 /** Looks a code up on the "Find Listing" tab, as a member types it. */
 export async function lookUpCode(page: Page, code: string) {
   await page.getByTestId('tab-Find Listing').click();

@@ -6,6 +6,7 @@ import {
   openApp,
   openListingByCode,
   openReturningApp,
+  openSettledApp,
   signInToken,
   startPendingSignUp,
   textsInOtherFonts,
@@ -75,7 +76,7 @@ for (const [who, username, password, button] of [
 }
 
 test('the title dashboard’s MENU sits in a whole gradient frame at the top bar’s right end', async ({ page }, testInfo) => {
-  const errors = await openReturningApp(page, await signInToken(page, 'ava', 'ava-pass-1'));
+  const errors = await openSettledApp(page, await signInToken(page, 'ava', 'ava-pass-1'));
   await bridgeNavigate(page, 'TitleDashboard', { id: 'mv-harbour' });
   const dashboard = shown(page, 'title-dashboard');
   await expect(dashboard.getByText('SPONSOR EVENTS')).toBeVisible();
@@ -186,7 +187,7 @@ test('after the sign-up, the default picture comes from the stand-in back end, a
 });
 
 test('a search for "harbour" shows its fifteen titles with fifteen posters, each bearing its title', async ({ page }, testInfo) => {
-  const errors = await openReturningApp(page);
+  const errors = await openSettledApp(page);
   await bridgeNavigate(page, 'SearchScreen', { history: 'StackMovies' });
   const search = shown(page, 'title-search');
   const field = search.getByLabel('Find movies and shows');

@@ -1,6 +1,6 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { bridgeNavigate, openListingByCode, openReturningApp, visibleByTestId } from './helpers';
+import { bridgeNavigate, openListingByCode, openSettledApp, visibleByTestId } from './helpers';
 
 // The share card as a visitor styles and downloads it: whatever the theme and shape,
 // everything on the card stands inside its coloured frame, and the downloaded picture
@@ -102,7 +102,7 @@ test('a listing’s card holds its code, title, festival, place, host, QR code a
 });
 
 test('a draft card with a title and long details still holds them inside its frame', async ({ page }, testInfo) => {
-  const errors = await openReturningApp(page);
+  const errors = await openSettledApp(page);
   await bridgeNavigate(page, 'MovieDetail', { id: 'tt9000001', payload: 'searchResults', hardFetch: true });
   await shown(page, 'create-listing-button').click();
   const place = shown(page, 'location-selection');
