@@ -28,7 +28,10 @@ export class ScreenErrorBoundary extends Component<Props, State> {
   componentDidCatch(error: Error, info: ErrorInfo) {
     // Only what could not be loaded: the fetch's own error is of no use to a reader of the log.
     if (error instanceof ChunkLoadError) console.warn(error.message);
-    else console.error('A screen failed to draw', failureSummary(error), info.componentStack);
+    else {
+      const reason = failureSummary(error);
+      console.error('A screen failed to draw', reason, info.componentStack);
+    }
   }
 
   private leave = () => {
