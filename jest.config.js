@@ -1,6 +1,14 @@
 /** @type {import('jest').Config} */
 module.exports = {
   globalSetup: '<rootDir>/test/globalSetup.js',
+  // A worker that has run a few screen files holds 700-800 MB of heap, and when
+  // every worker ends at once the system takes 300-600 ms to hand that memory
+  // back, past the 500 ms jest waits before it reports a worker "failed to exit
+  // gracefully" and kills it (no handle is left open: each worker's loop is
+  // empty within 2 ms of being told to end). A worker whose heap is over this
+  // after a test file is replaced by a fresh one, so the exits stay well
+  // inside that time.
+  workerIdleMemoryLimit: '512MB',
   projects: [
     {
       displayName: 'app',
