@@ -16,6 +16,12 @@ const stopScrolling = (p: Props) => {
   jest.advanceTimersByTime(SCROLL_STOP_MS);
 };
 
+/** How a scroll ends on each platform: a fling stops on a phone, the list stops moving on the web. */
+const scrollEndPerPlatform: [string, boolean, (p: Props) => void][] = [
+  ['a phone', false, (p) => p.onMomentumScrollEnd()],
+  ['the web', true, stopScrolling],
+];
+
 /** The hook on a phone or the web, with two end reports of one fling already in. */
 function afterTwoEndReports(web: boolean) {
   jest.spyOn(detection, 'isWeb').mockReturnValue(web);
@@ -52,20 +58,14 @@ describe('useLoadMore', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['a phone', false, (p: Props) => p.onMomentumScrollEnd()],
-    ['the web', true, stopScrolling],
-  ])('on %s, two end reports and a scroll end before the reply ask for one page', (_platform, web, endScroll) => {
+  it.each(scrollEndPerPlatform)('on %s, two end reports and a scroll end before the reply ask for one page', (_platform, web, endScroll) => {
     const { load, result } = afterTwoEndReports(web);
     act(() => endScroll(result.current));
     act(() => result.current.onScrollEndDrag());
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['a phone', false, (p: Props) => p.onMomentumScrollEnd()],
-    ['the web', true, stopScrolling],
-  ])('on %s, an end reported after the page came is answered when the scroll ends; one before it is not', (_platform, web, endScroll) => {
+  it.each(scrollEndPerPlatform)('on %s, an end reported after the page came is answered when the scroll ends; one before it is not', (_platform, web, endScroll) => {
     jest.spyOn(detection, 'isWeb').mockReturnValue(web);
     const load = jest.fn();
     const { result, rerender } = renderHook(({ page }: { page: number }) => useLoadMore(load, { progress: page }), { initialProps: { page: 1 } });
