@@ -14,8 +14,13 @@ const WINDOW_MS = 15 * 60 * 1000;
 
 /** Wrong tries allowed in a window, by what is guessed. */
 export const GUESS_LIMITS = {
-  /** Wrong passwords for one account, from anywhere. */
-  signInPerAccount: 10,
+  /**
+   * Wrong passwords for one account from one client: a stranger elsewhere who runs
+   * through them locks out only themself, never the member's own phone.
+   */
+  signInPerAccountAndClient: 10,
+  /** Wrong passwords for one account from all clients together, against a spread-out attack. */
+  signInPerAccount: 100,
   /** Failed sign-ins from one client, whatever the account. */
   signInPerClient: 50,
   checkInCode: 20,
@@ -42,19 +47,50 @@ export function listingCodeGuesses(state: DevState): RequestHandler {
   return state.data.listingCodeGuesses as RequestHandler;
 }
 
-/**
- * Refuses a key's requests with 429 once `limit` of them failed within the window.
- * A refusal (429) is not a try, so it does not stretch the count.
- */
-export function failureLimit(limit: number, keyGenerator: (req: Request) => string): RequestHandler {
+/** Marks a reply as the answer to a wrong password: only those count against an account. */
+export function wrongPassword(res: Response): void {
+  res.locals.wrongPassword = true;
+}
+
+export type FailureLimitOptions = {
+  /**
+   * Which finished requests were wrong tries; when not given, every failure but a
+   * refusal (429), which is not a try and so does not stretch the count.
+   */
+  wasWrongTry?: (req: Request, res: Response) => boolean;
+  /**
+   * Send no RateLimit headers. A count kept per account would tell a stranger whether a
+   * login has an account and which spellings (username, e-mail) are the same one.
+   */
+  quiet?: boolean;
+};
+
+const failed = (_req: Request, res: Response) => res.statusCode >= 400 && res.statusCode !== 429;
+
+/** Refuses a key's requests with 429 once `limit` of them failed within the window. */
+export function failureLimit(
+  limit: number,
+  keyGenerator: (req: Request) => string,
+  { wasWrongTry = failed, quiet = false }: FailureLimitOptions = {},
+): RequestHandler {
   return rateLimit({
     windowMs: WINDOW_MS,
     limit,
     keyGenerator,
     skipSuccessfulRequests: true,
-    requestWasSuccessful: (_req: Request, res: Response) => res.statusCode < 400 || res.statusCode === 429,
-    standardHeaders: 'draft-8',
+    requestWasSuccessful: (req: Request, res: Response) => !wasWrongTry(req, res),
+    // Draft 7 carries no partition key: the key names a member or a login, never to be sent.
+    standardHeaders: quiet ? false : 'draft-7',
     legacyHeaders: false,
     handler: (_req: Request, res: Response) => fail(res, 429, TOO_MANY_ATTEMPTS),
   });
 }
+
+/**
+ * How a count of wrong passwords runs: only replies marked `wrongPassword` are tries (a
+ * request without a password guesses nothing), and no reply tells the count.
+ */
+export const PASSWORD_TRIES: FailureLimitOptions = {
+  wasWrongTry: (_req: Request, res: Response) => res.locals.wrongPassword === true,
+  quiet: true,
+};

@@ -65,6 +65,27 @@ describe('auth and account routes', () => {
     expect((await send('POST', '/auth/signin', { username: 'ben', password: 'ben-pass-2' })).status).toBe(200);
   });
 
+  it.each([
+    ['one character', 'x'],
+    ['seven characters', 'seven77'],
+    ['seven characters, one of them drawn from two units', 'six666\u{1F600}'],
+  ])('refuses a new password of %s, keeping the old one', async (_case, next) => {
+    const token = await signIn('ben', 'ben-pass-1');
+    expect(await send('PUT', '/auth/password/update', { current_password: 'ben-pass-1', new_password: next }, token)).toEqual({
+      status: 400,
+      body: { errors: [{ message: 'A new password must be at least 8 characters long' }] },
+    });
+    expect((await send('POST', '/auth/signin', { username: 'ben', password: 'ben-pass-1' })).status).toBe(200);
+  });
+
+  it('ends the member\'s other sessions when the password changes, keeping the one that changed it', async () => {
+    const [here, elsewhere, other] = [await signIn('ben', 'ben-pass-1'), await signIn('ben', 'ben-pass-1'), await signIn('ava', 'ava-pass-1')];
+    const change = { current_password: 'ben-pass-1', new_password: 'ben-pass-2' };
+    expect((await send('PUT', '/auth/password/update', change, here)).status).toBe(200);
+    const profileStatus = async (token: string) => (await send('GET', '/connect/profile/self', undefined, token)).status;
+    expect([await profileStatus(here), await profileStatus(elsewhere), await profileStatus(other)]).toEqual([200, 401, 200]);
+  });
+
   it('keeps the push token of the signed-in member', async () => {
     const token = await signIn('cleo', 'cleo-pass-1');
     const body = { expo_notification_token: 'ExponentPushToken[abc]' };

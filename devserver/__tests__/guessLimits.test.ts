@@ -1,6 +1,6 @@
 import http from 'node:http';
 import { createDevServer, type DevServer } from '../server';
-import { requestJson } from '../testClient';
+import { exchangeJson, requestJson } from '../testClient';
 
 // Guessable secrets take only so many wrong tries; right ones never count.
 
@@ -25,12 +25,24 @@ async function repeat(times: number, attempt: (n: number) => Promise<{ status: n
 const signIn = (username: string, password: string, from?: string) => send('POST', '/auth/signin', { body: { username, password }, from });
 
 describe('sign-in', () => {
-  it('locks an account after 10 wrong passwords from anywhere, also for the right one, and no other account', async () => {
-    expect(await repeat(10, (n) => signIn(n % 2 ? 'ava' : 'AVA@pellomar.test', `guess-${n}`, `127.0.0.${2 + n}`))).toEqual([401]);
-    for (const from of ['127.0.0.2', '127.0.0.99']) {
-      expect(await signIn('ava', 'ava-pass-1', from)).toEqual({ status: 429, body: TOO_MANY });
-    }
+  it('locks an account after 10 wrong passwords from one client, there only, also for the right one, and no other account', async () => {
+    expect(await repeat(10, (n) => signIn(n % 2 ? 'ava' : 'AVA@pellomar.test', `guess-${n}`, '127.0.0.2'))).toEqual([401]);
+    expect(await signIn('ava', 'ava-pass-1', '127.0.0.2')).toEqual({ status: 429, body: TOO_MANY });
+    expect((await signIn('ava', 'ava-pass-1', '127.0.0.3')).status).toBe(200);
     expect((await signIn('ben', 'ben-pass-1', '127.0.0.2')).status).toBe(200);
+  });
+
+  it('locks an account for every client after 100 wrong passwords across clients', async () => {
+    const from = (n: number) => `127.0.0.${10 + Math.floor(n / 10)}`;
+    expect(await repeat(100, (n) => signIn(n % 2 ? 'ava' : 'ava@pellomar.test', `guess-${n}`, from(n)))).toEqual([401]);
+    expect(await signIn('ava', 'ava-pass-1', '127.0.0.30')).toEqual({ status: 429, body: TOO_MANY });
+    expect((await signIn('ben', 'ben-pass-1', '127.0.0.30')).status).toBe(200);
+  });
+
+  it('never counts a request without a password against the account', async () => {
+    const withoutPassword = [{ username: 'ava' }, { username: 'ava', password: '' }, { username: 'ava', password: 7 }];
+    expect(await repeat(30, (n) => send('POST', '/auth/signin', { body: withoutPassword[n % 3], from: '127.0.0.2' }))).toEqual([400]);
+    expect((await signIn('ava', 'ava-pass-1', '127.0.0.2')).status).toBe(200);
   });
 
   it('locks a client after 50 failed sign-ins across accounts, and no other client', async () => {
@@ -42,6 +54,41 @@ describe('sign-in', () => {
   it('never counts a sign-in that worked, nor a few mistakes between them', async () => {
     const statuses = await repeat(300, (n) => (n % 50 === 49 ? signIn('ava', 'typo') : signIn('ava', 'ava-pass-1')));
     expect(statuses.sort()).toEqual([200, 401]);
+  });
+
+  it('answers a wrong sign-in alike whether the account exists or not, also for a second spelling of it', async () => {
+    // The Date header is the one that differs by the second it is sent in.
+    const reply = async (login: string, from: string) => {
+      const { status, headers, body } = await exchangeJson(server.url, 'POST', '/auth/signin', { body: { username: login, password: 'guess' }, from });
+      expect(Number.isNaN(Date.parse(String(headers.date)))).toBe(false);
+      return { status, headers: { ...headers, date: 'a date' }, body };
+    };
+    const existing = [await reply('ava@pellomar.test', '127.0.0.2'), await reply('ava', '127.0.0.2')];
+    const madeUp = [await reply('zed@pellomar.test', '127.0.0.3'), await reply('zed', '127.0.0.3')];
+    expect(madeUp).toEqual(existing);
+    expect(existing[1].body).toEqual({ errors: [{ message: 'Incorrect username or password' }] });
+  });
+});
+
+describe.each([
+  ['the password change', 400, (password: string) => ({ method: 'PUT', path: '/auth/password/update', body: { current_password: password, new_password: 'ben-pass-2' } })],
+  ['the profile step of sign-up', 403, (password: string) => ({ method: 'POST', path: '/connect/attendee/profile/new', body: { username: 'ben', password } })],
+])('%s', (_case, wrongStatus, request) => {
+  const tryPassword = (password: string, from = '127.0.0.2') => {
+    const { method, path, body } = request(password);
+    return send(method, path, { as: 'm-ben', body, from });
+  };
+
+  it('counts a wrong current password as a wrong sign-in of the account', async () => {
+    expect(await repeat(10, (n) => tryPassword(`guess-${n}`))).toEqual([wrongStatus]);
+    expect(await signIn('ben', 'ben-pass-1', '127.0.0.2')).toEqual({ status: 429, body: TOO_MANY });
+    expect(await tryPassword('ben-pass-1')).toEqual({ status: 429, body: TOO_MANY });
+    expect((await tryPassword('ben-pass-1', '127.0.0.3')).status).toBe(200);
+  });
+
+  it('takes no guess while sign-in is locked', async () => {
+    expect(await repeat(10, (n) => signIn('ben', `guess-${n}`, '127.0.0.2'))).toEqual([401]);
+    expect(await tryPassword('ben-pass-1')).toEqual({ status: 429, body: TOO_MANY });
   });
 });
 
@@ -86,6 +133,11 @@ it('counts the public listing pages’ unknown codes with the app’s lookups', 
   expect((await send('GET', '/connect/event/code/HBR42', { from: '127.0.0.7' })).status).toBe(429);
   expect((await page('HBR42')).status).toBe(429);
   expect((await page('HBR42', '127.0.0.6')).status).toBe(200);
+});
+
+it('tells a code’s count without naming whose it is', async () => {
+  const { headers } = await exchangeJson(server.url, 'GET', '/connect/event/code/ZZ1', { token: server.state.newToken('m-ava') });
+  expect([headers.ratelimit, headers['ratelimit-policy']]).toEqual(['limit=30, remaining=29, reset=900', '30;w=900']);
 });
 
 it('counts listing-code guesses per member, and a visitor per client', async () => {

@@ -56,6 +56,10 @@ describe('username suggestion and check', () => {
     ['with a NUL', 'ava\u0000', 400, 'A username cannot hold invisible or control characters'],
     ['with a soft hyphen', 'a\u00adva', 400, 'A username cannot hold invisible or control characters'],
     ['with a Hangul filler', 'ava\u3164', 400, 'A username cannot hold invisible or control characters'],
+    ['with a braille blank', 'dana\u2800', 400, 'A username cannot hold invisible or control characters'],
+    ['with a Hangul choseong filler', 'dana\u115f', 400, 'A username cannot hold invisible or control characters'],
+    ['with a Hangul jungseong filler', 'dana\u1160', 400, 'A username cannot hold invisible or control characters'],
+    ['with a half-width Hangul filler', 'dana\uffa0', 400, 'A username cannot hold invisible or control characters'],
     ['another member\'s in full-width letters', 'ａｖａ', 409, 'That username is already taken'],
     ['another member\'s in mathematical letters', '𝐛𝐞𝐧', 409, 'That username is already taken'],
   ])('refuses a username that is %s with an ErrorBody, never a 200', async (_case, username, status, text) => {
@@ -108,6 +112,27 @@ describe('password sign-up', () => {
     expect(second).not.toBe(first);
     expect((await api.post('/auth/signin', { username: 'eli', password: first })).status).toBe(401);
     expect((await api.post('/auth/signin', { username: 'eli', password: second })).status).toBe(200);
+  });
+
+  it('frees the username and address of a sign-up not verified within 24 hours of it, resent or not', async () => {
+    const day = 24 * 60 * 60 * 1000;
+    const start = Date.now();
+    const clock = jest.spyOn(Date, 'now');
+    try {
+      const { token } = await signUp('Hal', 'hal', 'hal@x.test');
+      clock.mockReturnValue(start + day - 60_000);
+      expect((await api.post('/auth/signup', { name: 'Hal', username: 'hal', email: 'hal2@x.test' })).status).toBe(409);
+      expect((await api.post('/auth/email/update', { email: 'hal@y.test', verification: true }, token)).status).toBe(200);
+      const resent = await lastPassword('hal@y.test');
+
+      clock.mockReturnValue(start + day + 1000);
+      expect((await api.post('/auth/signin', { username: 'hal', password: resent })).status).toBe(401);
+      expect((await api.post('/auth/email/update', { email: 'hal@z.test', verification: true }, token)).status).toBe(401);
+      expect((await api.post('/auth/username/validate', { username: 'hal' })).status).toBe(200);
+      expect((await api.post('/auth/signup', { name: 'Hal', username: 'hal', email: 'hal@y.test' })).status).toBe(200);
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   it.each([

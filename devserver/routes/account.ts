@@ -1,6 +1,6 @@
 import type { RouteContext } from './index';
 import { bodyOf, requireMember, requireText, type MemberRequest } from '../http';
-import { linkedAccounts } from './auth';
+import { endSessions, linkedAccounts } from './auth';
 import { dropLostReaders } from '../discussions';
 import { forgetMember } from '../accountDeletion';
 import { pushTokensOf } from './notifications';
@@ -22,7 +22,7 @@ export function accountRoutes({ app, state }: RouteContext): void {
     forgetMember(state, member.id);
     state.members.delete(member.id);
     pushTokens.forget(member.id);
-    for (const [token, memberId] of state.sessions) if (memberId === member.id) state.sessions.delete(token);
+    endSessions(state, member.id);
     const accounts = linkedAccounts(state);
     accounts.apple = accounts.apple.filter((account) => account.member_id !== member.id);
     accounts.google = accounts.google.filter((account) => account.member_id !== member.id);

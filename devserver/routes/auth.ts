@@ -1,10 +1,11 @@
 import { timingSafeEqual } from 'node:crypto';
-import type { Request, Response } from 'express';
+import type { Request, RequestHandler, Response } from 'express';
 import type { RouteContext } from './index';
 import type { DevState, Member } from '../state';
-import { bodyOf, HttpError, requireMember, requireText, type MemberRequest } from '../http';
+import { badRequest, bearerToken, bodyOf, HttpError, requireMember, requireText, type MemberRequest } from '../http';
 import { verifyPendingAccount } from './signup';
-import { clientKey, failureLimit, GUESS_LIMITS } from '../guessLimits';
+import { clientKey, failureLimit, GUESS_LIMITS, PASSWORD_TRIES, wrongPassword } from '../guessLimits';
+import { dropLostReaders } from '../discussions';
 
 /** An Apple or Google account linked to a member, with the identity token its provider issues. */
 export type LinkedAccount = { user_id: string; identity_token: string; member_id: string };
@@ -29,7 +30,10 @@ export function linkedAccounts(state: DevState): LinkedAccounts {
 
 const unauthorized = (message: string) => new HttpError(401, message);
 
-function sameSecret(given: string, expected: string): boolean {
+/** The fewest characters a password a member chooses may have. */
+const MIN_PASSWORD_LENGTH = 8;
+
+export function sameSecret(given: string, expected: string): boolean {
   const a = Buffer.from(given);
   const b = Buffer.from(expected);
   return a.length === b.length && timingSafeEqual(a, b);
@@ -63,8 +67,18 @@ function externalSignIn(state: DevState, provider: keyof LinkedAccounts, label: 
   };
 }
 
-/** The account a sign-in is for, however its login was spelled; an unknown login stands for itself. */
+/** Ends the member's sessions, all but `keep` when given. */
+export function endSessions(state: DevState, memberId: string, keep?: string): void {
+  for (const [token, id] of state.sessions) if (id === memberId && token !== keep) state.sessions.delete(token);
+}
+
+/**
+ * The account a password is tried for: the signed-in member's own, else the login a
+ * sign-in names, however it was spelled; an unknown login stands for itself.
+ */
 function accountKey(state: DevState, req: Request): string {
+  const signedIn = (req as Partial<MemberRequest>).member;
+  if (signedIn) return `member:${signedIn.id}`;
   const body: unknown = req.body;
   const login = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).username : undefined;
   const text = typeof login === 'string' ? login.trim().toLowerCase() : '';
@@ -72,11 +86,33 @@ function accountKey(state: DevState, req: Request): string {
   return member ? `member:${member.id}` : `login:${text}`;
 }
 
-export function authRoutes({ app, state }: RouteContext): void {
-  const perAccount = failureLimit(GUESS_LIMITS.signInPerAccount, (req) => accountKey(state, req));
-  const perClient = failureLimit(GUESS_LIMITS.signInPerClient, clientKey);
+/**
+ * The counts of wrong passwords per account, one for every route that checks a password:
+ * a guess at the password change counts as a wrong sign-in, and waits out a lock-out too.
+ */
+export function passwordGuesses(state: DevState): RequestHandler[] {
+  const account = (req: Request) => accountKey(state, req);
+  state.data.passwordGuesses ??= [
+    failureLimit(GUESS_LIMITS.signInPerAccountAndClient, (req) => `${account(req)}|${clientKey(req)}`, PASSWORD_TRIES),
+    failureLimit(GUESS_LIMITS.signInPerAccount, account, PASSWORD_TRIES),
+  ];
+  return state.data.passwordGuesses as RequestHandler[];
+}
 
-  app.post('/auth/signin', perClient, perAccount, (req, res) => {
+/** A password the member chose, or the refusal of it. */
+function newPassword(body: Record<string, unknown>): string {
+  const password = requireText(body, 'new_password', { label: 'A new password' });
+  if ([...password].length < MIN_PASSWORD_LENGTH) {
+    throw badRequest(`A new password must be at least ${MIN_PASSWORD_LENGTH} characters long`);
+  }
+  return password;
+}
+
+export function authRoutes({ app, state }: RouteContext): void {
+  // No sign-in reply tells a count: see PASSWORD_TRIES.
+  const perClient = failureLimit(GUESS_LIMITS.signInPerClient, clientKey, { quiet: true });
+
+  app.post('/auth/signin', perClient, ...passwordGuesses(state), (req, res) => {
     const body = bodyOf(req);
     const username = typeof body.username === 'string' ? body.username : '';
     const password = typeof body.password === 'string' ? body.password : '';
@@ -98,20 +134,29 @@ export function authRoutes({ app, state }: RouteContext): void {
       }
     }
     // One answer for an unknown login and a wrong password: no hint which one it was.
-    if (!member || !sameSecret(password, member.password)) throw unauthorized('Incorrect username or password');
+    if (!member || !sameSecret(password, member.password)) {
+      wrongPassword(res);
+      throw unauthorized('Incorrect username or password');
+    }
     openSession(state, res, member);
   });
 
   app.post('/auth/signin/apple', externalSignIn(state, 'apple', 'Apple'));
   app.post('/auth/signin/google', externalSignIn(state, 'google', 'Google'));
 
-  app.put('/auth/password/update', requireMember(state), (req, res) => {
+  app.put('/auth/password/update', requireMember(state), ...passwordGuesses(state), (req, res) => {
     const { member } = req as MemberRequest;
     const body = bodyOf(req);
     const current = typeof body.current_password === 'string' ? body.current_password : '';
-    const next = requireText(body, 'new_password', { label: 'A new password' });
-    if (!sameSecret(current, member.password)) throw new HttpError(400, 'Current password is incorrect');
+    const next = newPassword(body);
+    if (!sameSecret(current, member.password)) {
+      if (current !== '') wrongPassword(res);
+      throw new HttpError(400, 'Current password is incorrect');
+    }
     member.password = next;
+    // Whoever knew the old password is signed out everywhere but here.
+    endSessions(state, member.id, bearerToken(req));
+    dropLostReaders(state);
     res.json({ message: 'Password updated' });
   });
 }

@@ -4,6 +4,8 @@ import { badRequest, bodyOf, forbidden, notFound, optionalText, requireMember, r
 import { listingsData, renderListing } from '../listings';
 import { ownProfile, PRIVACY_FIELDS, socialData, wallIdOf } from '../social';
 import { storeProfilePicture } from '../pictures';
+import { wrongPassword } from '../guessLimits';
+import { passwordGuesses, sameSecret } from './auth';
 
 // The signed-in member's own profile, wall and listings.
 
@@ -114,12 +116,14 @@ export function profileRoutes({ app, state }: RouteContext): void {
     res.json(mine.map((listing) => renderListing(state, listing, me)));
   });
 
-  app.post('/connect/attendee/profile/new', member, (req: Request, res: Response) => {
+  app.post('/connect/attendee/profile/new', member, ...passwordGuesses(state), (req: Request, res: Response) => {
     const me = memberOfRequest(req);
     const body = bodyOf(req);
     const username = requireText(body, 'username', { label: 'Username' });
     const password = requireText(body, 'password', { label: 'Password' });
-    if (username !== me.username || password !== me.password) throw forbidden('These credentials are not yours');
+    const rightPassword = sameSecret(password, me.password);
+    if (!rightPassword) wrongPassword(res);
+    if (username !== me.username || !rightPassword) throw forbidden('These credentials are not yours');
     res.json(ownProfile(state, me));
   });
 }

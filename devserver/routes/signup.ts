@@ -1,9 +1,9 @@
-import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import type { Request, Response } from 'express';
 import type { RouteContext } from './index';
 import type { DevState, Member } from '../state';
 import { badRequest, bearerToken, bodyOf, capText, HttpError, requireMember, TEXT_LIMITS, type MemberRequest } from '../http';
-import { linkedAccounts, type LinkedAccounts } from './auth';
+import { linkedAccounts, sameSecret, type LinkedAccounts } from './auth';
 
 // Sign-up: username suggestion and check, password sign-up into a pending
 // account whose temporary password is "mailed" to a development outbox, the
@@ -18,6 +18,8 @@ type PendingAccount = {
   password: string;
   /** Lets the e-mail be changed before verification; opens no session. */
   preVerificationToken: string;
+  /** When it was made (ms): an account never verified lets its username and e-mail go. */
+  createdAt: number;
 };
 
 export type OutboxMessage = { to: string; subject: string; text: string; password: string; sent_at: string };
@@ -40,7 +42,11 @@ const MAX_SUGGESTION_BASE = 24;
 const USERNAME_PUNCTUATION = /[`~!@#$%^&*()_|+\-=?;:'",.<>{}[\]\\/]/u;
 // Characters that show nothing or steer the text around them (controls, zero-width and
 // direction marks, the soft hyphen, fillers): a name holding one could pass for another.
-const INVISIBLE = /[\p{C}\p{Default_Ignorable_Code_Point}]/u;
+// The braille blank is drawn as a space; the Hangul fillers are named too, whatever
+// Unicode version the engine knows.
+const INVISIBLE = /[\p{C}\p{Default_Ignorable_Code_Point}\u2800\u115f\u1160\u3164\uffa0]/u;
+/** How long a sign-up may wait for its first sign-in before its username and e-mail are free. */
+const PENDING_LIFETIME_MS = 24 * 60 * 60 * 1000;
 const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function signUpData(state: DevState): SignUpData {
@@ -60,16 +66,13 @@ function signUpData(state: DevState): SignUpData {
       unlinked: { apple: unlinked('apple'), google: unlinked('google') },
     } satisfies SignUpData;
   }
-  return state.data.signUp as SignUpData;
+  const data = state.data.signUp as SignUpData;
+  const oldest = Date.now() - PENDING_LIFETIME_MS;
+  for (const [id, account] of data.pending) if (account.createdAt <= oldest) data.pending.delete(id);
+  return data;
 }
 
 const secret = (bytes: number) => randomBytes(bytes).toString('base64url');
-
-function sameSecret(given: string, expected: string): boolean {
-  const a = Buffer.from(given);
-  const b = Buffer.from(expected);
-  return a.length === b.length && timingSafeEqual(a, b);
-}
 
 function cappedText(body: Record<string, unknown>, field: string, label: string, max: number): string {
   const value = body[field];
@@ -236,6 +239,7 @@ export function signUpRoutes({ app, state, development, log }: RouteContext): vo
       email,
       password: secret(6),
       preVerificationToken: secret(24),
+      createdAt: Date.now(),
     };
     data().pending.set(account.id, account);
     mailTemporaryPassword(account);
