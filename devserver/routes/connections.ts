@@ -18,6 +18,7 @@ import {
   summaries,
   visibleTo,
 } from '../social';
+import { newId } from '../ids';
 import type { DevState, Member } from '../state';
 import { dropLostReaders } from '../discussions';
 import { settleWallPost } from '../bookingWall';
@@ -114,7 +115,7 @@ export function connectionRoutes({ app, state }: RouteContext): void {
     );
     // One open request per pair, so the wall never shows the same request twice.
     if (pending) throw new HttpError(409, `You already asked ${recipient.username} to connect`);
-    const id = `fr-${social().friendRequests.size + 1}-${viewer.id}-${recipient.id}`;
+    const id = newId('fr');
     social().friendRequests.set(id, { id, from: viewer.id, to: recipient.id, status: 'pending' });
     postToWall(state, recipient.id, 'CONNECT_REQUEST_RECEIVED', `${viewer.username} wants to connect`, {
       ...sourceOf(state, viewer),
