@@ -1,7 +1,7 @@
 import type { Request, Response } from 'express';
 import type { RouteContext } from './index';
 import { badRequest, bodyOf, forbidden, HttpError, notFound, requireMember, requireText, TEXT_LIMITS, type MemberRequest } from '../http';
-import { listingsData, renderListing, type StoredListing } from '../listings';
+import { listingsData, mayReadTopics, renderListing, type StoredListing } from '../listings';
 import {
   findMember,
   followedBy,
@@ -70,8 +70,10 @@ export function connectionRoutes({ app, state }: RouteContext): void {
       res.json([]);
       return;
     }
+    // A private listing is listed only to who may read it: its host and its followers.
     const listings = [...listingsData(state).listings.values()].filter(
-      (listing) => listing.attendee_ids.includes(found.id) && listing.status !== 'cancelled' && isUpcoming(listing),
+      (listing) =>
+        listing.attendee_ids.includes(found.id) && listing.status !== 'cancelled' && isUpcoming(listing) && mayReadTopics(state, listing, viewer),
     );
     res.json(listings.map((listing) => renderListing(state, listing, viewer)));
   });
