@@ -90,12 +90,7 @@ describe('devserver: a claim link of a member who is gone', () => {
   const dev = startDevServer();
   const claimWith = (url: string) => {
     const { pathname, searchParams } = new URL(url);
-    return fetch(`${dev.server.url}${pathname}`, {
-      method: 'POST',
-      redirect: 'manual',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ ticket: searchParams.get('ticket') ?? '' }).toString(),
-    });
+    return dev.form(pathname, { ticket: searchParams.get('ticket') ?? '' });
   };
 
   it.each([

@@ -37,10 +37,7 @@ describe('devserver: minted ids', () => {
   }
 
   async function newPledge() {
-    const res = await api.raw('POST', '/s/harbour-lights/pledge', {
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ sponsor_name: 'Dee', amount: '5' }).toString(),
-    });
+    const res = await api.form('/s/harbour-lights/pledge', { sponsor_name: 'Dee', amount: '5' });
     return new URL(String(res.headers.location), api.server.url).searchParams.get('plg_id');
   }
 
