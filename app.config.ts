@@ -43,7 +43,12 @@ const config: ExpoConfig = {
   icon: './src/assets/icons/logo.png',
   ios: { bundleIdentifier: 'com.pellomar.app', usesAppleSignIn: true },
   android: { package: 'com.pellomar.app' },
-  web: { bundler: 'metro', output: 'single' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    // The index page's meta description, put in as written: no quotes or ampersands.
+    description: 'Pellomar is the app for people who make and watch films: find a screening by its code, follow it and meet the people behind the film.',
+  },
   extra: {
     RUNTIME_ENVIRONMENT: runtimeEnvironment,
     DEV_NOTIFICATIONS_API: process.env.DEV_NOTIFICATIONS_API ?? devRoot,

@@ -2,11 +2,13 @@ import type { DevState } from './state';
 import { listingsData } from './listings';
 import { bookingsData } from './bookings';
 import { socialData, type WallPost } from './social';
+import { voidClaimTickets } from './claims';
 
 // What goes with a deleted account: the listings it hosts are cancelled (their
-// followers' open bookings with them), it leaves every listing it followed, its
-// own holds, requests and invitations end, it drops out of the social graph, and
-// every post it caused or is named in leaves the other members' walls and feeds.
+// followers' open bookings with them), it leaves every listing it followed and every
+// red carpet it checked in on, its own holds, requests, invitations and claim links
+// end, it drops out of the social graph, and every post it caused or is named in
+// leaves the other members' walls and feeds.
 
 export function forgetMember(state: DevState, memberId: string): void {
   const hosted = new Set<string>();
@@ -16,7 +18,9 @@ export function forgetMember(state: DevState, memberId: string): void {
       hosted.add(listing.id);
     }
     listing.attendee_ids = listing.attendee_ids.filter((id) => id !== memberId);
+    if (listing.content_creators) listing.content_creators = listing.content_creators.filter((c) => c.member_id !== memberId);
   }
+  voidClaimTickets(state, memberId);
   for (const booking of bookingsData(state).bookings.values()) {
     const mine = booking.member_id === memberId || booking.by === memberId || hosted.has(booking.listing_id);
     if (mine && booking.status !== 'replaced') booking.status = 'denied';

@@ -1,6 +1,6 @@
-import { randomUUID } from 'node:crypto';
 import type { DevState, Member } from './state';
 import { badRequest, forbidden, notFound } from './http';
+import { newId } from './ids';
 import { findListing, listingsData, type StoredListing } from './listings';
 
 // Places on listings: holds that lapse, attend requests that the host answers,
@@ -59,7 +59,7 @@ export function holdSeconds(state: DevState): number {
 }
 
 export function newBooking(state: DevState, fields: Omit<StoredBooking, 'id' | 'created_at'>): StoredBooking {
-  const booking: StoredBooking = { id: `bk-${randomUUID()}`, created_at: new Date().toISOString(), ...fields };
+  const booking: StoredBooking = { id: newId('bk'), created_at: new Date().toISOString(), ...fields };
   bookingsData(state).bookings.set(booking.id, booking);
   return booking;
 }

@@ -36,11 +36,17 @@ export function claimLink(state: DevState, listing: StoredListing, memberId: str
 /** The ticket of a claim page, while it is good for that listing. */
 export function openClaimTicket(state: DevState, listing: StoredListing, ticket: unknown): ClaimTicket {
   const found = typeof ticket === 'string' ? tickets(state).get(ticket) : undefined;
-  if (!found || found.listing_id !== listing.id) throw notFound('This claim link is not valid');
+  // A ticket of a member who is gone would hand the listing to no one.
+  if (!found || found.listing_id !== listing.id || !state.members.has(found.member_id)) throw notFound('This claim link is not valid');
   if (found.used) throw badRequest('This claim link has already been used');
   if (found.claimedAway || !listing.placeholder) throw badRequest(ALREADY_CLAIMED);
   if (found.expires <= Date.now()) throw badRequest('This claim link has expired. Ask for a new one from the listing.');
   return found;
+}
+
+/** A deleted member's claim links go with them. */
+export function voidClaimTickets(state: DevState, memberId: string): void {
+  for (const [ticket, found] of tickets(state)) if (found.member_id === memberId) tickets(state).delete(ticket);
 }
 
 /** Who hosted each claimed listing before its claim. */

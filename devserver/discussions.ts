@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import type { DevState, Member } from './state';
 import { forbidden, notFound } from './http';
 import { findListing, listingsData, mayReadTopics, profileSummary, type StoredListing } from './listings';
@@ -68,8 +67,6 @@ export function discussionsData(state: DevState): DiscussionsData {
   }
   return state.data.discussions as DiscussionsData;
 }
-
-export const newId = (prefix: string) => `${prefix}-${randomBytes(6).toString('hex')}`;
 
 function setOf<K, V>(map: Map<K, Set<V>>, key: K): Set<V> {
   let set = map.get(key);

@@ -1,8 +1,8 @@
-import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import express, { type Express, type Request, type Response } from 'express';
 import type { DevState } from './state';
 import { badRequest, fail } from './http';
+import { randomPart } from './ids';
 
 // The seed's pictures live in devserver/pictures and are served from the devserver's
 // own origin. The seed names them by path ("/pictures/posters/harbour.jpg"); replies
@@ -51,7 +51,7 @@ export function storeProfilePicture(state: DevState, memberId: string, dataAddre
   const kept = uploads(state);
   for (const [name, upload] of kept) if (upload.member_id === memberId) kept.delete(name);
   // A new name for each picture: a phone that cached the old one fetches the new.
-  const name = `${randomBytes(12).toString('hex')}.${EXTENSIONS[type]}`;
+  const name = `${randomPart()}.${EXTENSIONS[type]}`;
   kept.set(name, { member_id: memberId, type, bytes });
   return pictureAddress(state, `${UPLOADS_PATH}/${name}`);
 }

@@ -45,6 +45,9 @@ const DEV_ROUTE = /^\/[^/]+\/dev(\/|$)/i;
 /** The one request that carries a picture; every other body is a few fields of text. */
 const AVATAR_PATH = '/connect/attendee/profile/avatar';
 
+/** Every page may be crawled. */
+const ROBOTS_TXT = 'User-agent: *\nAllow: /\n';
+
 /** What the client sent that could not be read, by body-parser's error type. */
 const CLIENT_FAULTS: Record<string, string> = {
   'entity.too.large': 'The request is too large',
@@ -87,6 +90,11 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
 
   // Anything under a service prefix that no route answered.
   app.use(SERVICE_PREFIXES, (_req: Request, res: Response) => fail(res, 404, 'Not found'));
+
+  // A crawler's question has a plain answer, never the web build's page.
+  app.get('/robots.txt', (_req: Request, res: Response) => {
+    res.type('text/plain').send(ROBOTS_TXT);
+  });
 
   const webDir = path.resolve(options.webDir ?? path.join(__dirname, '..', 'dist'));
   if (existsSync(webDir)) {

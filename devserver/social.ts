@@ -1,6 +1,6 @@
-import { randomUUID } from 'node:crypto';
 import type { DevState, Member } from './state';
 import { badRequest, forbidden, notFound } from './http';
+import { newId } from './ids';
 import { profileSummary } from './listings';
 
 // Who follows whom, who blocked whom, connect requests and each member's
@@ -112,7 +112,7 @@ export function postToWall(
 ): WallPost {
   const walls = socialData(state).walls;
   const post: WallPost = {
-    id: `post-${randomUUID()}`,
+    id: newId('post'),
     wall_id: wallIdOf(memberId),
     ts: new Date().toISOString(),
     viewed: false,

@@ -71,8 +71,13 @@ export function startDevServer(options: { webDir?: string } = {}) {
     });
   }
 
+  /** A form as a web page posts it (the claim, pledge and payout pages). */
+  const form = (path: string, fields: Record<string, string>) =>
+    raw('POST', path, { headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(fields).toString() });
+
   return {
     raw,
+    form,
     get: (path: string, token?: string) => call('GET', path, { token }),
     post: (path: string, body: unknown, token?: string) => call('POST', path, { token, body }),
     put: (path: string, body: unknown, token?: string) => call('PUT', path, { token, body }),

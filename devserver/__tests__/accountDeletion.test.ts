@@ -71,3 +71,43 @@ describe('devserver: deleting an account', () => {
     expect(((dev.server.state.seed.feed ?? []) as { by: string }[]).filter((post) => post.by === 'm-ben')).toEqual([]);
   });
 });
+
+// Seeded: ava and ben are on the red carpet of fn-hw-gala (ava hosts it, ben follows it).
+describe('devserver: a deleted account on red carpets', () => {
+  const dev = startDevServer();
+
+  it('leaves the red carpets and check-in counts of the listings it checked in on', async () => {
+    expect((await requestJson(dev.server.url, 'DELETE', '/connect/profile/self', { token: dev.tokenFor('m-ben') })).status).toBe(200);
+    const gala = await dev.get('/connect/event/fn-hw-gala', dev.tokenFor('m-ava'));
+    expect(gala.body.content_creators).toEqual([{ profile: expect.objectContaining({ id: 'm-ava' }), titles: ['Director'] }]);
+    expect(gala.body.checkin_count).toBe(1);
+    expect(listingsData(dev.server.state).listings.get('fn-hw-gala')?.content_creators).toEqual([{ member_id: 'm-ava', titles: ['Director'] }]);
+  });
+});
+
+// Seeded: fn-winter-late is an unclaimed listing that ben holds for its producer.
+describe('devserver: a claim link of a member who is gone', () => {
+  const dev = startDevServer();
+  const claimWith = (url: string) => {
+    const { pathname, searchParams } = new URL(url);
+    return dev.form(pathname, { ticket: searchParams.get('ticket') ?? '' });
+  };
+
+  it.each([
+    ['deleted their account', 'm-cleo', (memberId: string) => requestJson(dev.server.url, 'DELETE', '/connect/profile/self', { token: dev.tokenFor(memberId) })],
+    ['is no longer a member', 'm-pellomar', async (memberId: string) => dev.server.state.members.delete(memberId)],
+  ])('is refused when its member %s, and the listing stays unclaimed', async (_case, memberId, leave) => {
+    const link = await dev.post('/connect/event/claim', { event_id: 'fn-winter-late' }, dev.tokenFor(memberId));
+    expect(link.status).toBe(200);
+    await leave(memberId);
+
+    const opened = await fetch(link.body.url, { redirect: 'manual' });
+    expect(opened.status).toBe(404);
+    expect(await opened.json()).toEqual({ errors: [{ message: 'This claim link is not valid' }] });
+    expect((await claimWith(link.body.url)).status).toBe(404);
+    expect(listingsData(dev.server.state).listings.get('fn-winter-late')).toMatchObject({ host_id: 'm-ben', placeholder: true });
+    // Another member may still claim it.
+    const avas = await dev.post('/connect/event/claim', { event_id: 'fn-winter-late' }, dev.tokenFor('m-ava'));
+    expect(avas.status).toBe(200);
+  });
+});

@@ -62,6 +62,27 @@ describe('what a listing reply carries of its followers and red carpet', () => {
       }
     });
 
+    it.each([
+      ['a member who does not follow it', 'm-ben', false],
+      ['a follower the host has blocked', 'm-pellomar', false],
+      ['its host', 'm-cleo', true],
+      ['the member themself', 'm-ava', true],
+    ])('is among the listings ava follows only for who may read it: %s', async (_who, memberId, reader) => {
+      const token = api.tokenFor(memberId);
+      const { status, body } = await api.get('/connect/event/attendee/m-ava', token);
+      expect(status).toBe(200);
+      const listed = body as { id: string }[];
+      expect(listed.map((l) => l.id)).toEqual(expect.arrayContaining(['fn-harbour', 'fn-hw-gala']));
+      const paper = listed.find((l) => l.id === 'fn-paper');
+      if (reader) {
+        // As the caller gets the listing itself.
+        expect(paper).toEqual((await api.get('/connect/event/fn-paper', token)).body);
+      } else {
+        expect(paper).toBeUndefined();
+        expect(JSON.stringify(body)).not.toMatch(/PPR77|A small screening at home|Elm Row/);
+      }
+    });
+
     it('marks no topic seen for a member who may not read it', async () => {
       const ben = api.tokenFor('m-ben');
       const ava = api.tokenFor('m-ava');

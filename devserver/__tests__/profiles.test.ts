@@ -47,7 +47,10 @@ describe('devserver: private members, connect requests and the seeded history', 
 
     expect(ids((await dev.get('/connect/wall/self', cleo)).body)).not.toContain(post.id);
     expect((await dev.get('/connect/profiles/profile/m-cleo', ben)).body.followers).toBe(before + 1);
-    expect(ids((await dev.get('/connect/event/attendee/m-cleo', ben)).body)).toContain('fn-paper');
+    // A follower of hers sees the listings she follows; her private one stays with its own followers.
+    const hers = ids((await dev.get('/connect/event/attendee/m-cleo', ben)).body);
+    expect(hers).toContain('fn-harbour');
+    expect(hers).not.toContain('fn-paper');
     // Now a follower, ben may ask again later; a denied request leaves the wall too.
     await dev.post('/connect/unfollow', { recipient_attendee_id: 'm-cleo' }, ben);
     await dev.post('/connect/friendrequest/new', { attendee_profile_id: 'm-cleo' }, ben);

@@ -58,6 +58,14 @@ describe('the listing’s public page', () => {
     expect(html).toContain('Thursday, July 1, 2027 at 7:00 PM');
   });
 
+  it('of a cancelled listing says it has been cancelled, with no start and no way in', async () => {
+    expect((await api.put('/connect/event/cancel', { event_id: 'fn-winter-main' }, api.tokenFor('m-ben'))).status).toBe(200);
+    const { status, html } = await page('/e/WNTR1');
+    expect(status).toBe(200);
+    expect(html).toContain('<p id="listing-cancelled">This listing has been cancelled.</p>');
+    for (const gone of ['listing-start', 'February', 'open-app', 'For more details']) expect(html).not.toContain(gone);
+  });
+
   it.each([
     ['an unknown code', '/e/ZZZ99'],
     ['a code of another length', '/e/HBR4'],

@@ -41,6 +41,13 @@ describe('devserver', () => {
     }
   });
 
+  it('answers /robots.txt with a plain robots file, not the web build', async () => {
+    const res = await fetch(`${server.url}/robots.txt`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/plain/);
+    expect(await res.text()).toBe('User-agent: *\nAllow: /\n');
+  });
+
   it('checks the bearer token of member routes', () => {
     const guard = requireMember(server.state);
     const token = server.state.newToken('m-ava');

@@ -4,9 +4,6 @@ import { startDevServer } from '../testClient';
 describe('sponsor and title pages', () => {
   const api = startDevServer();
 
-  const form = (path: string, fields: Record<string, string>) =>
-    api.raw('POST', path, { headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(fields).toString() });
-
   it.each([
     ['a sponsor media landing page', '/s/harbour-lights', 200, 'Pledge to The Harbour Lights'],
     ['a sponsor event landing page', '/s/winter-shorts', 200, 'Pledge to Winter Shorts Weekend'],
@@ -23,7 +20,7 @@ describe('sponsor and title pages', () => {
   });
 
   it('a pledge on a sponsor media ends on its confirmation address and joins its pledges', async () => {
-    const res = await form('/s/harbour-lights/pledge', { sponsor_name: 'Dee <b>', amount: '12', message: 'Go!' });
+    const res = await api.form('/s/harbour-lights/pledge', { sponsor_name: 'Dee <b>', amount: '12', message: 'Go!' });
     expect(res.status).toBe(303);
     const confirm = String(res.headers.location);
     const order = new URL(confirm, api.server.url).searchParams.get('plg_id');
@@ -39,7 +36,7 @@ describe('sponsor and title pages', () => {
     ['a fraction of a dollar', { sponsor_name: 'Dee', amount: '2.5' }],
     ['too much', { sponsor_name: 'Dee', amount: '10001' }],
   ])('refuses a pledge with %s', async (_case, fields) => {
-    expect((await form('/s/harbour-lights/pledge', fields)).status).toBe(400);
+    expect((await api.form('/s/harbour-lights/pledge', fields)).status).toBe(400);
   });
 
   it('escapes what members typed when a page shows it', async () => {

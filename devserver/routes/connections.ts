@@ -1,7 +1,7 @@
 import type { Request, Response } from 'express';
 import type { RouteContext } from './index';
 import { badRequest, bodyOf, forbidden, HttpError, notFound, requireMember, requireText, TEXT_LIMITS, type MemberRequest } from '../http';
-import { listingsData, renderListing, type StoredListing } from '../listings';
+import { listingsData, mayReadTopics, renderListing, type StoredListing } from '../listings';
 import {
   findMember,
   followedBy,
@@ -18,6 +18,7 @@ import {
   summaries,
   visibleTo,
 } from '../social';
+import { newId } from '../ids';
 import type { DevState, Member } from '../state';
 import { dropLostReaders } from '../discussions';
 import { settleWallPost } from '../bookingWall';
@@ -69,8 +70,10 @@ export function connectionRoutes({ app, state }: RouteContext): void {
       res.json([]);
       return;
     }
+    // A private listing is listed only to who may read it: its host and its followers.
     const listings = [...listingsData(state).listings.values()].filter(
-      (listing) => listing.attendee_ids.includes(found.id) && listing.status !== 'cancelled' && isUpcoming(listing),
+      (listing) =>
+        listing.attendee_ids.includes(found.id) && listing.status !== 'cancelled' && isUpcoming(listing) && mayReadTopics(state, listing, viewer),
     );
     res.json(listings.map((listing) => renderListing(state, listing, viewer)));
   });
@@ -114,7 +117,7 @@ export function connectionRoutes({ app, state }: RouteContext): void {
     );
     // One open request per pair, so the wall never shows the same request twice.
     if (pending) throw new HttpError(409, `You already asked ${recipient.username} to connect`);
-    const id = `fr-${social().friendRequests.size + 1}-${viewer.id}-${recipient.id}`;
+    const id = newId('fr');
     social().friendRequests.set(id, { id, from: viewer.id, to: recipient.id, status: 'pending' });
     postToWall(state, recipient.id, 'CONNECT_REQUEST_RECEIVED', `${viewer.username} wants to connect`, {
       ...sourceOf(state, viewer),

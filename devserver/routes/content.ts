@@ -1,5 +1,6 @@
 import type { Request, Response } from 'express';
 import { badRequest, bodyOf, forbidden, notFound, optionalText, requireMember, requireText, TEXT_LIMITS, type MemberRequest } from '../http';
+import { randomPart } from '../ids';
 import type { DevState, Member } from '../state';
 import { DEFAULT_POSTER, pictureAddress } from '../pictures';
 import { listingsData, profileSummary } from '../listings';
@@ -31,7 +32,6 @@ type ContentData = {
   defaults: string[];
   lists: { new: string[]; featured: string[] };
   mediaRequests: { imdb_id: string; member_id: string; at: string }[];
-  created: number;
 };
 
 export const SEARCH_PAGE_SIZE = 10;
@@ -61,7 +61,6 @@ export function contentData(state: DevState): ContentData {
       defaults: seed.default ?? [],
       lists: { new: seed.new ?? [], featured: seed.featured ?? [] },
       mediaRequests: [],
-      created: 0,
     } satisfies ContentData;
   }
   return state.data.content as ContentData;
@@ -130,7 +129,7 @@ function connectionsWatching(state: DevState, title: Title, viewer: Member) {
   return entries.sort((a, b) => String(a.func_time).localeCompare(String(b.func_time)));
 }
 
-function newTitle(state: DevState, data: ContentData, body: Record<string, unknown>, owner: Member): Title {
+function newTitle(state: DevState, body: Record<string, unknown>, owner: Member): Title {
   const title = requireText(body, 'title', { max: TEXT_LIMITS.title, label: 'A title' }).trim();
   const description = optionalText(body, 'description', { max: TEXT_LIMITS.longText, label: 'A synopsis' }) ?? '';
   const year = requireText(body, 'release_year', { max: 4, label: 'A release year' });
@@ -146,13 +145,11 @@ function newTitle(state: DevState, data: ContentData, body: Record<string, unkno
     throw badRequest('Genres must be a list of genre names');
   }
   if (genres.length > MAX_GENRES) throw badRequest(`At most ${MAX_GENRES} genres can be chosen`);
-  data.created += 1;
-  // Hexadecimal: the id is also the title's film-database id, which must never hold "tt".
-  const id = `mv-new-${data.created}-${Date.now().toString(16)}`;
+  const key = randomPart();
   return {
-    id,
-    // The app takes any id holding "tt" for a film-database one; the clock's digits can spell it.
-    imdb_id: `pm-${id.slice('mv-new-'.length).replace(/t/g, 'x')}`,
+    id: `mv-${key}`,
+    // Never "tt" in it: the app takes an id holding "tt" for a film-database one.
+    imdb_id: `pm-${key}`,
     title,
     description,
     release_year: year,
@@ -240,7 +237,7 @@ export function contentRoutes({ app, state }: RouteContext): void {
   });
 
   app.post('/connect/content/title/new', member, (req: Request, res: Response) => {
-    const title = newTitle(state, data(), bodyOf(req), (req as MemberRequest).member);
+    const title = newTitle(state, bodyOf(req), (req as MemberRequest).member);
     data().titles.set(title.imdb_id, title);
     listingsData(state).movies.set(title.id, title);
     const { id, imdb_id, poster, release_year } = title;

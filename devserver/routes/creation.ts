@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { Request, Response } from 'express';
 import type { RouteContext } from './index';
 import { badRequest, bodyOf, capText, forbidden, notFound, requireMember, type MemberRequest } from '../http';
+import { newId } from '../ids';
 import { listingsData, renderListing, type StoredListing } from '../listings';
 import { pictureAddress } from '../pictures';
 import { contentData } from './content';
@@ -114,8 +115,6 @@ function checkSponsorMedia(state: DevState, body: Record<string, unknown>, me: M
   return media;
 }
 
-let created = 0;
-
 /** A new listing from a creation body, checked in full before anything is stored. */
 function newListing(state: DevState, body: Record<string, unknown>, me: Member): StoredListing {
   const timezone = requireTimeZone(body.timezone);
@@ -144,8 +143,7 @@ function newListing(state: DevState, body: Record<string, unknown>, me: Member):
 
   // The duplicate screen leaves is_custom_event out; the marker alone makes a custom listing.
   const custom = body.imdb_id === CUSTOM_EVENT_IMDB || body.is_custom_event === true;
-  created += 1;
-  const id = `fn-new-${created}-${Date.now().toString(36)}`;
+  const id = newId('fn');
   const title = custom ? undefined : catalogueTitle(state, body);
   const sponsorMedia = custom ? undefined : checkSponsorMedia(state, body, me, title?.id, start);
   if (custom && body.sponsor_media_id !== undefined) throw badRequest('A custom listing has no sponsor media');

@@ -26,7 +26,6 @@ import {
   findTopic,
   hiddenBy,
   markSeen,
-  newId,
   NOT_A_READER,
   renderMessage,
   renderTopic,
@@ -35,6 +34,7 @@ import {
   type StoredMessage,
   type StoredTopic,
 } from '../discussions';
+import { newId } from '../ids';
 
 const ROOM_NAMESPACE = /^\/realtime\/messages\/([^/]+)$/;
 export const roomNamespace = (roomId: string) => `/realtime/messages/${encodeURIComponent(roomId)}`;

@@ -8,8 +8,8 @@ import type { RouteContext } from './index';
 // The listing's public page, "/e/<code>": where the share link and the card's QR code
 // lead. It shows what anyone holding the code may see of any listing, private ones
 // included (the poster, the title, the start and the code), tells how to open the
-// listing in the app, and links to the web app. Nothing else of the listing (place,
-// details, host, followers) is on it.
+// listing in the app, and links to the web app; of a cancelled one, that it is cancelled
+// instead. Nothing else of the listing (place, details, host, followers) is on it.
 
 const STYLE =
   'main{max-width:420px;margin:0 auto;text-align:center}img{width:180px;height:250px;object-fit:cover;border-radius:4px}' +
@@ -55,16 +55,21 @@ export function publicListingPageRoutes({ app, state }: RouteContext): void {
     const poster = typeof movie.poster === 'string' && isWebAddress(movie.poster) && !movie.poster.includes('pellomar_default_poster') ? movie.poster : '';
     const start = startText(listing.start_time, listing.timezone);
     const shownCode = `<span class="code">${escapeHtml(listing.event_code)}</span>`;
+    // A cancelled listing has no start to come to and nothing to open in the app.
+    const rest =
+      listing.status === 'cancelled'
+        ? '<p id="listing-cancelled">This listing has been cancelled.</p>'
+        : `${start ? `<p id="listing-start">${escapeHtml(start)}</p>` : ''}
+<p id="listing-code">Lookup Code: ${shownCode}</p>
+<p>For more details, enter ${shownCode} in the Pellomar mobile app.</p>
+<p><a id="open-app" href="/">Open Pellomar in your browser</a></p>`;
     res.type('html').send(
       htmlPage(
         title || `Listing ${listing.event_code}`,
         `<main>
 ${poster ? `<img id="listing-poster" src="${escapeHtml(poster)}" alt="Poster of ${escapeHtml(title)}">` : ''}
 <h1 id="listing-title">${escapeHtml(title)}</h1>
-${start ? `<p id="listing-start">${escapeHtml(start)}</p>` : ''}
-<p id="listing-code">Lookup Code: ${shownCode}</p>
-<p>For more details, enter ${shownCode} in the Pellomar mobile app.</p>
-<p><a id="open-app" href="/">Open Pellomar in your browser</a></p>
+${rest}
 </main>`,
         STYLE,
       ),

@@ -1,6 +1,6 @@
 import express, { type Request, type Response } from 'express';
-import { randomUUID } from 'node:crypto';
 import { badRequest, notFound } from '../http';
+import { newId } from '../ids';
 import { escapeHtml, htmlPage } from '../htmlPage';
 import { pictureAddress } from '../pictures';
 import { contentData } from './content';
@@ -73,7 +73,7 @@ export function sponsorPageRoutes({ app, state }: RouteContext): void {
     if (!Number.isInteger(dollars) || dollars < 1 || dollars > MAX_DOLLARS) throw badRequest(`The amount must be a whole number of dollars from 1 to ${MAX_DOLLARS}`);
     const message = typeof body.message === 'string' ? body.message.trim() : '';
     if (message.length > MAX_MESSAGE) throw badRequest(`The message can be at most ${MAX_MESSAGE} characters`);
-    const id = `plg-${randomUUID().slice(0, 8)}`;
+    const id = newId('plg');
     if (mediaId) {
       sponsorships().pledges.push({
         id,

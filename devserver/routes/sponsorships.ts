@@ -1,5 +1,6 @@
 import type { Request, Response } from 'express';
 import { badRequest, bodyOf, forbidden, HttpError, notFound, requireMember, requireText, type MemberRequest } from '../http';
+import { newId } from '../ids';
 import type { DevState, Member } from '../state';
 import { contentData } from './content';
 import type { RouteContext } from './index';
@@ -121,7 +122,7 @@ export function sponsorshipRoutes({ app, state, development }: RouteContext): vo
     if (enrolled) throw new HttpError(409, `${String(title.title)} is already enrolled in this sponsor event`);
     invitation.used = true;
     addOwnTitle(owner, title);
-    const id = `sm-${data().sponsorMedias.size + 1}-${Date.now().toString(36)}`;
+    const id = newId('sm');
     const created: SponsorMedia = {
       id,
       owner_id: owner.id,
