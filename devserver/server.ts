@@ -70,6 +70,19 @@ export function clientFault(error: unknown): { status: number; message: string }
   return { status: code, message: 'The request could not be read' };
 }
 
+/**
+ * What the console says of a failure of the devserver's own: the request by method and
+ * path (no query) and where the code threw. The error's message and the request stay
+ * out, since either may carry what the caller sent.
+ */
+export function failureSummary(req: Request, error: unknown): string {
+  const name = error instanceof Error ? error.name : typeof error;
+  const frames = error instanceof Error && typeof error.stack === 'string'
+    ? error.stack.split('\n').filter((line) => /^\s+at /.test(line)).slice(0, 8)
+    : [];
+  return [`${req.method} ${req.path} failed (${name})`, ...frames].join('\n');
+}
+
 export async function createDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? '127.0.0.1';
   const state = createState(options.seed);
@@ -103,12 +116,12 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     app.get(/.*/, (_req: Request, res: Response) => res.sendFile(path.join(webDir, 'index.html')));
   }
 
-  app.use((error: unknown, _req: Request, res: Response, _next: NextFunction) => {
+  app.use((error: unknown, req: Request, res: Response, _next: NextFunction) => {
     const fault = error instanceof HttpError ? error : clientFault(error);
     if (fault) {
       fail(res, fault.status, fault.message);
     } else {
-      console.error(error);
+      console.error(failureSummary(req, error));
       fail(res, 500, 'Something went wrong on our side');
     }
   });

@@ -1,5 +1,6 @@
 import { gzipSync } from 'node:zlib';
-import { clientFault } from '../server';
+import type { Request } from 'express';
+import { clientFault, failureSummary } from '../server';
 import { startDevServer } from '../testClient';
 
 // What a client can get wrong is answered with its own 4xx and an ErrorBody;
@@ -45,6 +46,16 @@ describe('requests the service cannot read', () => {
     expect(clientFault(new Error('database down'))).toBeUndefined();
     expect(clientFault(Object.assign(new Error('stream'), { status: 500 }))).toBeUndefined();
     expect(clientFault(Object.assign(new Error('odd'), { statusCode: 409 }))).toEqual({ status: 409, message: 'The request could not be read' });
+  });
+
+  it('logs a fault of its own by request and place, never with what was sent', () => {
+    const error = new TypeError("Cannot read properties of undefined (reading 'password: hunter22')");
+    error.stack = `${error.name}: ${error.message}\n    at handler (/srv/routes/auth.ts:10:5)\n    at next (/srv/node_modules/router.js:2:1)`;
+    const req = { method: 'PUT', path: '/auth/password/update', url: '/auth/password/update?token=abc' } as Request;
+    expect(failureSummary(req, error)).toBe(
+      'PUT /auth/password/update failed (TypeError)\n    at handler (/srv/routes/auth.ts:10:5)\n    at next (/srv/node_modules/router.js:2:1)',
+    );
+    expect(failureSummary(req, 'a thrown text')).toBe('PUT /auth/password/update failed (string)');
   });
 });
 
