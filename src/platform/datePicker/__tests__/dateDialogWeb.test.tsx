@@ -6,7 +6,7 @@ import { DateDialog, InlineDatePicker } from '../index.web';
 const day = new Date(2027, 0, 15);
 // The day field is the browser's own input, found by the test id it writes into the page.
 const dayField = (testID: string) => screen.UNSAFE_getByProps({ 'data-testid': testID });
-const fontOf = (style: unknown) => StyleSheet.flatten(style as object).fontFamily;
+const fontOf = (style: unknown) => (StyleSheet.flatten(style as object) as { fontFamily?: string }).fontFamily;
 
 describe('the web date controls', () => {
   it('draw the dialog in the app fonts', () => {
