@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openReturningApp, signInToken, visibleByTestId } from './helpers';
+import { openReturningApp, openSettledApp, signInToken, visibleByTestId } from './helpers';
 import { expectNoA11yViolations } from './a11y';
 
 // The app account "pellomar" is signed in by no other road, so its name can change here.
@@ -96,4 +96,78 @@ test('a member deletes the account after the question; it is signed out and can 
   await expect(wall.getByText(`gil${run} started following you`)).toHaveCount(0);
   expect(wallErrors).toEqual([]);
   await page.request.post('/connect/unfollow', { data: { recipient_attendee_id: 'm-pellomar' }, headers: { authorization: `Bearer ${ben}` } });
+});
+
+test('a member turns direct messaging on and off again in one visit; the back end and a reload keep it off', async ({ page }) => {
+  const token = await signInToken(page, 'pellomar', 'pellomar-pass-1');
+  const heldMessaging = async () => {
+    const profile = await page.request.get('/connect/profile/self', { headers: { authorization: `Bearer ${token}` } });
+    return (await profile.json()).disable_messaging;
+  };
+  const openPrivacy = async () => {
+    await page.getByTestId('tab-Me').click();
+    await page.getByTestId('settings-button').click();
+    await page.getByRole('tab', { name: /PRIVACY/ }).click();
+    await expect(visibleByTestId(page, 'privacy-page')).toBeVisible();
+  };
+  const messaging = () => visibleByTestId(page, 'privacy-page').getByRole('switch', { name: 'Disable direct messaging' });
+  const save = async () => {
+    const sent = page.waitForRequest((request) => request.method() === 'PUT' && request.url().endsWith('/privacy/edit'), { timeout: 15_000 });
+    await visibleByTestId(page, 'privacy-save').click();
+    return (await sent).postDataJSON();
+  };
+  const errors = await openSettledApp(page, token);
+  await openPrivacy();
+  await expect(messaging()).not.toBeChecked();
+
+  await messaging().click();
+  await expect(messaging()).toBeChecked();
+  expect(await save()).toEqual({ disable_messaging: 'active' });
+  await expect(page.getByTestId('message-banner')).toHaveText('Your privacy settings have been updated');
+  await expect.poll(heldMessaging).toBe('active');
+
+  await messaging().click();
+  await expect(messaging()).not.toBeChecked();
+  expect(await save()).toEqual({ disable_messaging: 'inactive' });
+  await expect.poll(heldMessaging).toBe('inactive');
+
+  await page.reload();
+  await expect(page.getByTestId('tab-Me')).toBeVisible();
+  if (!(await visibleByTestId(page, 'privacy-page').isVisible())) await openPrivacy();
+  await expect(messaging()).not.toBeChecked();
+  expect(errors).toEqual([]);
+});
+
+test('Contact Us asks first and, when the member agrees, hands the mail link to the browser', async ({ page }) => {
+  // What the page hands the browser to open; the mail program itself lies outside the page.
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  const questions: string[] = [];
+  const answers = [false, true];
+  page.on('dialog', (dialog) => {
+    questions.push(`${dialog.type()}: ${dialog.message()}`);
+    void (answers.shift() ? dialog.accept() : dialog.dismiss());
+  });
+  const errors = await openSettledApp(page, await signInToken(page, 'ava', 'ava-pass-1'));
+  await page.getByTestId('tab-Me').click();
+  await page.getByTestId('settings-button').click();
+  await expect(visibleByTestId(page, 'settings-page')).toBeVisible();
+
+  const question = 'confirm: Contact Us\n\nHave a question, comment or suggestion for Pellomar?\n\nWe would love to hear from you!';
+  await page.getByTestId('contact-us-button').click();
+  await expect.poll(() => questions).toEqual([question]);
+  expect(await opened()).toEqual([]);
+
+  await page.getByTestId('contact-us-button').click();
+  await expect.poll(() => questions).toEqual([question, question]);
+  await expect.poll(opened).toEqual(['mailto:support@pellomar.com']);
+  await expect(visibleByTestId(page, 'settings-page')).toBeVisible();
+  expect(errors).toEqual([]);
 });

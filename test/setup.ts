@@ -93,7 +93,7 @@ jest.mock('../src/platform/analytics', () => ({
 }));
 jest.mock('../src/platform/linkShare', () => ({ linkShare: { share: jest.fn(async () => undefined) } }));
 jest.mock('../src/platform/clipboard', () => ({ clipboard: { setText: jest.fn(async () => undefined) } }));
-jest.mock('../src/platform/alert', () => ({ alerts: { show: jest.fn() } }));
+jest.mock('../src/platform/alert', () => ({ alerts: require('./fakes/platform').createFakeAlerts() }));
 jest.mock('../src/platform/deviceInfo', () => ({
   deviceInfo: require('./fakes/platform').createFakeDeviceInfo(),
 }));

@@ -11,6 +11,8 @@ export type GradientButtonProps = {
   backgroundColor?: string;
   textColor?: string;
   disabled?: boolean;
+  /** Fully rounded ends, on the frame and on the button inside it. */
+  rounded?: boolean;
   testID?: string;
 };
 
@@ -30,6 +32,7 @@ export function GradientButton({
   backgroundColor = Colors.card,
   textColor = Colors.accent,
   disabled,
+  rounded,
   testID,
 }: GradientButtonProps) {
   const buttonWidth = width || BUTTON_WIDTH;
@@ -42,7 +45,7 @@ export function GradientButton({
         colors={BRAND_GRADIENT}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
-        style={[styles.frame, frame]}
+        style={[styles.frame, frame, rounded && { borderRadius: frame.height / 2 }]}
         testID={testID ? `${testID}-frame` : undefined}
       >
         <Pressable
@@ -55,6 +58,7 @@ export function GradientButton({
           style={({ pressed }) => [
             styles.button,
             { width: buttonWidth, height: buttonHeight, backgroundColor, opacity: pressed ? 0.9 : 1 },
+            rounded && { borderRadius: buttonHeight / 2 },
           ]}
         >
           <Text style={[styles.title, { color: textColor }]}>{title}</Text>

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Alert, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { IconButton } from '../components/IconButton';
 import { ContactUsIcon } from '../components/icons/ContactUsIcon';
 import { LogoutIcon } from '../components/icons/LogoutIcon';
+import { alerts } from '../platform/alert';
 import { externalLinks } from '../platform/linking';
 import { extra } from '../api/config';
 import { logFailure } from '../api/logFailure';
@@ -11,7 +12,7 @@ import { logFailure } from '../api/logFailure';
 export const supportMailAddress = (): string => String(extra.SUPPORT_EMAIL ?? 'support@pellomar.com');
 
 function openContactUs() {
-  Alert.alert(
+  alerts.ask(
     'Contact Us',
     'Have a question, comment or suggestion for Pellomar?\n\nWe would love to hear from you!',
     [

@@ -34,8 +34,17 @@ const fieldOf: Record<string, keyof State> = {
   [ACTIONS.FETCH_PROFILE]: 'profile',
 };
 
+// The privacy switches just saved, put over the held profile so that the next
+// save compares against what the back end now holds.
+const PRIVACY_SAVED = 'profile_privacy_saved';
+const PRIVACY_FIELDS = ['private_profile', 'disable_messaging', 'hide_rsvps'] as const;
+
+const privacyFieldsOf = (body: Record<string, unknown>) =>
+  Object.fromEntries(PRIVACY_FIELDS.filter((field) => typeof body[field] === 'string').map((field) => [field, body[field]]));
+
 export function reducer(state: State, action: Action): State {
   if (action.type === ACTIONS.CLEAR_PROFILE) return initialState;
+  if (action.type === PRIVACY_SAVED) return state.profile ? { ...state, profile: { ...state.profile, ...action.payload } } : state;
   const field = fieldOf[action.type];
   return field ? { ...state, [field]: action.payload } : state;
 }
@@ -217,15 +226,17 @@ const operations = {
     if (reply) done();
   },
 
-  updateProfilePrivacy: () => async (switches: Record<string, unknown>, callback?: Callback) => {
+  updateProfilePrivacy: (dispatch: Dispatch) => async (switches: Record<string, unknown>, callback?: Callback) => {
     const done = callOnce(callback);
     const body = withoutEmpty(switches);
     if (Object.keys(body).length === 0) {
       done();
       return;
     }
-    // The reply is not used: the profile shows the new switches once it is read again.
+    const scope = await currentScope();
+    // The reply is not read: what was sent is what the back end now holds.
     if (await requestReply(() => apiClient.put(connectUrl('/connect/attendee/profile/privacy/edit'), body), done)) {
+      if (isCurrent(scope)) dispatch({ type: PRIVACY_SAVED, payload: privacyFieldsOf(body) });
       done();
     }
   },

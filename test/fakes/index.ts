@@ -11,8 +11,10 @@ import { deviceInfo } from '../../src/platform/deviceInfo';
 import { photoPicker } from '../../src/platform/photoPicker';
 import { imageShare } from '../../src/platform/imageShare';
 import { pushNotifications } from '../../src/platform/notifications';
+import { alerts } from '../../src/platform/alert';
 import type { MemoryStorage } from './memoryStorage';
 import type {
+  createFakeAlerts,
   createFakeAppleAuth,
   createFakeDeviceInfo,
   createFakeGoogleSignIn,
@@ -35,6 +37,7 @@ export const fakeDeviceInfo = deviceInfo as unknown as ReturnType<typeof createF
 export const fakePhotoPicker = photoPicker as unknown as ReturnType<typeof createFakePhotoPicker>;
 export const fakeImageShare = imageShare as unknown as ReturnType<typeof createFakeImageShare>;
 export const fakePushNotifications = pushNotifications as unknown as ReturnType<typeof createFakePushNotifications>;
+export const fakeAlerts = alerts as unknown as ReturnType<typeof createFakeAlerts>;
 
 export function resetFakes(): void {
   fakeSecureStorage.reset();
@@ -48,4 +51,5 @@ export function resetFakes(): void {
   fakePhotoPicker.reset();
   fakeImageShare.reset();
   fakePushNotifications.reset();
+  fakeAlerts.reset();
 }

@@ -67,6 +67,25 @@ export function createFakeLinks() {
   return withDefaults(() => ({ openURL: jest.fn(async (_url: string) => undefined) }));
 }
 
+type FakeAlertButton = { text: string; style?: string; onPress?: () => void };
+
+/** The alert adapter: records notices and questions; a test answers the last question by a button's text. */
+export function createFakeAlerts() {
+  const fake = withDefaults(() => ({
+    show: jest.fn((_title: string, _message: string, _options?: { cancelable?: boolean }) => undefined),
+    ask: jest.fn((_title: string, _message: string, _buttons: FakeAlertButton[], _options?: { cancelable?: boolean }) => undefined),
+  }));
+  return Object.assign(fake, {
+    /** Presses the button of that text on the question asked last, as the member would. */
+    answer(text: string) {
+      const asked = fake.ask.mock.calls[fake.ask.mock.calls.length - 1];
+      const button = asked?.[2].find((entry) => entry.text === text);
+      if (!button) throw new Error(`No question with a "${text}" button was asked`);
+      button.onPress?.();
+    },
+  });
+}
+
 export function createFakeDeviceInfo() {
   return withDefaults(() => ({ timeZone: jest.fn((): string | undefined => 'Europe/London') }));
 }

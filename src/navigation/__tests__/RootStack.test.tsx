@@ -1,9 +1,9 @@
-import { Alert, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../navigationRef';
 import { navigateTo, renderRootStack, rootRoutes, type RootStores } from '../../../test/rootStack';
 import { flush } from '../../../test/stores';
-import { fakeLinks, fakeSecureStorage, fakeStorage, resetFakes } from '../../../test/fakes';
+import { fakeAlerts, fakeLinks, fakeSecureStorage, fakeStorage, resetFakes } from '../../../test/fakes';
 import { quietNestedNameWarnings } from '../../../test/navigationWarnings';
 
 jest.mock('../screens/registry', () =>
@@ -182,23 +182,24 @@ describe('signed-in tabs and settings header', () => {
   });
 
   it('offers Contact Us by mail and hides the logout-options button while the options show', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await signedIn();
     go('TabSettings', { screen: 'SettingsPage', params: {} });
 
     fireEvent.press(screen.getByTestId('contact-us-button'));
-    const [heading, text, buttons, options] = alert.mock.calls[0];
+    const [heading, text, buttons, options] = fakeAlerts.ask.mock.calls[0];
     expect([heading, text, options]).toEqual([
       'Contact Us',
       'Have a question, comment or suggestion for Pellomar?\n\nWe would love to hear from you!',
       { cancelable: true },
     ]);
-    expect(buttons!.map((button) => [button.text, button.style])).toEqual([
+    expect(buttons.map((button) => [button.text, button.style])).toEqual([
       ['Cancel', 'cancel'],
       ['Contact Us', undefined],
     ]);
-    buttons![1].onPress!();
-    expect(fakeLinks.openURL).toHaveBeenCalledWith('mailto:support@pellomar.com');
+    fakeAlerts.answer('Cancel');
+    expect(fakeLinks.openURL).not.toHaveBeenCalled();
+    fakeAlerts.answer('Contact Us');
+    expect(fakeLinks.openURL.mock.calls).toEqual([['mailto:support@pellomar.com']]);
     expect(rootRoutes()).toEqual(['MainBottomTab', 'TabSettings']);
 
     fireEvent.press(screen.getByTestId('logout-options-button'));
@@ -206,7 +207,6 @@ describe('signed-in tabs and settings header', () => {
     expect(screen.queryByTestId('logout-options-button')).toBeNull();
     act(() => stores.app.hideLogoutOptions());
     expect(screen.getByTestId('logout-options-button')).toBeTruthy();
-    alert.mockRestore();
   });
 });
 

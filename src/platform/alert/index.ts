@@ -6,4 +6,7 @@ export const alerts = {
   show(title, message, options) {
     Alert.alert(title, message, undefined, { cancelable: options?.cancelable ?? false });
   },
+  ask(title, message, buttons, options) {
+    Alert.alert(title, message, buttons, { cancelable: options?.cancelable ?? false });
+  },
 } satisfies Alerts;

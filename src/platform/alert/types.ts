@@ -3,7 +3,17 @@ export type AlertOptions = {
   cancelable?: boolean;
 };
 
-/** The platform's alert dialog, here with no buttons of the app's own. */
+export type AlertButton = {
+  text: string;
+  /** The one button that answers "no"; closing the alert counts as it. */
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+};
+
+/** The platform's alert dialog. */
 export interface Alerts {
+  /** A notice with the platform's own OK. */
   show(title: string, message: string, options?: AlertOptions): void;
+  /** A question: a cancel button and one answer. */
+  ask(title: string, message: string, buttons: AlertButton[], options?: AlertOptions): void;
 }

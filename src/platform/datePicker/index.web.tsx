@@ -3,6 +3,7 @@
 // OK and Cancel. Cancel, like dismissing the phone's dialog, chooses nothing.
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Fonts } from '../../components/sizes';
 import type { DateDialogComponent, DateDialogProps, InlineDatePickerComponent } from './types';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -27,7 +28,7 @@ function DayInput({ value, max, onChange, testID }: { value: string; max: string
       value={value}
       max={max}
       onChange={(event) => onChange(event.currentTarget.value)}
-      style={{ fontSize: 18, padding: 8, colorScheme: 'dark' }}
+      style={{ fontFamily: Fonts.Regular, fontSize: 18, padding: 8, colorScheme: 'dark' }}
     />
   );
 }
@@ -90,9 +91,9 @@ function DialogBody({ value, maximumDate, onReport, testID }: Omit<DateDialogPro
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.6)' },
   dialog: { backgroundColor: '#212121', padding: 20, borderRadius: 8, minWidth: 280 },
-  title: { color: '#FFF', fontSize: 16, fontWeight: 'bold', marginBottom: 12 },
+  title: { color: '#FFF', fontFamily: Fonts.Bold, fontSize: 16, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingHorizontal: 14, paddingVertical: 8 },
-  buttonText: { color: '#289FC7', fontSize: 15, fontWeight: 'bold' },
+  buttonText: { color: '#289FC7', fontFamily: Fonts.Bold, fontSize: 15 },
   disabled: { color: '#595959' },
 });

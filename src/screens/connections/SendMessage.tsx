@@ -60,7 +60,7 @@ export function SendMessage() {
         accessibilityLabel="Message"
         testID="message-input"
       />
-      <GradientButton title="SEND MESSAGE" height={50} onPress={send} testID="send-message-button" />
+      <GradientButton title="SEND MESSAGE" height={50} rounded onPress={send} testID="send-message-button" />
     </KeyboardPage>
   );
 }

@@ -163,6 +163,24 @@ describe('ProfileStore changes', () => {
     expect(store.state.profile).toBeNull();
   });
 
+  it('updateProfilePrivacy puts what it saved over the held profile, and nothing after a failure', async () => {
+    signInSession();
+    const store = mount();
+    mockApi.onGet(`${ROOT}/connect/profile/self`).reply(200, { id: 'me', private_profile: 'inactive', disable_messaging: 'inactive' });
+    await store.run((v) => v.store.fetchProfile());
+    mockApi
+      .onPut(`${ROOT}/connect/attendee/profile/privacy/edit`)
+      .replyOnce(200, {})
+      .onPut(`${ROOT}/connect/attendee/profile/privacy/edit`)
+      .replyOnce(500, failure);
+    const cbs = [jest.fn(), jest.fn()];
+    await store.run((v) => v.store.updateProfilePrivacy({ disable_messaging: 'active', hide_rsvps: 'active' }, cbs[0]));
+    expect(store.state.profile).toEqual({ id: 'me', private_profile: 'inactive', disable_messaging: 'active', hide_rsvps: 'active' });
+    await store.run((v) => v.store.updateProfilePrivacy({ private_profile: 'active' }, cbs[1]));
+    expect(cbs.map((cb) => cb.mock.calls)).toEqual([[[]], [['Nope']]]);
+    expect(store.state.profile).toEqual({ id: 'me', private_profile: 'inactive', disable_messaging: 'active', hide_rsvps: 'active' });
+  });
+
   type Case = [string, (v: any, cb: jest.Mock) => unknown, 'PUT' | 'POST', string, object, string];
   it.each<Case>([
     ['setProfileImage', (v, cb) => v.setProfileImage('data:image/jpeg;base64,AAA', cb), 'POST', '/connect/attendee/profile/avatar', { profile_image: 'data:image/jpeg;base64,AAA' }, 'Something went wrong while uploading'],

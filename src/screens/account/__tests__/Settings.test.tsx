@@ -23,8 +23,8 @@ const ownProfile = {
   hide_rsvps: 'inactive',
 };
 
-async function openSettings(tab = 'SettingsPage') {
-  mockApi.onGet(`${CONNECT}/profile/self`).reply(200, ownProfile);
+async function openSettings(tab = 'SettingsPage', profile: object = ownProfile) {
+  mockApi.onGet(`${CONNECT}/profile/self`).reply(200, profile);
   mockApi.onPost(`${AUTH}/signin`).reply(200, { token: 'tok-ava' });
   const view = await openScreenWithStores(TabSettings, {
     name: 'TabSettings',
@@ -145,6 +145,19 @@ describe('privacy settings', () => {
     await flush();
     expect(sent('PUT', '/privacy/edit').map((r) => r.body)).toEqual([{ disable_messaging: 'inactive' }]);
     expect(view.stores.app.state.message.message).toBe('Your privacy settings have been updated');
+  });
+
+  it('a second SAVE in the same visit compares against what the first one saved', async () => {
+    mockApi.onPut(`${CONNECT}/attendee/profile/privacy/edit`).reply(200, {});
+    const view = await openSettings('PrivacyPage', { ...ownProfile, disable_messaging: 'inactive' });
+    for (const value of [true, false]) {
+      fireEvent(screen.getByLabelText('Disable direct messaging'), 'valueChange', value);
+      fireEvent.press(screen.getByTestId('privacy-save'));
+      await flush();
+    }
+    expect(sent('PUT', '/privacy/edit').map((r) => r.body)).toEqual([{ disable_messaging: 'active' }, { disable_messaging: 'inactive' }]);
+    expect(view.stores.profile.state.profile?.disable_messaging).toBe('inactive');
+    expect(screen.getByLabelText('Disable direct messaging').props.value).toBe(false);
   });
 
   const off = { private_profile: false, disable_messaging: false, hide_rsvps: false };

@@ -1,4 +1,4 @@
-import { KeyboardAvoidingView } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FollowingList } from '../FollowingList';
 import { Followers } from '../Followers';
@@ -151,6 +151,18 @@ describe('SendMessage', () => {
     } finally {
       platform.mockRestore();
     }
+  });
+
+  it('draws SEND MESSAGE with fully rounded ends', async () => {
+    await open(SendMessage, { id: 'm-cleo', name: 'Cleo Marsh' });
+    const look = (testID: string) => {
+      const { height, borderRadius } = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+      return { height, borderRadius };
+    };
+    expect([look('send-message-button-frame'), look('send-message-button')]).toEqual([
+      { height: 54, borderRadius: 27 },
+      { height: 46, borderRadius: 23 },
+    ]);
   });
 
   it('a refused message stays in the field with the reason in the banner', async () => {
