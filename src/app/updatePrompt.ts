@@ -1,12 +1,12 @@
 // The over-the-air update prompt: one alert, shared by the start-up check, the
 // check on each return to the foreground and the update listener.
-import { Alert } from 'react-native';
+import { alerts } from '../platform/alert';
 import { updates } from '../platform/updates';
 import { logFailure } from '../api/logFailure';
 
 /** Offers the update; "Update Now" runs `install`, whose failure is only logged. */
 export function offerUpdate(install: () => Promise<unknown>, { cancelable }: { cancelable: boolean }): void {
-  Alert.alert(
+  alerts.ask(
     'New Update',
     'A new update for Pellomar is available!',
     [{ text: 'Update Now', onPress: () => void install().catch((error) => logFailure('error updating', error, 'log')) }],

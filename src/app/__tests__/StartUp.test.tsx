@@ -1,5 +1,5 @@
 import React, { useContext, useEffect } from 'react';
-import { Alert, AppState } from 'react-native';
+import { AppState } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { extra } from '../../api/config';
 import * as AppStore from '../../stores/AppStore';
@@ -15,6 +15,7 @@ import { flush } from '../../../test/stores';
 import { mockApi, sentRequests } from '../../../test/http';
 import { quietNestedNameWarnings } from '../../../test/navigationWarnings';
 import {
+  fakeAlerts,
   fakeGoogleSignIn,
   fakePushNotifications,
   fakeRealtime,
@@ -259,34 +260,31 @@ describe('over-the-air updates', () => {
   it('in a production build, checks at start and on each return, and offers an update with "Update Now"', async () => {
     extra.RUNTIME_ENVIRONMENT = 'production';
     fakeUpdates.isUpdateAvailable.mockResolvedValue(true);
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await start();
     expect(logs.log).toHaveBeenCalledWith('Checking for updates - init');
     expect(fakeUpdates.fetchUpdate).toHaveBeenCalledTimes(1);
-    const [heading, text, buttons, options] = alert.mock.calls[0];
-    expect([heading, text, buttons!.map((button) => button.text), options]).toEqual([
+    const [heading, text, buttons, options] = fakeAlerts.ask.mock.calls[0];
+    expect([heading, text, buttons.map((button) => button.text), options]).toEqual([
       'New Update',
       'A new update for Pellomar is available!',
       ['Update Now'],
       { cancelable: true },
     ]);
-    act(() => buttons![0].onPress!());
+    act(() => fakeAlerts.answer('Update Now'));
     expect(fakeUpdates.reload).toHaveBeenCalledTimes(1);
 
     await moveTo('active');
     expect(logs.log).toHaveBeenCalledWith('Checking for updates - app state');
-    expect(alert).toHaveBeenCalledTimes(2);
-    alert.mockRestore();
+    expect(fakeAlerts.ask).toHaveBeenCalledTimes(2);
   });
 
   it('logs a failing check as "error updating" and shows nothing', async () => {
     extra.RUNTIME_ENVIRONMENT = 'production';
     fakeUpdates.isUpdateAvailable.mockRejectedValue(new Error('offline'));
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await start();
     expect(logs.log).toHaveBeenCalledWith('error updating', 'Error: offline');
-    expect(alert).not.toHaveBeenCalled();
-    alert.mockRestore();
+    expect(fakeAlerts.ask).not.toHaveBeenCalled();
+    expect(fakeAlerts.show).not.toHaveBeenCalled();
   });
 
   it.each(['development', 'staging', undefined])('never checks in a %s build', async (name) => {

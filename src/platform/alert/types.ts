@@ -14,6 +14,6 @@ export type AlertButton = {
 export interface Alerts {
   /** A notice with the platform's own OK. */
   show(title: string, message: string, options?: AlertOptions): void;
-  /** A question: a cancel button and one answer. */
+  /** A question: one answer, and a cancel button where the member may say no. */
   ask(title: string, message: string, buttons: AlertButton[], options?: AlertOptions): void;
 }
