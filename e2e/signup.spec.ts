@@ -154,3 +154,38 @@ test('a pending sign-up is resent to another address, verified with the new pass
   expect((await page.request.get(picture)).headers()['content-type']).toBe('image/jpeg');
   expect(errors).toEqual([]);
 });
+
+test('a visitor who cancels at the password check reaches sign-up again through the titles home\'s CONNECT', async ({ page }) => {
+  const run = `${Date.now() % 100000}`;
+  const email = `finn${run}@pellomar.test`;
+  const errors = await openSignedOut(page);
+  await page.getByTestId('tab-Connect').click();
+  await page.getByLabel('Name', { exact: true }).fill('Finn Example');
+  await page.getByText('CONNECT', { exact: true }).click();
+  await expect(visibleByTestId(page, 'suggested-username')).toBeVisible();
+  await page.getByText('CONTINUE', { exact: true }).filter({ visible: true }).click();
+  await page.getByText('Sign in with Password', { exact: true }).click();
+  await page.getByLabel('Email Address').fill(email);
+  await visibleByTestId(page, 'email-continue').click();
+  await expect(visibleByTestId(page, 'verify-password')).toBeVisible();
+
+  await page.getByRole('link', { name: 'Cancel Sign In' }).click();
+  const home = visibleByTestId(page, 'titles-home');
+  await expect(home).toBeVisible();
+  await home.getByRole('link', { name: 'Enroll Title' }).click();
+  await visibleByTestId(page, 'connect-overlay-button').click();
+  await expect(page.getByTestId('connect-overlay')).toHaveCount(0);
+  await expect(page.getByLabel('Name', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(home).toHaveCount(0);
+  await expect(visibleByTestId(page, 'verify-password')).toHaveCount(0);
+
+  // The sign-up is still pending there, and carries on with the mailed password.
+  await page.getByLabel('Name', { exact: true }).fill('Finn Example');
+  await page.getByText('CONNECT', { exact: true }).filter({ visible: true }).click();
+  await page.getByText('You have a pending account registration').click();
+  await expect(visibleByTestId(page, 'verify-password')).toBeVisible();
+  await page.getByLabel('Temporary password').fill(await mailedPassword(page, email));
+  await visibleByTestId(page, 'verify-continue').click();
+  await expect(visibleByTestId(page, 'select-country')).toBeVisible();
+  expect(errors).toEqual([]);
+});
