@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mailedPassword, openApp, startPendingSignUp, visibleByTestId } from './helpers';
+import { mailedPassword, openApp, signUpToVerification, startPendingSignUp, visibleByTestId } from './helpers';
 import { expectNoA11yViolations } from './a11y';
 
 const signedInTabs = ['Updates', 'Find Listing', 'Connections', 'Me'];
@@ -159,15 +159,7 @@ test('a visitor who cancels at the password check reaches sign-up again through 
   const run = `${Date.now() % 100000}`;
   const email = `finn${run}@pellomar.test`;
   const errors = await openSignedOut(page);
-  await page.getByTestId('tab-Connect').click();
-  await page.getByLabel('Name', { exact: true }).fill('Finn Example');
-  await page.getByText('CONNECT', { exact: true }).click();
-  await expect(visibleByTestId(page, 'suggested-username')).toBeVisible();
-  await page.getByText('CONTINUE', { exact: true }).filter({ visible: true }).click();
-  await page.getByText('Sign in with Password', { exact: true }).click();
-  await page.getByLabel('Email Address').fill(email);
-  await visibleByTestId(page, 'email-continue').click();
-  await expect(visibleByTestId(page, 'verify-password')).toBeVisible();
+  await signUpToVerification(page, 'Finn Example', email);
 
   await page.getByRole('link', { name: 'Cancel Sign In' }).click();
   const home = visibleByTestId(page, 'titles-home');
