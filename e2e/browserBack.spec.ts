@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openListingByCode, signInToken, visibleByTestId } from './helpers';
+import { openApp, openListingByCode, signInToken, signUpToVerification, visibleByTestId } from './helpers';
 
 const shown = visibleByTestId;
 const path = (page: Page) => new URL(page.url()).pathname;
@@ -58,15 +58,7 @@ test('a sign-up step that may not be left backwards stays put on the browser\'s 
   const email = `erin${Date.now() % 100000}@pellomar.test`;
   await page.addInitScript(() => window.localStorage.setItem('isNewUser', 'true'));
   const errors = await openApp(page);
-  await page.getByTestId('tab-Connect').click();
-  await page.getByLabel('Name', { exact: true }).fill('Erin Example');
-  await page.getByText('CONNECT', { exact: true }).click();
-  await expect(shown(page, 'suggested-username')).toBeVisible();
-  await page.getByText('CONTINUE', { exact: true }).filter({ visible: true }).click();
-  await page.getByText('Sign in with Password', { exact: true }).click();
-  await page.getByLabel('Email Address').fill(email);
-  await shown(page, 'email-continue').click();
-  await expect(shown(page, 'verify-password')).toBeVisible();
+  await signUpToVerification(page, 'Erin Example', email);
 
   await page.goBack();
   await expect(page).toHaveURL(/\/VerifyPassword$/);

@@ -134,3 +134,16 @@ export async function startPendingSignUp(page: Page, account: { name: string; us
     [JSON.stringify({ name: account.name, username: pending.username, email: account.email }), pending.token],
   );
 }
+
+/** A new visitor's road from the "Connect" tab to the password check of a sign-up by e-mail. */
+export async function signUpToVerification(page: Page, name: string, email: string) {
+  await page.getByTestId('tab-Connect').click();
+  await page.getByLabel('Name', { exact: true }).fill(name);
+  await page.getByText('CONNECT', { exact: true }).click();
+  await expect(visibleByTestId(page, 'suggested-username')).toBeVisible();
+  await page.getByText('CONTINUE', { exact: true }).filter({ visible: true }).click();
+  await page.getByText('Sign in with Password', { exact: true }).click();
+  await page.getByLabel('Email Address').fill(email);
+  await visibleByTestId(page, 'email-continue').click();
+  await expect(visibleByTestId(page, 'verify-password')).toBeVisible();
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mailedPassword, openApp, startPendingSignUp, visibleByTestId } from './helpers';
+import { mailedPassword, openApp, signUpToVerification, startPendingSignUp, visibleByTestId } from './helpers';
 import { expectNoA11yViolations } from './a11y';
 
 const signedInTabs = ['Updates', 'Find Listing', 'Connections', 'Me'];
@@ -152,5 +152,32 @@ test('a pending sign-up is resent to another address, verified with the new pass
   const picture = (await profile.json()).profile_image;
   expect(picture).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/pictures\/uploads\//);
   expect((await page.request.get(picture)).headers()['content-type']).toBe('image/jpeg');
+  expect(errors).toEqual([]);
+});
+
+test('a visitor who cancels at the password check reaches sign-up again through the titles home\'s CONNECT', async ({ page }) => {
+  const run = `${Date.now() % 100000}`;
+  const email = `finn${run}@pellomar.test`;
+  const errors = await openSignedOut(page);
+  await signUpToVerification(page, 'Finn Example', email);
+
+  await page.getByRole('link', { name: 'Cancel Sign In' }).click();
+  const home = visibleByTestId(page, 'titles-home');
+  await expect(home).toBeVisible();
+  await home.getByRole('link', { name: 'Enroll Title' }).click();
+  await visibleByTestId(page, 'connect-overlay-button').click();
+  await expect(page.getByTestId('connect-overlay')).toHaveCount(0);
+  await expect(page.getByLabel('Name', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(home).toHaveCount(0);
+  await expect(visibleByTestId(page, 'verify-password')).toHaveCount(0);
+
+  // The sign-up is still pending there, and carries on with the mailed password.
+  await page.getByLabel('Name', { exact: true }).fill('Finn Example');
+  await page.getByText('CONNECT', { exact: true }).filter({ visible: true }).click();
+  await page.getByText('You have a pending account registration').click();
+  await expect(visibleByTestId(page, 'verify-password')).toBeVisible();
+  await page.getByLabel('Temporary password').fill(await mailedPassword(page, email));
+  await visibleByTestId(page, 'verify-continue').click();
+  await expect(visibleByTestId(page, 'select-country')).toBeVisible();
   expect(errors).toEqual([]);
 });

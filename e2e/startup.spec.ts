@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { lookUpCode, openApp, openReturningApp, signInToken, visibleByTestId } from './helpers';
+import { lookUpCode, openApp, openListingByCode, openReturningApp, signInToken, visibleByTestId } from './helpers';
 import { expectNoA11yViolations } from './a11y';
 
 /** The page as the browser reports it when the member switches tabs or windows away and back. */
@@ -100,6 +100,34 @@ test('a first-time visitor\'s walkthrough comes with the first load alone; a lis
   await lookUpCode(page, 'HBR42');
   await expect(visibleByTestId(page, 'func-detail')).toContainText('The Harbour Lights');
   expect(scripts).toEqual(expect.arrayContaining(['InviteConfirmation', 'FuncDetail']));
+  expect(errors).toEqual([]);
+});
+
+/** Texts that only the socket.io client and its engine carry. */
+const SOCKET_CLIENT_CODE = /io server disconnect|xhr poll error/;
+
+test('the realtime client is in no script the web build sends, neither at the first load nor when a chat opens', async ({ page }) => {
+  const token = await signInToken(page, 'ben', 'ben-pass-1');
+  const scripts = new Map<string, Promise<string>>();
+  page.on('response', (response) => {
+    const { pathname } = new URL(response.url());
+    if (pathname.endsWith('.js')) scripts.set(pathname.split('/').pop()!.replace(/-[0-9a-f]+\.js$/, ''), response.text());
+  });
+  const carryingClient = async () => {
+    const found: string[] = [];
+    for (const [name, text] of scripts) if (SOCKET_CLIENT_CODE.test(await text)) found.push(name);
+    return found;
+  };
+  const errors = await openListingByCode(page, 'HBR42', token);
+  expect([...scripts.keys()]).toEqual(expect.arrayContaining(FIRST_LOAD));
+  expect(await carryingClient()).toEqual([]);
+
+  // The web build has no live chat: the chat is refreshed by hand and fetches no client.
+  await visibleByTestId(page, 'func-detail').getByText('Discuss', { exact: true }).click();
+  await visibleByTestId(page, 'topics-screen').getByText('Questions for the director').click();
+  await expect(visibleByTestId(page, 'chat-screen').getByText('Auto refresh paused')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await carryingClient()).toEqual([]);
   expect(errors).toEqual([]);
 });
 

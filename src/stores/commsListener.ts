@@ -7,8 +7,7 @@ import { connectUrl, pathSegment, serviceUrl } from '../api/serviceUrl';
 import { isPlainRecord } from './replies';
 import type { BlockedProfiles, ChatMessage } from '../model/members';
 import { isIOS } from '../platform/detection';
-import { realtime } from '../platform/realtime';
-import type { RealtimeSocket } from '../platform/realtime/types';
+import type { RealtimeClient, RealtimeSocket } from '../platform/realtime/types';
 import { storage } from '../platform/storage';
 import type { Dispatch } from './buildStore';
 
@@ -58,13 +57,20 @@ export async function startListener(dispatch: Dispatch, chatRoomId?: string | nu
   const generation = ++entry.generation;
 
   let blocked: BlockedProfiles;
+  let realtime: RealtimeClient;
   try {
-    const { data } = await apiClient.get(connectUrl('/connect/profile/self/blocked-profiles'));
+    // The socket client is fetched here, while the blocked profiles are read, so
+    // that the web build, which never listens, leaves it out of its first load.
+    const [{ data }, client] = await Promise.all([
+      apiClient.get(connectUrl('/connect/profile/self/blocked-profiles')),
+      import('../platform/realtime'),
+    ]);
     blocked = isPlainRecord(data) ? data : {};
+    realtime = client.realtime;
   } catch {
     return;
   }
-  // Stopped, or started again, while the blocked profiles were read.
+  // Stopped, or started again, while the blocked profiles or the client came in.
   if (entry.generation !== generation) return;
 
   storage.setItem(CHATROOM_ID_KEY, String(chatRoomId)).catch(() => undefined);

@@ -6,7 +6,6 @@ import { appleAuth } from '../../src/platform/appleAuth';
 import { googleSignIn } from '../../src/platform/googleSignIn';
 import { updates } from '../../src/platform/updates';
 import { externalLinks } from '../../src/platform/linking';
-import { realtime } from '../../src/platform/realtime';
 import { deviceInfo } from '../../src/platform/deviceInfo';
 import { photoPicker } from '../../src/platform/photoPicker';
 import { imageShare } from '../../src/platform/imageShare';
@@ -32,7 +31,9 @@ export const fakeAppleAuth = appleAuth as unknown as ReturnType<typeof createFak
 export const fakeGoogleSignIn = googleSignIn as unknown as ReturnType<typeof createFakeGoogleSignIn>;
 export const fakeUpdates = updates as unknown as ReturnType<typeof createFakeUpdates>;
 export const fakeLinks = externalLinks as unknown as ReturnType<typeof createFakeLinks>;
-export const fakeRealtime = realtime as unknown as FakeRealtime;
+// Taken from the mocks, so that a test which unmocks the adapter (to drive the real
+// socket client) does not load that client with these fakes.
+export const fakeRealtime = (jest.requireMock('../../src/platform/realtime') as { realtime: FakeRealtime }).realtime;
 export const fakeDeviceInfo = deviceInfo as unknown as ReturnType<typeof createFakeDeviceInfo>;
 export const fakePhotoPicker = photoPicker as unknown as ReturnType<typeof createFakePhotoPicker>;
 export const fakeImageShare = imageShare as unknown as ReturnType<typeof createFakeImageShare>;

@@ -1,7 +1,8 @@
 // Phones and web alike: socket.io-client. A connection starts on long polling and
 // upgrades to a websocket when the server allows it; the client reconnects by itself.
 // The handshake carries the session token, so that the service lets only those
-// who may read a private listing's discussion hear its rooms.
+// who may read a private listing's discussion hear its rooms. The listener imports
+// this module when it starts, so the client is not part of the web build's first load.
 import { io } from 'socket.io-client';
 import { secureStorage } from '../secureStorage';
 import type { RealtimeClient, RealtimeSocket } from './types';

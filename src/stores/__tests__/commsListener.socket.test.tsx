@@ -12,8 +12,11 @@ import { fakeSecureStorage, fakeStorage } from '../../../test/fakes';
 import { useLoopbackHttp } from '../../../test/loopbackHttp';
 import { createDevServer, type DevServer } from '../../../devserver/server';
 import { socialData } from '../../../devserver/social';
+import { moduleLoads } from '../../../test/moduleLoads';
 
 jest.unmock('../../platform/realtime');
+// The real socket client, with a note of when it was first loaded.
+jest.mock('socket.io-client', () => require('../../../test/moduleLoads').recordLoad('socket.io-client'));
 
 const roomNamespace = '/realtime/messages/room-harbour-qa';
 const saved = { connect: extra.DEV_CONNECT_API, realtime: extra.DEV_REALTIME_API };
@@ -126,6 +129,20 @@ it('listens after the upgrade, delivers one second late, masks blocked senders, 
   expect(roomSockets()).toBe(1);
   await store.run((s) => s.unsubscribeMessageListener());
   expect(store.value.state.socket).toBeNull();
+  await waitFor(() => expect(roomSockets()).toBe(0));
+});
+
+it('loads the socket client only once a listener starts, and hears the room through it', async () => {
+  // Loaded with the store's code, it would have come in before any test ran.
+  expect(moduleLoads.filter((load) => load.duringTest === undefined)).toEqual([]);
+  const { store, roomId } = await openRoom();
+  await store.run((s) => s.startMessageListener(roomId));
+  await waitFor(() => expect(store.value.state.socket).not.toBeNull());
+  expect(moduleLoads).toEqual([{ module: 'socket.io-client', duringTest: expect.any(String) }]);
+
+  const fromAva = await postAs('ava', 'Heard through the lazily loaded client');
+  await waitFor(() => expect(CommsStore.newestFirst(store.value.state.messages)[0]._id).toBe(fromAva._id), { timeout: 3000 });
+  await store.run((s) => s.unsubscribeMessageListener());
   await waitFor(() => expect(roomSockets()).toBe(0));
 });
 

@@ -309,6 +309,22 @@ describe('verification step', () => {
     expect(fakeSecureStorage.values.get('pre_verification_token')).toBe('pre-1');
   });
 
+  it('once left for the titles, gives way to the Connect tab; back on view it refuses to be left again', async () => {
+    await openStep('VerifyPassword');
+    await press('Cancel Sign In');
+    expect(rootRoutes()).toEqual(['BottomTabAnonymous', 'VerifyPassword', 'StackMovies']);
+    await act(async () => navigationRef.goBack());
+    expect(topRoute()).toBe('VerifyPassword');
+    await act(async () => navigationRef.goBack());
+    expect(topRoute()).toBe('VerifyPassword');
+
+    await press('Cancel Sign In');
+    // What the titles home's connect offer does.
+    await go('BottomTabAnonymous', { screen: 'StackEnableConnect' });
+    expect(rootRoutes()).toEqual(['BottomTabAnonymous']);
+    expect(screen.getByLabelText('Name')).toBeTruthy();
+  });
+
   it('shows a wrong temporary password and stays', async () => {
     mockApi.onPost(`${ROOT}/auth/signin`).reply(401, errorBody('Incorrect username or password'));
     await openStep('VerifyPassword', { credentials: { username: 'dana' } });
