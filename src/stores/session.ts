@@ -7,6 +7,7 @@
 // on the same device never does.
 import { secureStorage } from '../platform/secureStorage';
 import { isPlainRecord } from '../model/fields';
+import { logFailure } from '../api/logFailure';
 
 export const SESSION_MEMBER_KEY = 'session_member';
 
@@ -129,5 +130,12 @@ export async function keepSessionMember(memberId: unknown, scope: SessionScope):
   const due = memberWaiters.filter((waiter) => waiter.session === scope.session && waiter.epoch === scope.epoch);
   for (let i = memberWaiters.length - 1; i >= 0; i -= 1) if (due.includes(memberWaiters[i])) memberWaiters.splice(i, 1);
   // In the order they were made, so the last copy made is the one kept.
-  for (const waiter of due) await waiter.run();
+  for (const waiter of due) {
+    try {
+      await waiter.run();
+    } catch (error) {
+      // The session's member is kept all the same; only that copy is lost.
+      logFailure('Could not keep a copy for the session member', error);
+    }
+  }
 }
