@@ -76,6 +76,29 @@ test('a member checks in on a listing with its seeded code and finds themselves 
   expect(errors).toEqual([]);
 });
 
+test('a member who finds a listing by its code checks in, and back on its page the red carpet shows them', async ({ page }) => {
+  const token = await signInToken(page, 'cleo', 'cleo-pass-1');
+  // Another road may have checked cleo in already, or this one may run again on the same devserver.
+  const off = await page.request.post('/connect/dev/leave-red-carpet', { data: { event_id: 'fn-harbour' }, headers: { authorization: `Bearer ${token}` } });
+  expect(off.ok()).toBe(true);
+  const errors = await openListingByCode(page, 'HBR42', token);
+  const carpet = visibleByTestId(page, 'func-detail').getByTestId('creator-avatar-row-avatar');
+  await expect(carpet).toHaveCount(1);
+
+  await visibleByTestId(page, 'action-Check In').click();
+  await expect(visibleByTestId(page, 'checkin-form')).toBeVisible();
+  await page.getByLabel('Your Title (ie: Cinematographer)').fill('Editor');
+  await typeCode(page, 'checkin-code-input', 'HBR4217');
+  await page.getByTestId('checkin-button').click();
+  await expect(page.getByTestId('message-banner')).toContainText('You are on the red carpet as Editor');
+
+  await expect(visibleByTestId(page, 'func-detail')).toBeVisible();
+  await expect(carpet).toHaveCount(2);
+  await visibleByTestId(page, 'red-carpet-row').click();
+  await expect(visibleByTestId(page, 'profile-card-m-cleo')).toContainText('Editor');
+  expect(errors).toEqual([]);
+});
+
 test('a visitor opens a group listing’s calendar, picks another day and opens one of its listings', async ({ page }) => {
   const errors = await openListingByCode(page, 'HWK02');
   await page.getByText('View Calendar').filter({ visible: true }).click();
@@ -178,7 +201,10 @@ test('a producer claims an unclaimed listing on the claim page, which turns back
 
   await headerBack(page).click();
   await expect(visibleByTestId(page, 'func-detail')).toBeVisible();
-  // Looked up again, the listing is the producer's own.
+  // Back on its page, the listing is already the producer's own.
+  await expect(visibleByTestId(page, 'host-menu-button')).toBeVisible();
+  await expect(visibleByTestId(page, 'claim-listing-link')).toHaveCount(0);
+  // Looked up again, too.
   await page.getByTestId('back-button').filter({ visible: true }).click();
   await typeCode(page, 'event-code-input', 'WNTR2');
   await page.getByText('FIND', { exact: true }).click();

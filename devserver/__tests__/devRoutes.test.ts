@@ -6,6 +6,7 @@ import { exchangeJson } from '../testClient';
 const HOOKS = [
   ['GET', '/auth/dev/outbox?to=dana%40x.test', undefined],
   ['POST', '/connect/dev/unclaim', { event_id: 'fn-winter-main' }],
+  ['POST', '/connect/dev/leave-red-carpet', { event_id: 'fn-harbour' }],
   ['POST', '/payments/dev/misdirect-next-link', { account_id: 'acct-ava' }],
 ] as const;
 

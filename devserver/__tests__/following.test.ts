@@ -235,6 +235,15 @@ describe('routes of following and hosting a listing', () => {
       expect(listing.checkin_count).toBe(2);
     });
 
+    it('lets a creator step off the red carpet again, a development hook for browser roads that run again', async () => {
+      const ben = api.tokenFor('m-ben');
+      await api.post('/connect/event/checkin', { event_id: 'fn-harbour', checkin_code: 'HBR4217', title: 'Editor' }, ben);
+      expect(await api.post('/connect/dev/leave-red-carpet', { event_id: 'fn-harbour' }, ben)).toEqual({ status: 200, body: { event_id: 'fn-harbour', checked_in: false } });
+      const listing = (await api.get('/connect/event/fn-harbour')).body;
+      expect(listing.content_creators.map((creator: { profile: { id: string } }) => creator.profile.id)).toEqual(['m-ava']);
+      expect((await api.post('/connect/dev/leave-red-carpet', { event_id: 'fn-harbour' })).status).toBe(401);
+    });
+
     it('claims an unclaimed listing with a link that stays on its site; a claimed one is refused', async () => {
       const res = await api.post('/connect/event/claim', { event_id: 'fn-winter-late' }, api.tokenFor('m-cleo'));
       expect(res.status).toBe(200);

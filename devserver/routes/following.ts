@@ -32,7 +32,7 @@ import { failureLimit, GUESS_LIMITS, memberOrClientKey } from '../guessLimits';
 
 const memberOfRequest = (req: Request) => (req as MemberRequest).member;
 
-export function followingRoutes({ app, state }: RouteContext): void {
+export function followingRoutes({ app, state, development }: RouteContext): void {
   const member = requireMember(state);
 
   /** The listing a member asks to follow, when it takes followers of this kind from them. */
@@ -189,4 +189,15 @@ export function followingRoutes({ app, state }: RouteContext): void {
     const days = Object.keys(agenda).sort();
     res.json({ agenda, minDay: days[0], maxDay: days[days.length - 1] });
   });
+
+  if (development) {
+    // Development only: the member steps off a listing's red carpet again, so a
+    // browser road that checks in can run again on the same server.
+    app.post('/connect/dev/leave-red-carpet', member, (req: Request, res: Response) => {
+      const me = memberOfRequest(req);
+      const listing = listingOfBody(state, bodyOf(req), 'event_id');
+      listing.content_creators = (listing.content_creators ?? []).filter((creator) => creator.member_id !== me.id);
+      res.json({ event_id: listing.id, checked_in: false });
+    });
+  }
 }

@@ -1,8 +1,16 @@
 import { useCallback, useRef } from 'react';
 import type { WebPageHandle } from '../platform/webview/types';
+import { parseSiteAddress } from '../platform/webview/siteAddress';
 
-/** Two pull-backs from the same address closer together than this are a loop. */
+/** Two pull-backs from the same address closer together than this, with no page of the site between, are a loop. */
 export const PULL_BACK_LOOP_MS = 3000;
+
+/** Where a pull-back came from: the origin and path, so a loop that only changes the query is still one loop. */
+function placeOf(address: string | null): string | null {
+  if (address === null) return null;
+  const parsed = parseSiteAddress(address);
+  return parsed ? `${parsed.origin}${parsed.pathname}` : address;
+}
 
 type Options = {
   /** Called with each readable address the page may stay on. */
@@ -21,13 +29,14 @@ type Options = {
  * A site may itself send its pages to another of its hosts (the bare domain
  * for "www.", a mobile host); pulling such a page back only starts the same
  * redirect again. When the page is to be sent back from the very address it
- * was last sent back from, within a short time, that is such a loop, and the
- * page is left where it is.
+ * was last sent back from, within a short time and without having shown a page
+ * of the site in between, that is such a loop, and the page is left where it is.
+ * Once a page of the site loads, the next trip away is pulled back again.
  */
 export function useKeptOnSite(home: string, isAllowed: (address: string) => boolean, { onAllowed, unreadableIsOffSite = false }: Options = {}) {
   const page = useRef<WebPageHandle>(null);
   const sentHome = useRef(true);
-  const lastPullBack = useRef<{ address: string | null; at: number } | null>(null);
+  const lastPullBack = useRef<{ place: string | null; at: number } | null>(null);
 
   const onAddressChange = useCallback(
     (address: string | null) => {
@@ -36,16 +45,16 @@ export function useKeptOnSite(home: string, isAllowed: (address: string) => bool
       if (offSite) {
         const now = Date.now();
         const last = lastPullBack.current;
-        lastPullBack.current = { address, at: now };
-        if (last !== null && last.address === address && now - last.at < PULL_BACK_LOOP_MS) return;
+        const place = placeOf(address);
+        lastPullBack.current = { place, at: now };
+        if (last !== null && last.place === place && now - last.at < PULL_BACK_LOOP_MS) return;
         sentHome.current = true;
         page.current?.goTo(home);
         return;
       }
       if (address === null) return;
-      // Every page the app may not read is the same null: after a readable page
-      // of the site, the next one is a new trip away, not the same one again.
-      if (lastPullBack.current?.address === null) lastPullBack.current = null;
+      // Back on the site: whatever leaves it next is a new trip away, not the same loop.
+      lastPullBack.current = null;
       sentHome.current = false;
       onAllowed?.(address);
     },

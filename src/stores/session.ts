@@ -7,6 +7,7 @@
 // on the same device never does.
 import { secureStorage } from '../platform/secureStorage';
 import { isPlainRecord } from '../model/fields';
+import { logFailure } from '../api/logFailure';
 
 export const SESSION_MEMBER_KEY = 'session_member';
 
@@ -47,9 +48,15 @@ export function digestOf(text: string): string {
 // that a reply to a request asked before then is known to be too late.
 let epoch = 0;
 
+// What waits for the member of a session to be known: a copy made before the
+// first profile read answered, to be kept under that member once it has.
+type MemberWaiter = { session: string; epoch: number; run: () => Promise<void> };
+const memberWaiters: MemberWaiter[] = [];
+
 /** Marks the session as ended for every request asked so far. */
 export function endSession(): void {
   epoch += 1;
+  memberWaiters.length = 0;
 }
 
 /** The session a request was asked under. */
@@ -101,6 +108,15 @@ export async function ownerOf(scope: SessionScope): Promise<string | null> {
   return member ? memberOwner(member) : null;
 }
 
+/**
+ * Runs `run` once the member whom the session of `scope` belongs to is kept, as
+ * long as that session is still open then; never for another session's member.
+ */
+export function whenSessionMemberKept(scope: SessionScope, run: () => Promise<void>): void {
+  if (!scope.session || !isCurrent(scope)) return;
+  memberWaiters.push({ session: scope.session, epoch: scope.epoch, run });
+}
+
 /** Keeps the member id that the session of `scope` belongs to, beside its token. */
 export async function keepSessionMember(memberId: unknown, scope: SessionScope): Promise<void> {
   const id = typeof memberId === 'number' ? String(memberId) : memberId;
@@ -109,5 +125,17 @@ export async function keepSessionMember(memberId: unknown, scope: SessionScope):
     await secureStorage.setItem(SESSION_MEMBER_KEY, JSON.stringify({ member: id, session: scope.session }));
   } catch {
     // Without it the copies of this session are neither kept nor read back; nothing else is lost.
+    return;
+  }
+  const due = memberWaiters.filter((waiter) => waiter.session === scope.session && waiter.epoch === scope.epoch);
+  for (let i = memberWaiters.length - 1; i >= 0; i -= 1) if (due.includes(memberWaiters[i])) memberWaiters.splice(i, 1);
+  // In the order they were made, so the last copy made is the one kept.
+  for (const waiter of due) {
+    try {
+      await waiter.run();
+    } catch (error) {
+      // The session's member is kept all the same; only that copy is lost.
+      logFailure('Could not keep a copy for the session member', error);
+    }
   }
 }

@@ -1,6 +1,6 @@
 import React, { useContext, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import * as AppStore from '../../stores/AppStore';
 import * as EventsStore from '../../stores/EventsStore';
 import { CodeCells } from '../../components/CodeCells';
@@ -10,6 +10,7 @@ import { TutorialLink } from '../../components/TutorialLink';
 import { Colors, Fonts } from '../../components/sizes';
 import { CheckinCodeFieldStyles } from './CheckinCodeFieldStyles';
 import { useAlive } from '../../components/useAlive';
+import { goBackToChangedListing } from './listingChanged';
 
 const CELL_COUNT = 7;
 /** How long a failed check-in's text stays under the cells. */
@@ -23,7 +24,7 @@ export type CheckinCodeFormProps = {
 
 /** The red-carpet check-in: a job title and the listing's check-in number. */
 export function CheckinCodeForm({ title, event_id, buttonText }: CheckinCodeFormProps) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { eventCheckin } = useContext(EventsStore.Context);
   const { sendAppMessage } = useContext(AppStore.Context);
 
@@ -54,7 +55,8 @@ export function CheckinCodeForm({ title, event_id, buttonText }: CheckinCodeForm
       }
       if (typeof reply === 'string' && reply !== '') sendAppMessage({ message: reply });
       setJobTitle('');
-      navigation.goBack();
+      // The listing page then shows the member on its red carpet.
+      goBackToChangedListing(navigation);
     });
   };
 

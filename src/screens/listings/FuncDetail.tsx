@@ -47,6 +47,7 @@ import { ListingTopBar } from './components/ListingTopBar';
 import { RelatedEvents } from './components/RelatedEvents';
 import { StillsCarousel } from '../../components/StillsCarousel';
 import { useAlive } from '../../components/useAlive';
+import { LISTING_CHANGED } from './listingChanged';
 
 export type FuncDetailParams = {
   id?: string;
@@ -54,6 +55,8 @@ export type FuncDetailParams = {
   payload?: string;
   /** When set, gaining focus loads nothing. */
   passedParams?: unknown;
+  /** Set by the member's own check-in or claim: a held listing is read again on the next focus. */
+  [LISTING_CHANGED]?: boolean;
 };
 
 export const HELD_LISTING = 'InviteConfirmation';
@@ -159,7 +162,7 @@ export function FuncDetail() {
   const params = route.params ?? {};
   const { addError } = useContext(AppStore.Operations);
   const { state: auth } = useContext(AuthStore.Context);
-  const { state: events, fetchWatchPartyDetail } = useContext(EventsStore.Context);
+  const { state: events, fetchWatchPartyDetail, rereadWatchPartyDetail } = useContext(EventsStore.Context);
   const { state: profileState, fetchProfile } = useContext(ProfileStore.Context);
   // A read without an id leaves an empty record, which is no listing to draw.
   const listing = events?.watchPartyDetail?.id ? (events.watchPartyDetail as Func) : null;
@@ -196,13 +199,21 @@ export function FuncDetail() {
 
   const onFocus = () => {
     if (params.passedParams) return;
+    const changed = params[LISTING_CHANGED] === true;
+    if (changed) navigation.setParams({ [LISTING_CHANGED]: undefined });
     if (params.payload !== HELD_LISTING) {
       load(params.id);
       return;
     }
     if (token && !profile) fetchProfile?.();
-    // A held listing is drawn as it is, unless another page has put its own listing in its place meanwhile.
+    // A held listing is drawn as it is, unless another page has put its own listing in its place meanwhile,
+    // or the member has just changed it: then it is read once more, drawn as it is until the reply.
     if (ownId.current && listing?.id !== ownId.current) load(ownId.current);
+    else if (ownId.current && changed) {
+      rereadWatchPartyDetail(ownId.current, (error?: string | null) => {
+        if (error && alive.current) addError(error);
+      });
+    }
   };
 
   // Focus runs the latest draw's handler, and only on focus: a new profile or listing reloads nothing.

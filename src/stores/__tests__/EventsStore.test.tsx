@@ -193,6 +193,39 @@ describe('fetchWatchPartyDetail', () => {
   });
 });
 
+describe('rereadWatchPartyDetail', () => {
+  const held = makeFunc({ id: 'fn-harbour', content_creators: [] });
+  const fresh = { ...held, content_creators: [{ member_id: 'm-cleo', titles: ['Editor'] }] };
+  const other = makeFunc({ id: 'fn-other' });
+
+  it.each([
+    ['replaces the listing while it is still the one held', held, fresh],
+    ['drops the reply once another listing is held', other, other],
+  ])('%s', async (_case, before, after) => {
+    mockApi.onGet(`${ROOT}/connect/event/${before.id}`).reply(200, before);
+    mockApi.onGet(`${ROOT}/connect/event/fn-harbour`).reply(200, fresh);
+    const store = mount();
+    await store.run((s) => s.fetchWatchPartyDetail(before.id, jest.fn()));
+    const callback = jest.fn();
+    await store.run((s) => s.rereadWatchPartyDetail('fn-harbour', callback));
+    expect(callback.mock.calls).toEqual([[]]);
+    expect(store.value.state.watchPartyDetail).toEqual(after);
+  });
+
+  it.each([
+    ['an empty reply', 200, '', 'Event detail not retrieved'],
+    ['a failure', 404, errorBody('No event found'), 'No event found'],
+  ])('keeps the held listing on %s and says why', async (_case, status, body, text) => {
+    mockApi.onGet(`${ROOT}/connect/event/fn-harbour`).replyOnce(200, held).onGet(`${ROOT}/connect/event/fn-harbour`).reply(status, body);
+    const store = mount();
+    await store.run((s) => s.fetchWatchPartyDetail('fn-harbour', jest.fn()));
+    const callback = jest.fn();
+    await store.run((s) => s.rereadWatchPartyDetail('fn-harbour', callback));
+    expect(callback.mock.calls).toEqual([[text]]);
+    expect(store.value.state.watchPartyDetail).toEqual(held);
+  });
+});
+
 describe('findByEventCode', () => {
   it.each([
     ['hbr42', '/connect/event/code/HBR42'],

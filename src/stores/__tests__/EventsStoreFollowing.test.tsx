@@ -5,6 +5,7 @@ import { errorBody, mockApi, sentRequests } from '../../../test/http';
 import { fakeDeviceInfo, fakeSecureStorage, fakeStorage, resetFakes } from '../../../test/fakes';
 import { makeFunc } from '../../../test/fixtures/listing';
 import { ownCopyOf, signInSession } from '../../../test/storedCopies';
+import { currentScope, endSession, keepSessionMember } from '../session';
 
 const ROOT = 'http://api.test';
 const UNKNOWN = 'Unknown error occurred. Check your connection and try again.';
@@ -409,6 +410,38 @@ describe('the draft and the default venue', () => {
     expect(await fetched()).toEqual([]);
     signOut();
     expect(await fetched()).toEqual([[visitors]]);
+  });
+
+  describe('saved before the first profile read has said whose session it is', () => {
+    // Signed in, but the member beside the token is not known yet.
+    const signInUnknown = (token: string) => {
+      fakeSecureStorage.values.clear();
+      fakeSecureStorage.values.set('token', token);
+    };
+    const learnMember = async (member: string) => keepSessionMember(member, await currentScope());
+
+    it('keeps the venue for that member once the id arrives, the last one saved', async () => {
+      signInUnknown('token-1');
+      const store = mount();
+      await store.run((s) => s.saveDefaultLocation({ ...venue, name: 'The First Hall' }));
+      await store.run((s) => s.saveDefaultLocation(venue));
+      expect(store.value.state.defaultLocation).toEqual(venue);
+      expect(fakeStorage.values.has('default_location')).toBe(false);
+
+      await learnMember('m-ava');
+      expect(ownCopyOf('default_location', 'm-ava')).toEqual(venue);
+      expect(await fetched()).toEqual([[venue]]);
+    });
+
+    it('never keeps it for the member of a later session, nor after sign-out', async () => {
+      signInUnknown('token-1');
+      await mount().run((s) => s.saveDefaultLocation(venue));
+      endSession();
+      signInUnknown('token-ben');
+      await learnMember('m-ben');
+      expect(fakeStorage.values.has('default_location')).toBe(false);
+      expect(await fetched()).toEqual([]);
+    });
   });
 
   it('keeps the default venue on the device through sign-out', async () => {

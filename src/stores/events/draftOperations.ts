@@ -4,7 +4,7 @@ import type { Movie } from '../../model/titles';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { callOnce, type Dispatch } from '../buildStore';
 import { readOwnStoredCopy, writeOwnStoredCopy } from '../replies';
-import { currentScope, OWN_COPY_KEYS } from '../session';
+import { currentScope, ownerOf, OWN_COPY_KEYS, whenSessionMemberKept } from '../session';
 import { replyOperation } from './replyOperation';
 
 /**
@@ -26,8 +26,13 @@ const setNewWatchPartyLocation = (dispatch: Dispatch) => (location: EventLocatio
 };
 
 const saveDefaultLocation = (dispatch: Dispatch) => async (location: EventLocation) => {
+  const scope = await currentScope({ visitor: true });
+  const keep = () => writeOwnStoredCopy(DEFAULT_LOCATION_KEY, location, scope);
+  // Signed in before the first profile read has said whose session this is: the
+  // venue is kept for that member once it has, and for nobody until then.
+  if (scope.session && (await ownerOf(scope)) === null) whenSessionMemberKept(scope, keep);
   // A failed write still leaves the venue for this session; only the next start loses it.
-  await writeOwnStoredCopy(DEFAULT_LOCATION_KEY, location, await currentScope({ visitor: true }));
+  else await keep();
   dispatch({ type: ACTIONS.FETCH_DEFAULT_ADDRESS, payload: location });
 };
 

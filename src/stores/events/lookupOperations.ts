@@ -2,7 +2,7 @@ import { apiClient } from '../../api/apiClient';
 import { logDisplayError } from '../../api/logDisplayError';
 import { connectUrl, pathSegment } from '../../api/serviceUrl';
 import { ACTIONS, EVENT_CODE_TYPE } from '../../model/AppConstants';
-import { listingOf, type FeedPost, type Festival } from '../../model/listings';
+import { listingOf, type FeedPost, type Festival, type Func } from '../../model/listings';
 import { callOnce, type Callback, type Dispatch } from '../buildStore';
 import { isEmptyReply, readOwnStoredCopy, writeOwnStoredCopy } from '../replies';
 import { currentScope, isCurrent } from '../session';
@@ -43,6 +43,17 @@ const fetchWatchPartyPosts = (dispatch: Dispatch) => async (callback: Callback) 
   await writeOwnStoredCopy(EVENTS_POSTS_KEY, posts, scope);
 };
 
+/** One listing as the connect service has it now, or the text the caller is told. */
+async function readListing(id: string): Promise<{ listing: Func } | { error: string }> {
+  try {
+    const { data } = await apiClient.get(connectUrl(`/connect/event/${pathSegment(id)}`));
+    const listing = listingOf(data);
+    return listing ? { listing } : { error: 'Event detail not retrieved' };
+  } catch (error) {
+    return { error: logDisplayError(error) };
+  }
+}
+
 /** Reads one listing into `watchPartyDetail`; without an id it empties the open listing. */
 const fetchWatchPartyDetail = (dispatch: Dispatch) => async (id: string | null | undefined, callback: Callback) => {
   const done = callOnce(callback);
@@ -51,18 +62,29 @@ const fetchWatchPartyDetail = (dispatch: Dispatch) => async (id: string | null |
     done();
     return;
   }
-  try {
-    const { data } = await apiClient.get(connectUrl(`/connect/event/${pathSegment(id)}`));
-    const listing = listingOf(data);
-    if (!listing) {
-      done('Event detail not retrieved');
-      return;
-    }
-    dispatch({ type: ACTIONS.FETCH_WATCHPARTY_DETAIL, payload: listing });
-    done();
-  } catch (error) {
-    done(logDisplayError(error));
+  const read = await readListing(id);
+  if ('error' in read) {
+    done(read.error);
+    return;
   }
+  dispatch({ type: ACTIONS.FETCH_WATCHPARTY_DETAIL, payload: read.listing });
+  done();
+};
+
+/**
+ * Reads the held listing again after the member changed it (a check-in, a claim).
+ * The reply replaces `watchPartyDetail` only while that listing is still the one
+ * held: one of another page that took its place meanwhile stays.
+ */
+const rereadWatchPartyDetail = (dispatch: Dispatch) => async (id: string, callback?: Callback) => {
+  const done = callOnce(callback);
+  const read = await readListing(id);
+  if ('error' in read) {
+    done(read.error);
+    return;
+  }
+  dispatch({ type: ACTIONS.FETCH_WATCHPARTY_DETAIL, payload: read.listing, meta: { over: id } });
+  done();
 };
 
 /**
@@ -93,4 +115,4 @@ const findByEventCode = (dispatch: Dispatch) => async (code: string | null | und
 };
 
 /** The feed, the open listing and the code lookup. */
-export const lookupOperations = { fetchWatchPartyPosts, fetchWatchPartyDetail, findByEventCode };
+export const lookupOperations = { fetchWatchPartyPosts, fetchWatchPartyDetail, rereadWatchPartyDetail, findByEventCode };

@@ -38,7 +38,6 @@ export const initialEventsState: EventsState = {
 // Each action replaces one field with its payload.
 const fieldOf: Record<string, keyof EventsState> = {
   [ACTIONS.FETCH_WATCHPARTY_POSTS]: 'watchPartyPosts',
-  [ACTIONS.FETCH_WATCHPARTY_DETAIL]: 'watchPartyDetail',
   [ACTIONS.SET_NEW_WATCHPARTY_MOVIE]: 'newWatchPartyMovie',
   [ACTIONS.SET_NEW_WATCHPARTY_TIME]: 'newWatchPartyTime',
   [ACTIONS.SET_NEW_WATCHPARTY_LOCATION]: 'newWatchPartyLocation',
@@ -49,6 +48,12 @@ const fieldOf: Record<string, keyof EventsState> = {
 
 export function eventsReducer(state: EventsState, action: Action): EventsState {
   switch (action.type) {
+    case ACTIONS.FETCH_WATCHPARTY_DETAIL: {
+      // A listing read again lands only while that listing is still the one held.
+      const over = action.meta?.over;
+      if (typeof over === 'string' && state.watchPartyDetail?.id !== over) return state;
+      return { ...state, watchPartyDetail: action.payload };
+    }
     case ACTIONS.CLEAR_WATCHPARTY_BOOKING:
       return { ...state, watchPartyBooking: null };
     case ACTIONS.CLEAR_WATCHPARTIES:

@@ -2,6 +2,7 @@ import React, { useContext, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FuncDetail, NAVIGATION_LIMIT_TEXT } from '../FuncDetail';
+import { CreatorCheckin } from '../CreatorCheckin';
 import { renderDynamicEventPageRoutes } from '../../../navigation/renderDynamicEventPageRoutes';
 import { createAppStack } from '../../../navigation/createAppStack';
 import { navigationRef } from '../../../navigation/navigationRef';
@@ -31,7 +32,7 @@ const ROOT = 'http://api.test';
 const Stack = createAppStack();
 
 /** Screens the page opens, drawn as their name and params. */
-const TARGETS = ['Topics', 'PledgePage', 'CreatorCheckin', 'InviteToWatchParty', 'AgendaView', 'MoreDetails', 'ConnectionProfile_1', 'MainBottomTab', 'CheckedinList', 'AttendingList'];
+const TARGETS = ['Topics', 'PledgePage', 'CreatorCheckin', 'ClaimListing', 'InviteToWatchParty', 'AgendaView', 'MoreDetails', 'ConnectionProfile_1', 'MainBottomTab', 'CheckedinList', 'AttendingList'];
 const seen: { name: string; params: unknown }[] = [];
 const target = (name: string) =>
   function Target({ route }: any) {
@@ -69,9 +70,11 @@ type Open = {
   profile?: object | null;
   /** A code whose listing is put in the store first. */
   held?: string;
+  /** Real screens in place of the stand-ins, by route name. */
+  screens?: Record<string, React.ComponentType<any>>;
 };
 
-async function openPage({ name = 'FuncDetail', params, signedIn = false, profile = null, held }: Open) {
+async function openPage({ name = 'FuncDetail', params, signedIn = false, profile = null, held, screens = {} }: Open) {
   if (signedIn) fakeSecureStorage.values.set('token', 'token-1');
   mockApi.onGet(`${ROOT}/connect/profile/self`).reply(200, profile ?? '');
   renderWithProviders(
@@ -81,7 +84,7 @@ async function openPage({ name = 'FuncDetail', params, signedIn = false, profile
         <Stack.Screen name="FuncDetail" component={FuncDetail} />
         {renderDynamicEventPageRoutes(FuncDetail)}
         {TARGETS.map((route) => (
-          <Stack.Screen key={route} name={route} component={targets[route]} />
+          <Stack.Screen key={route} name={route} component={screens[route] ?? targets[route]} />
         ))}
       </Stack.Navigator>
     </Setup>,
@@ -91,7 +94,7 @@ async function openPage({ name = 'FuncDetail', params, signedIn = false, profile
   await flush();
 }
 
-const detailRequests = () => sentRequests().filter((r) => /\/connect\/event\/[^/]+$/.test(r.url ?? '') && !r.url?.includes('/code/'));
+const detailRequests = () => sentRequests().filter((r) => r.method === 'GET' && /\/connect\/event\/[^/]+$/.test(r.url ?? '') && !r.url?.includes('/code/'));
 const serve = (...listings: Func[]) => {
   for (const listing of listings) mockApi.onGet(`${ROOT}/connect/event/${listing.id}`).reply(200, listing);
 };
@@ -176,6 +179,81 @@ describe('FuncDetail loading', () => {
     serve(listing);
     await openPage({ params: { id: listing.id }, signedIn: true, profile: null });
     expect(sentRequests().filter((r) => r.url === `${ROOT}/connect/profile/self`)).toHaveLength(1);
+  });
+});
+
+describe('FuncDetail after the member changes a looked-up listing', () => {
+  const HELD = { payload: 'InviteConfirmation' };
+  const carpet = () => screen.queryAllByTestId('creator-avatar-row-avatar');
+  const lookedUp = (overrides: Partial<Func> = {}) =>
+    makeFunc({ event_code: 'HBR42', movie: { title: 'Harbour Lights' }, topicsViewable: true, content_creators: [{ profile: makeMember(), titles: ['Director'] }], ...overrides });
+  const checkedIn = (listing: Func) => ({ ...listing, content_creators: [...(listing.content_creators ?? []), { profile: makeMember(), titles: ['Editor'] }] });
+  const checkIn = async () => {
+    fireEvent.press(screen.getByTestId('action-Check In'));
+    await flush();
+    fireEvent.changeText(screen.getByTestId('checkin-job-title'), 'Editor');
+    fireEvent.changeText(screen.getByTestId('checkin-code-input'), 'HBR4217');
+    fireEvent.press(screen.getByTestId('checkin-button'));
+    await flush();
+  };
+  const open = (listing: Func) => {
+    mockApi.onGet(`${ROOT}/connect/event/code/HBR42`).reply(200, listing);
+    mockApi.onPost(`${ROOT}/connect/event/checkin`).reply(200, 'You are on the red carpet as Editor');
+    return openPage({ params: HELD, held: 'HBR42', signedIn: true, profile: makeOwnProfile(), screens: { CreatorCheckin } });
+  };
+
+  it('reads it again once after a check-in, and the red carpet shows the member', async () => {
+    const held = lookedUp();
+    serve(checkedIn(held));
+    await open(held);
+    expect(carpet()).toHaveLength(1);
+    await checkIn();
+    expect(screen.getByTestId('func-detail')).toBeTruthy();
+    expect(carpet()).toHaveLength(2);
+    expect(detailRequests().map((r) => r.url)).toEqual([`${ROOT}/connect/event/${held.id}`]);
+
+    // Once: a later return draws the listing as it stands.
+    fireEvent.press(screen.getByTestId('action-Discuss'));
+    await flush();
+    await goBack();
+    expect(detailRequests()).toHaveLength(1);
+  });
+
+  it('reads it again once back from the claim page, which shows its new host', async () => {
+    const held = lookedUp({ placeholder: true, host: makeMember({ display_name: 'Pellomar Listings' }) });
+    serve({ ...held, placeholder: false, host: makeMember({ display_name: 'Cleo Marsh' }) });
+    mockApi.onPost(`${ROOT}/connect/event/claim`).reply(200, { url: 'https://claim.test/fn?t=1', baseUrl: 'https://claim.test/' });
+    await open(held);
+    fireEvent.press(screen.getByTestId('claim-listing-link'));
+    fireEvent.press(screen.getByTestId('claim-listing-button'));
+    await flush();
+    expect(screen.getByText('screen ClaimListing')).toBeTruthy();
+    expect(detailRequests()).toHaveLength(0);
+    await goBack();
+    expect(detailRequests()).toHaveLength(1);
+    expect(screen.getByText('Cleo Marsh')).toBeTruthy();
+    expect(screen.queryByTestId('claim-listing-link')).toBeNull();
+  });
+
+  it('drops the re-read when it answers after the member has moved on to another listing', async () => {
+    const other = makeFunc({ movie: { title: 'Paper Moons' } });
+    const held = lookedUp({ related_events: [related(other)] });
+    let answer: (reply: [number, object]) => void = () => undefined;
+    mockApi.onGet(`${ROOT}/connect/event/${held.id}`).replyOnce(() => new Promise((resolve) => (answer = resolve)));
+    serve(checkedIn(held), other);
+    await open(held);
+    await checkIn();
+    fireEvent.press(screen.getByText('Paper Moons'));
+    await flush();
+    answer([200, checkedIn(held)]);
+    await flush();
+    // The other listing's page still shows its own listing.
+    expect(screen.queryByText('Harbour Lights')).toBeNull();
+    expect(screen.getAllByText('Paper Moons').length).toBeGreaterThan(0);
+
+    await goBack();
+    expect(screen.getByText('Harbour Lights')).toBeTruthy();
+    expect(carpet()).toHaveLength(2);
   });
 });
 

@@ -20,6 +20,7 @@ import { useRequestGuard, type RequestGuard } from '../../../components/useReque
 import type { ListingFlags } from '../listingFlags';
 import { hostMenuEntries, type HostMenuEntry } from '../hostMenu';
 import { ListingOverlay, ListingSheet } from '../../../components/ListingOverlay';
+import { markListingChanged } from '../listingChanged';
 
 /** The overlays and sheet of the page's actions; the page holds them so that its top bar, follow area and overlays share them. */
 export type ListingActionState = {
@@ -211,6 +212,8 @@ function useListingHandlers({ listing, payload, reload, actions, setConnectOverl
             return;
           }
           actions.setClaimShown(false);
+          // The claim is made on the claim page; back here, the page shows its new host.
+          markListingChanged(navigation);
           navigation.navigate(RouteNames.ClaimListing, {
             url: link.url,
             baseUrl: link.baseUrl,

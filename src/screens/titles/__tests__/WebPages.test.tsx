@@ -135,17 +135,16 @@ describe('a site that sends its pages to another of its hosts', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it.each(screens)('%s is pulled back once, then left on the other host rather than looping', async (_name, Screen, name, params, home, otherHost) => {
+  it.each(screens)('%s is pulled back once from a host that sends it straight back off the site, rather than looping', async (_name, Screen, name, params, home, otherHost) => {
     const view = await openScreenWithStores(Screen, { name, params });
     await view.open();
     fakeWebPage.arrive(otherHost);
     expect(fakeWebPage.goTo).toHaveBeenCalledTimes(1);
-    // The home page loads and is sent on to the other host again, and again.
-    for (let i = 0; i < 3; i += 1) {
-      now += 400;
-      fakeWebPage.arrive(home);
-      fakeWebPage.arrive(otherHost);
-    }
+    // The pull-back lands on the other host again, without the site's page between; a new query is the same place.
+    now += 400;
+    fakeWebPage.arrive(`${otherHost}?from=pull-back`);
+    now += 400;
+    fakeWebPage.arrive(otherHost);
     expect(fakeWebPage.goTo).toHaveBeenCalledTimes(1);
 
     // Another page off the site is still pulled back, and so is the other host once time has passed.
@@ -154,6 +153,19 @@ describe('a site that sends its pages to another of its hosts', () => {
     now += PULL_BACK_LOOP_MS;
     fakeWebPage.arrive(otherHost);
     expect(fakeWebPage.goTo).toHaveBeenCalledTimes(3);
+    expect(fakeWebPage.goTo.mock.calls.every(([address]) => address === home)).toBe(true);
+  });
+
+  it.each(screens)('%s pulls back a second tap on the same outside link once its own page has loaded between', async (_name, Screen, name, params, home, otherHost) => {
+    const view = await openScreenWithStores(Screen, { name, params });
+    await view.open();
+    for (let tap = 1; tap <= 3; tap += 1) {
+      now += 400;
+      fakeWebPage.arrive(otherHost);
+      expect(fakeWebPage.goTo).toHaveBeenCalledTimes(tap);
+      now += 400;
+      fakeWebPage.arrive(home);
+    }
     expect(fakeWebPage.goTo.mock.calls.every(([address]) => address === home)).toBe(true);
   });
 
