@@ -1,5 +1,4 @@
 import type React from 'react';
-import { Alert } from 'react-native';
 import * as AuthStore from '../AuthStore';
 import { authReducer, initialAuthState } from '../AuthStore';
 import { ACTIONS } from '../../model/AppConstants';
@@ -13,6 +12,7 @@ import {
   fakeSecureStorage,
   fakeStorage,
   fakeUpdates,
+  fakeAlerts,
 } from '../../../test/fakes';
 import { quietConsole, screenTestDefaults } from '../../../test/screenTestDefaults';
 
@@ -381,25 +381,23 @@ describe('Apple and Google sign-in', () => {
 
 describe('initUpdateCheck', () => {
   it('offers each announced update in an alert that cannot be dismissed, updating on "Update Now"', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const store = mountAuth();
     await store.run((auth) => auth.initUpdateCheck());
     expect(consoleLog()).toHaveBeenCalledWith('Starting update listener..');
-    expect(alert).not.toHaveBeenCalled();
+    expect(fakeAlerts.ask).not.toHaveBeenCalled();
 
     fakeUpdates.announceUpdate();
     fakeUpdates.announceUpdate();
-    expect(alert).toHaveBeenCalledTimes(2);
-    const [heading, text, buttons, options] = alert.mock.calls[0];
-    expect([heading, text, buttons!.map((button) => button.text), options]).toEqual([
+    expect(fakeAlerts.ask).toHaveBeenCalledTimes(2);
+    const [heading, text, buttons, options] = fakeAlerts.ask.mock.calls[0];
+    expect([heading, text, buttons.map((button) => button.text), options]).toEqual([
       'New Update',
       'A new update for Pellomar is available!',
       ['Update Now'],
       { cancelable: false },
     ]);
-    await store.run(() => buttons![0].onPress!());
+    await store.run(() => fakeAlerts.answer('Update Now'));
     expect(fakeUpdates.fetchUpdate).toHaveBeenCalled();
     expect(fakeUpdates.reload).toHaveBeenCalled();
-    alert.mockRestore();
   });
 });
