@@ -136,6 +136,35 @@ describe('ConnectionsStore requests', () => {
     expect(store.state.connection).toEqual({ id: 'm-7', followers: 4 });
   });
 
+  it.each([
+    ['followUser', '/connect/follow'],
+    ['unfollowUser', '/connect/unfollow'],
+  ] as const)('%s on one member, then another opened before its reply: the other is the one held', async (operation, path) => {
+    const store = mount();
+    let answerChange = () => {};
+    let answerOther = () => {};
+    mockApi.onPost(`${ROOT}${path}`).reply(() => new Promise((resolve) => (answerChange = () => resolve([200, { ok: true }]))));
+    mockApi.onGet(`${ROOT}/connect/profiles/profile/m-x`).reply(200, { id: 'm-x', followers: 4 });
+    mockApi.onGet(`${ROOT}/connect/profiles/profile/m-y`).reply(() => new Promise((resolve) => (answerOther = () => resolve([200, { id: 'm-y' }]))));
+    const changed = jest.fn();
+    const opened = jest.fn();
+    await store.run((v) => {
+      void v.store.fetchConnection('m-x');
+    });
+    await flush();
+    await store.run((v) => {
+      void v.store[operation]('m-x', changed);
+      void v.store.fetchConnection('m-y', opened);
+    });
+    await store.run(async () => answerChange());
+    await flush();
+    await store.run(async () => answerOther());
+    await flush();
+    expect(changed.mock.calls).toEqual([[]]);
+    expect(opened.mock.calls).toEqual([[]]);
+    expect(store.state.connection).toEqual({ id: 'm-y' });
+  });
+
   it('fetchConnection stores the member; a refusal reaches the callback and keeps the state', async () => {
     const store = mount();
     mockApi.onGet(`${ROOT}/connect/profiles/profile/m-7`).replyOnce(200, { id: 'm-7' });
