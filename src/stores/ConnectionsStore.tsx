@@ -9,7 +9,7 @@ import { logDisplayError } from '../api/logDisplayError';
 import { buildStore, callOnce, type Action, type Callback, type Dispatch, type StoreTools } from './buildStore';
 import { connectUrl, isPlainRecord, keyedById, pagedMerge, requestReply } from './connectRequests';
 import { isEmptyReply, readOwnStoredCopy, recordOf, writeOwnStoredCopy } from './replies';
-import { currentScope, isCurrent, OWN_COPY_KEYS } from './session';
+import { currentScope, isCurrent, OWN_COPY_KEYS, type SessionScope } from './session';
 import { pathSegment } from '../api/serviceUrl';
 import { debounce } from './debounce';
 import { searchMerge, type HeldSearch } from './searchResults';
@@ -107,18 +107,21 @@ let latestSearchTerm = '';
 
 // One timer for the whole app: searches from two screens within one window
 // send one request, with the later arguments (and the later screen's store).
+// A search handed over before a sign-out is dropped with the session, sent or not.
 const runProfileSearch = debounce(
-  async (term: string, page: number, dispatch: Dispatch, tools: StoreTools) => {
+  async (term: string, page: number, asked: Promise<SessionScope>, dispatch: Dispatch, tools: StoreTools) => {
+    const scope = await asked;
+    if (!isCurrent(scope)) return;
     let payload: object = {};
     try {
       const { data } = await apiClient.get(connectUrl(`/connect/attendee/search/${page}`), { params: { term } });
       payload = { term, result: keyedById<ProfileSummary>(data), page };
     } catch (error) {
-      if (term !== latestSearchTerm) return;
+      if (term !== latestSearchTerm || !isCurrent(scope)) return;
       tools.addError(logDisplayError(error));
     }
     // The newer search (or the clear) sets the searching flag itself.
-    if (term !== latestSearchTerm) return;
+    if (term !== latestSearchTerm || !isCurrent(scope)) return;
     dispatch({ type: ACTIONS.FETCH_PROFILE_SEARCH, payload });
     dispatch({ type: ACTIONS.SEARCHING_CONNECTIONS, payload: false });
   },
@@ -245,7 +248,7 @@ const operations = {
       dispatch({ type: ACTIONS.SEARCHING_CONNECTIONS, payload: false });
       return;
     }
-    runProfileSearch(term, pageNumber, dispatch, tools);
+    runProfileSearch(term, pageNumber, currentScope(), dispatch, tools);
   },
 
   fetchFollowers: (dispatch: Dispatch) => async (page?: number | null, callback?: Callback) => {

@@ -3,7 +3,8 @@ import * as ConnectionsStore from '../ConnectionsStore';
 import { ACTIONS } from '../../model/AppConstants';
 import { mockApi, sentRequests } from '../../../test/http';
 import { flush } from '../../../test/stores';
-import { mountStoreWithBanner } from '../../../test/mountStores';
+import { mountStores, mountStoreWithBanner } from '../../../test/mountStores';
+import * as AuthStore from '../AuthStore';
 import { fakeStorage } from '../../../test/fakes';
 import { makeMember } from '../../../test/fixtures/members';
 import { ownCopyOf, signInSession, storeOwnCopy } from '../../../test/storedCopies';
@@ -354,6 +355,30 @@ describe('ConnectionsStore member search', () => {
     expect(sentRequests()).toHaveLength(before ? 1 : 0);
     expect(searchShown(store.state.profileSearchResults)).toEqual({ term: '', page: 1, result: [] });
     expect(store.state.searching).toBe(false);
+  });
+
+  it.each([
+    ['still waiting for its timer', 500, 0],
+    ['already sent and not yet answered', 1500, 1],
+  ])('a search %s at sign-out is dropped with the session: nothing waits for the next member', async (_case, before, sent) => {
+    signInSession();
+    const stores = mountStores({ connections: ConnectionsStore.Context, auth: AuthStore.Context });
+    let answer: (reply: [number, unknown]) => void = () => undefined;
+    mockApi.onGet(searchUrl(1)).reply(() => new Promise((resolve) => (answer = resolve)));
+    await stores.run((v) => v.connections.searchProfiles('ava'));
+    await advance(before);
+    await stores.run(async (v) => {
+      const signedOut = v.auth.signout();
+      v.connections.clearConnections();
+      await signedOut;
+    });
+    // The next member signs in before the old search would have answered.
+    signInSession('token-ben', 'm-ben');
+    await advance(3000);
+    answer([200, [a]]);
+    await flush();
+    expect(sentRequests()).toHaveLength(sent);
+    expect(stores.values.connections.state.profileSearchResults).toEqual({});
   });
 
   it('an answer for a term the member has moved on from is dropped; the newer one shows', async () => {
