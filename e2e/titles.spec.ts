@@ -123,3 +123,27 @@ test('a member sees which connections are watching a title and opens that listin
   await expect(shown(page, 'title-detail').getByText('You have no connections organizing or attending an event for this title.')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('after a member signs out, a visitor opening the same title sees none of their connections', async ({ page }) => {
+  const token = await signInToken(page, 'ben', 'ben-pass-1');
+  const errors = await openTitlesHomeSignedIn(page, token);
+  await shown(page, 'titles-home').getByRole('button', { name: 'The Harbour Lights' }).click();
+  const memberDetail = shown(page, 'title-detail');
+  await expect(memberDetail.getByTestId('connection-watching-fn-harbour:m-ava')).toContainText('Ava Reyes is watching this title');
+
+  // Signs out from the settings, as the member would.
+  await bridgeNavigate(page, 'TabSettings', { screen: 'SettingsPage', params: {} });
+  await expect(shown(page, 'settings-page')).toBeVisible();
+  await page.getByTestId('logout-options-button').click();
+  await page.getByText('Logout', { exact: true }).click();
+  await expect(shown(page, 'settings-page')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('token'))).toBeNull();
+
+  await bridgeNavigate(page, 'MovieDetail', { id: 'tt9000001', hardFetch: true });
+  const visitorDetail = shown(page, 'title-detail');
+  await expect(visitorDetail.getByText('The Harbour Lights', { exact: true }).first()).toBeVisible();
+  await expect(visitorDetail.getByText('Ava Reyes is watching this title')).toHaveCount(0);
+  await expect(visitorDetail.getByTestId('connection-watching-fn-harbour:m-ava')).toHaveCount(0);
+  await expect(visitorDetail.getByRole('heading', { name: 'CONNECTIONS' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -9,7 +9,7 @@ import { logDisplayError } from '../api/logDisplayError';
 import { buildStore, callOnce, type Action, type Callback, type Dispatch, type StoreTools } from './buildStore';
 import { connectUrl, isPlainRecord, keyedById, pagedMerge, requestReply } from './connectRequests';
 import { isEmptyReply, readOwnStoredCopy, recordOf, writeOwnStoredCopy } from './replies';
-import { currentScope, isCurrent, OWN_COPY_KEYS } from './session';
+import { currentScope, isCurrent, OWN_COPY_KEYS, type SessionScope } from './session';
 import { pathSegment } from '../api/serviceUrl';
 import { debounce } from './debounce';
 import { searchMerge, type HeldSearch } from './searchResults';
@@ -107,18 +107,21 @@ let latestSearchTerm = '';
 
 // One timer for the whole app: searches from two screens within one window
 // send one request, with the later arguments (and the later screen's store).
+// A search handed over before a sign-out is dropped with the session, sent or not.
 const runProfileSearch = debounce(
-  async (term: string, page: number, dispatch: Dispatch, tools: StoreTools) => {
+  async (term: string, page: number, asked: Promise<SessionScope>, dispatch: Dispatch, tools: StoreTools) => {
+    const scope = await asked;
+    if (!isCurrent(scope)) return;
     let payload: object = {};
     try {
       const { data } = await apiClient.get(connectUrl(`/connect/attendee/search/${page}`), { params: { term } });
       payload = { term, result: keyedById<ProfileSummary>(data), page };
     } catch (error) {
-      if (term !== latestSearchTerm) return;
+      if (term !== latestSearchTerm || !isCurrent(scope)) return;
       tools.addError(logDisplayError(error));
     }
     // The newer search (or the clear) sets the searching flag itself.
-    if (term !== latestSearchTerm) return;
+    if (term !== latestSearchTerm || !isCurrent(scope)) return;
     dispatch({ type: ACTIONS.FETCH_PROFILE_SEARCH, payload });
     dispatch({ type: ACTIONS.SEARCHING_CONNECTIONS, payload: false });
   },
@@ -129,7 +132,7 @@ const runProfileSearch = debounce(
 // The member each read of another member was last asked for. The open member
 // is one for the whole app, so a reply for a member asked for earlier (the
 // member profile left behind) comes too late to replace the one asked for since.
-const latestAsked: { profile: string | null; listings: string | null; following: string | null } = {
+const latestAsked: { profile: { id: string } | null; listings: string | null; following: string | null } = {
   profile: null,
   listings: null,
   following: null,
@@ -137,26 +140,36 @@ const latestAsked: { profile: string | null; listings: string | null; following:
 
 const post = (path: string, body: object) => () => apiClient.post(connectUrl(path), body);
 
-const fetchConnection = (dispatch: Dispatch) => async (id: string, callback?: Callback) => {
-  const done = callOnce(callback);
-  latestAsked.profile = id;
+/** Reads a member's profile into `connection` while `wanted` holds and the session it was asked under is open. */
+async function readConnection(dispatch: Dispatch, id: string, done: Callback, wanted: () => boolean) {
   const scope = await currentScope();
   const reply = await requestReply(() => apiClient.get(connectUrl(`/connect/profiles/profile/${pathSegment(id)}`)), done);
   if (!reply) return;
   // A reply that is no record reads as the empty reply it amounts to.
   const profile = recordOf<AttendeeProfile>(reply.data);
   if (!profile) console.log('Count not get profile');
-  if (latestAsked.profile === id && isCurrent(scope)) dispatch({ type: ACTIONS.FETCH_CONNECTION, payload: profile });
+  if (wanted() && isCurrent(scope)) dispatch({ type: ACTIONS.FETCH_CONNECTION, payload: profile });
   done();
+}
+
+const fetchConnection = (dispatch: Dispatch) => async (id: string, callback?: Callback) => {
+  latestAsked.profile = { id };
+  await readConnection(dispatch, id, callOnce(callback), () => latestAsked.profile?.id === id);
 };
 
-/** Follow and unfollow: on a reply the open profile is read again, for its follower count. */
+/**
+ * Follow and unfollow: on a reply the profile is read again, for its follower
+ * count. The re-read is no profile request of its own: a profile opened since
+ * the tap, of another member, stays the one held.
+ */
 const followChange =
   (path: string, emptyText: string) => (dispatch: Dispatch) => async (id: string, callback?: Callback) => {
     const done = callOnce(callback);
+    const askedBefore = latestAsked.profile;
     const reply = await requestReply(post(path, { recipient_attendee_id: id }), done, emptyText);
     if (!reply) return;
-    fetchConnection(dispatch)(id);
+    const wanted = () => latestAsked.profile === askedBefore || latestAsked.profile?.id === id;
+    void readConnection(dispatch, id, () => undefined, wanted);
     done();
   };
 
@@ -235,7 +248,7 @@ const operations = {
       dispatch({ type: ACTIONS.SEARCHING_CONNECTIONS, payload: false });
       return;
     }
-    runProfileSearch(term, pageNumber, dispatch, tools);
+    runProfileSearch(term, pageNumber, currentScope(), dispatch, tools);
   },
 
   fetchFollowers: (dispatch: Dispatch) => async (page?: number | null, callback?: Callback) => {

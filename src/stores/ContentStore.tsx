@@ -20,6 +20,7 @@ import { keyById, requestReply } from './connectRequests';
 import { debounce } from './debounce';
 import { isEmptyReply, isPlainRecord, readStoredCopy, recordOf, writeStoredCopy } from './replies';
 import { keyByField, searchMerge, storedSearchOf, type HeldSearch } from './searchResults';
+import { currentScope, isCurrent } from './session';
 
 export type TitleSearch = HeldSearch<TitleSearchResult>;
 
@@ -28,6 +29,8 @@ export type State = {
   featuredReleases: Record<string, Movie>;
   movieDetail: Movie | null;
   connectionsWatching: Record<string, ConnectionWatching>;
+  /** The title and session (a digest of its token) `connectionsWatching` was read for; null once cleared. */
+  connectionsWatchingOf: { title: string; session: string } | null;
   allAvailableMovies: Movie[];
   searchResults: TitleSearch;
   searching: boolean;
@@ -40,6 +43,7 @@ export const initialState: State = {
   featuredReleases: {},
   movieDetail: null,
   connectionsWatching: {},
+  connectionsWatchingOf: null,
   allAvailableMovies: [],
   searchResults: {},
   searching: false,
@@ -51,7 +55,6 @@ const FIELD_OF: Record<string, keyof State> = {
   [ACTIONS.FETCH_NEW_RELEASES]: 'newReleases',
   [ACTIONS.FETCH_FEATURED_RELEASES]: 'featuredReleases',
   [ACTIONS.FETCH_MOVIE_DETAIL]: 'movieDetail',
-  [ACTIONS.FETCH_CONNECTIONS_WATCHING_MOVIE]: 'connectionsWatching',
   [ACTIONS.FETCH_ALL_AVAILABLE_MOVIES]: 'allAvailableMovies',
   [ACTIONS.SEARCHING_TITLES]: 'searching',
   [ACTIONS.FETCH_TITLE_DASHBOARD]: 'titleDashboard',
@@ -64,12 +67,17 @@ export function reducer(state: State, action: Action): State {
       return { ...state, searchResults: action.payload, defaultTitles: action.payload };
     case ACTIONS.FETCH_SEARCH:
       return { ...state, searchResults: searchMerge(state.searchResults, action.payload) };
+    case ACTIONS.FETCH_CONNECTIONS_WATCHING_MOVIE:
+      return { ...state, connectionsWatching: action.payload, connectionsWatchingOf: watchingOf(action.meta) };
     default: {
       const field = FIELD_OF[action.type];
       return field ? { ...state, [field]: action.payload } : state;
     }
   }
 }
+
+const watchingOf = (meta: Action['meta']): State['connectionsWatchingOf'] =>
+  typeof meta?.title === 'string' && typeof meta.session === 'string' ? { title: meta.title, session: meta.session } : null;
 
 export const STORAGE_KEYS = {
   newReleases: 'new',
@@ -182,14 +190,24 @@ const operations = {
 
   fetchConnectionsWatching: (dispatch: Dispatch, tools: StoreTools) => async (imdbId: string) => {
     latest.watchingId = imdbId;
+    const scope = await currentScope();
+    // Who a member's connections are is theirs alone: a reply from an ended session is dropped.
     const reply = await requestReply(
       () => apiClient.get(connectUrl(`/connect/feed/movie/${pathSegment(imdbId)}`)),
-      tools.addError,
+      (text) => isCurrent(scope) && tools.addError(text),
     );
-    if (!reply || latest.watchingId !== imdbId) return;
+    if (!reply || latest.watchingId !== imdbId || !isCurrent(scope) || !scope.session) return;
     if (isEmptyReply(reply.data)) console.error('No posts retrieved');
-    dispatch({ type: ACTIONS.FETCH_CONNECTIONS_WATCHING_MOVIE, payload: keyById<ConnectionWatching>(reply.data) });
+    dispatch({
+      type: ACTIONS.FETCH_CONNECTIONS_WATCHING_MOVIE,
+      payload: keyById<ConnectionWatching>(reply.data),
+      meta: { title: imdbId, session: scope.session },
+    });
   },
+
+  /** At sign-out: the member's connections go with the session. */
+  clearConnectionsWatching: (dispatch: Dispatch) => () =>
+    dispatch({ type: ACTIONS.FETCH_CONNECTIONS_WATCHING_MOVIE, payload: {} }),
 
   fetchAvailableMovies: (dispatch: Dispatch, tools: StoreTools) => async () => {
     const reply = await requestReply(() => apiClient.get(contentUrl('/content/movies')), tools.addError);

@@ -59,6 +59,8 @@ export const STORAGE_KEYS = {
 const withoutEmpty = (fields: Record<string, unknown> = {}) =>
   Object.fromEntries(Object.entries(fields).filter(([, value]) => !!value));
 
+const always = () => true;
+
 /**
  * A read that keeps its last reply in device storage and falls back to it:
  * the stored copy goes into the state after a failed request has been reported.
@@ -77,8 +79,10 @@ async function cachedRead<T>(options: {
   dispatch: Dispatch;
   type: string;
   done: Callback;
+  /** Whether the caller still wants this reply: else it is dropped (and so is the fallback). */
+  wanted?: () => boolean;
 }) {
-  const { key, send, emptyText, read, toCopy, dispatch, type, done } = options;
+  const { key, send, emptyText, read, toCopy, dispatch, type, done, wanted = always } = options;
   const scope = await currentScope();
   const storedCopy = read(await readOwnStoredCopy(key, scope));
   let data: unknown;
@@ -86,10 +90,10 @@ async function cachedRead<T>(options: {
     ({ data } = await send());
   } catch (error) {
     done(logDisplayError(error));
-    if (storedCopy !== null && isCurrent(scope)) dispatch({ type, payload: storedCopy });
+    if (storedCopy !== null && isCurrent(scope) && wanted()) dispatch({ type, payload: storedCopy });
     return;
   }
-  if (!isCurrent(scope)) {
+  if (!isCurrent(scope) || !wanted()) {
     done();
     return;
   }
@@ -149,7 +153,8 @@ const fetchProfile = (dispatch: Dispatch, tools: StoreTools) => async (callback?
 const operations = {
   fetchProfile,
 
-  fetchProfileActivity: (dispatch: Dispatch) => (month?: string | null, callback?: Callback) =>
+  /** `wanted`: the caller's check that this is still the period it shows; a late reply is dropped. */
+  fetchProfileActivity: (dispatch: Dispatch) => (month?: string | null, callback?: Callback, wanted?: () => boolean) =>
     cachedRead<WallPost[]>({
       key: STORAGE_KEYS.activity,
       send: () => apiClient.get(connectUrl('/connect/wall/self'), { params: month ? { month } : undefined }),
@@ -159,6 +164,7 @@ const operations = {
       dispatch,
       type: ACTIONS.FETCH_PROFILE_ACTIVITY,
       done: callOnce(callback),
+      wanted,
     }),
 
   fetchProfileUpcomingWatchParties: (dispatch: Dispatch) => (callback?: Callback) =>
@@ -174,9 +180,14 @@ const operations = {
       done: callOnce(callback),
     }),
 
+  /** `wanted` as for the wall: the month the caller shows now. */
   fetchProfilePastWatchParties:
     (dispatch: Dispatch) =>
-    async ({ range_start, range_end }: { range_start: string; range_end: string }, callback?: Callback) => {
+    async (
+      { range_start, range_end }: { range_start: string; range_end: string },
+      callback?: Callback,
+      wanted: () => boolean = always,
+    ) => {
       const done = callOnce(callback);
       const scope = await currentScope();
       const reply = await requestReply(
@@ -185,7 +196,7 @@ const operations = {
         'Could not retrieve previous events',
       );
       if (!reply) return;
-      if (!isCurrent(scope)) {
+      if (!isCurrent(scope) || !wanted()) {
         done();
         return;
       }

@@ -6,8 +6,8 @@ import * as AppStore from '../../stores/AppStore';
 import * as ProfileStore from '../../stores/ProfileStore';
 import * as EventsStore from '../../stores/EventsStore';
 import * as ConnectionsStore from '../../stores/ConnectionsStore';
-import type { Callback } from '../../stores/buildStore';
 import { useRequestGuard } from '../../components/useRequestGuard';
+import { useLatestRequest, type LatestCallback } from '../../components/useLatestRequest';
 import { Colors, Fonts, width_screen } from '../../components/sizes';
 import { activityRowOf, type ActivityRow } from './activityRows';
 import {
@@ -118,13 +118,21 @@ export function Activity() {
   const latest = useRef({ fetchProfileActivity, addError });
   latest.current = { fetchProfileActivity, addError };
 
-  const fetchWall = useCallback((month: string | null, callback: Callback) => latest.current.fetchProfileActivity(month, callback), []);
+  // Only the reply to the wall asked for last is kept, and only its outcome is told:
+  // a month picked while another read is out is not overwritten by that read.
+  const ask = useLatestRequest(() => setRefreshing(false));
+  const fetchWall = useCallback(
+    (month: string | null, callback: LatestCallback) => {
+      const request = ask(callback);
+      latest.current.fetchProfileActivity(month, request.reply, request.stillLatest);
+    },
+    [ask],
+  );
 
   const refresh = useCallback(() => {
     setRefreshing(true);
-    fetchWall(period.current, (error?: string | null) => {
-      setRefreshing(false);
-      if (error) latest.current.addError(error);
+    fetchWall(period.current, (error, isLatest) => {
+      if (error && isLatest) latest.current.addError(error);
     });
   }, [fetchWall]);
 
@@ -132,8 +140,8 @@ export function Activity() {
 
   /** After an answer or a hide: the wall again, then the overlay off. */
   const reloadThenDone = useCallback(() => {
-    fetchWall(period.current, (error?: string | null) => {
-      if (error) latest.current.addError(error);
+    fetchWall(period.current, (error, isLatest) => {
+      if (error && isLatest) latest.current.addError(error);
       setLoadingState(false);
     });
   }, [fetchWall, setLoadingState]);
@@ -205,8 +213,8 @@ export function Activity() {
     setPickerShown(false);
     if (label === CURRENT) return;
     setRefreshing(true);
-    fetchWall(null, (error?: string | null) => {
-      setRefreshing(false);
+    fetchWall(null, (error, isLatest) => {
+      if (!isLatest) return;
       if (error) {
         addError(error);
         return;

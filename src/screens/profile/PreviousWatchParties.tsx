@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import * as AppStore from '../../stores/AppStore';
 import * as ProfileStore from '../../stores/ProfileStore';
-import type { Callback } from '../../stores/buildStore';
+import { useLatestRequest, type LatestCallback } from '../../components/useLatestRequest';
 import { RouteNames } from '../../navigation/RouteNames';
 import { width_screen } from '../../components/sizes';
 import { ListingList, listingRowsOf } from './components/ListingList';
@@ -29,17 +29,23 @@ export function PreviousWatchParties() {
   const latest = useRef({ fetchProfilePastWatchParties, addError });
   latest.current = { fetchProfilePastWatchParties, addError };
 
-  const fetchMonth = useCallback((month: Date, callback: Callback) => {
-    const range = getMonthRange(month.toISOString());
-    if (!range) return;
-    latest.current.fetchProfilePastWatchParties({ range_start: range[0].toISOString(), range_end: range[1].toISOString() }, callback);
-  }, []);
+  // Only the reply for the month asked for last is kept, and only its outcome is told.
+  const ask = useLatestRequest(() => setRefreshing(false));
+  const fetchMonth = useCallback(
+    (month: Date, callback: LatestCallback) => {
+      const range = getMonthRange(month.toISOString());
+      if (!range) return;
+      const request = ask(callback);
+      const bounds = { range_start: range[0].toISOString(), range_end: range[1].toISOString() };
+      latest.current.fetchProfilePastWatchParties(bounds, request.reply, request.stillLatest);
+    },
+    [ask],
+  );
 
   const refresh = useCallback(() => {
     setRefreshing(true);
-    fetchMonth(shownMonth.current ?? new Date(), (error?: string | null) => {
-      setRefreshing(false);
-      if (error) latest.current.addError(error);
+    fetchMonth(shownMonth.current ?? new Date(), (error, isLatest) => {
+      if (error && isLatest) latest.current.addError(error);
     });
   }, [fetchMonth]);
   useFocusEffect(refresh);
@@ -56,8 +62,8 @@ export function PreviousWatchParties() {
     setPickerShown(false);
     if (label === CURRENT_MONTH) return;
     setRefreshing(true);
-    fetchMonth(new Date(), (error?: string | null) => {
-      setRefreshing(false);
+    fetchMonth(new Date(), (error, isLatest) => {
+      if (!isLatest) return;
       if (error) {
         addError(error);
         return;

@@ -6,6 +6,7 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import * as AuthStore from '../../stores/AuthStore';
 import * as ContentStore from '../../stores/ContentStore';
 import * as EventsStore from '../../stores/EventsStore';
+import { digestOf } from '../../stores/session';
 import { hasFilmDatabasePage, type ConnectionWatching, type Movie } from '../../model/titles';
 import { numberOf, recordOf, recordsOf, textOf, textOrNumberOf, textsOf } from '../../model/fields';
 import { RouteNames } from '../../navigation/RouteNames';
@@ -181,7 +182,10 @@ export function MovieDetail() {
     [openListing],
   );
 
-  const rows = shown ? Object.values(content.state.connectionsWatching ?? {}).filter((entry) => recordOf(entry)) : [];
+  // Connections are drawn only for the title and the session they were read for.
+  const watchingOf = content.state.connectionsWatchingOf;
+  const watchingShown = !!shown && !!token && !!watchingOf && watchingOf.title === id && watchingOf.session === digestOf(token);
+  const rows = watchingShown ? Object.values(content.state.connectionsWatching ?? {}).filter((entry) => recordOf(entry)) : [];
 
   return (
     <View style={styles.page} testID="title-detail">

@@ -3,7 +3,8 @@ import * as ConnectionsStore from '../ConnectionsStore';
 import { ACTIONS } from '../../model/AppConstants';
 import { mockApi, sentRequests } from '../../../test/http';
 import { flush } from '../../../test/stores';
-import { mountStoreWithBanner } from '../../../test/mountStores';
+import { mountStores, mountStoreWithBanner } from '../../../test/mountStores';
+import * as AuthStore from '../AuthStore';
 import { fakeStorage } from '../../../test/fakes';
 import { makeMember } from '../../../test/fixtures/members';
 import { ownCopyOf, signInSession, storeOwnCopy } from '../../../test/storedCopies';
@@ -134,6 +135,35 @@ describe('ConnectionsStore requests', () => {
     await flush();
     expect(cb.mock.calls).toEqual([[]]);
     expect(store.state.connection).toEqual({ id: 'm-7', followers: 4 });
+  });
+
+  it.each([
+    ['followUser', '/connect/follow'],
+    ['unfollowUser', '/connect/unfollow'],
+  ] as const)('%s on one member, then another opened before its reply: the other is the one held', async (operation, path) => {
+    const store = mount();
+    let answerChange = () => {};
+    let answerOther = () => {};
+    mockApi.onPost(`${ROOT}${path}`).reply(() => new Promise((resolve) => (answerChange = () => resolve([200, { ok: true }]))));
+    mockApi.onGet(`${ROOT}/connect/profiles/profile/m-x`).reply(200, { id: 'm-x', followers: 4 });
+    mockApi.onGet(`${ROOT}/connect/profiles/profile/m-y`).reply(() => new Promise((resolve) => (answerOther = () => resolve([200, { id: 'm-y' }]))));
+    const changed = jest.fn();
+    const opened = jest.fn();
+    await store.run((v) => {
+      void v.store.fetchConnection('m-x');
+    });
+    await flush();
+    await store.run((v) => {
+      void v.store[operation]('m-x', changed);
+      void v.store.fetchConnection('m-y', opened);
+    });
+    await store.run(async () => answerChange());
+    await flush();
+    await store.run(async () => answerOther());
+    await flush();
+    expect(changed.mock.calls).toEqual([[]]);
+    expect(opened.mock.calls).toEqual([[]]);
+    expect(store.state.connection).toEqual({ id: 'm-y' });
   });
 
   it('fetchConnection stores the member; a refusal reaches the callback and keeps the state', async () => {
@@ -325,6 +355,30 @@ describe('ConnectionsStore member search', () => {
     expect(sentRequests()).toHaveLength(before ? 1 : 0);
     expect(searchShown(store.state.profileSearchResults)).toEqual({ term: '', page: 1, result: [] });
     expect(store.state.searching).toBe(false);
+  });
+
+  it.each([
+    ['still waiting for its timer', 500, 0],
+    ['already sent and not yet answered', 1500, 1],
+  ])('a search %s at sign-out is dropped with the session: nothing waits for the next member', async (_case, before, sent) => {
+    signInSession();
+    const stores = mountStores({ connections: ConnectionsStore.Context, auth: AuthStore.Context });
+    let answer: (reply: [number, unknown]) => void = () => undefined;
+    mockApi.onGet(searchUrl(1)).reply(() => new Promise((resolve) => (answer = resolve)));
+    await stores.run((v) => v.connections.searchProfiles('ava'));
+    await advance(before);
+    await stores.run(async (v) => {
+      const signedOut = v.auth.signout();
+      v.connections.clearConnections();
+      await signedOut;
+    });
+    // The next member signs in before the old search would have answered.
+    signInSession('token-ben', 'm-ben');
+    await advance(3000);
+    answer([200, [a]]);
+    await flush();
+    expect(sentRequests()).toHaveLength(sent);
+    expect(stores.values.connections.state.profileSearchResults).toEqual({});
   });
 
   it('an answer for a term the member has moved on from is dropped; the newer one shows', async () => {

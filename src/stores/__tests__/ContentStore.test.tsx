@@ -3,11 +3,14 @@ import * as ContentStore from '../ContentStore';
 import { ACTIONS } from '../../model/AppConstants';
 import { mockApi, sentRequests } from '../../../test/http';
 import { flush } from '../../../test/stores';
-import { mountStoreWithBanner } from '../../../test/mountStores';
 import { fakeStorage } from '../../../test/fakes';
 import { keyedBy, makeMovie, makeSearchResult, makeWatching } from '../../../test/fixtures/titles';
 import { KeyedList } from '../../model/KeyedList';
 import { screenTestDefaults } from '../../../test/screenTestDefaults';
+import { signInSession } from '../../../test/storedCopies';
+import { mountStores, mountStoreWithBanner } from '../../../test/mountStores';
+import * as AuthStore from '../AuthStore';
+import { digestOf } from '../session';
 
 const ROOT = 'http://api.test';
 const failure = { errors: [{ message: 'Nope' }] };
@@ -40,6 +43,8 @@ const listBy = <T,>(field: keyof T, ...items: T[]) => KeyedList.fromRecord(keyed
 const stored = async (key: string) => JSON.parse((await fakeStorage.getItem(key)) as string);
 
 screenTestDefaults();
+// Who is watching a title is read for a member: the tests run signed in.
+beforeEach(() => signInSession());
 
 describe('ContentStore reducer', () => {
   const [a, b, c] = [makeSearchResult(), makeSearchResult(), makeSearchResult()];
@@ -291,6 +296,31 @@ describe('ContentStore title detail and who is watching', () => {
     await store.run((v) => v.store.fetchMovieDetail('tt6'));
     expect(store.state.movieDetail).toBeNull();
     expect(await fakeStorage.getItem('movie_detail')).toBeNull();
+  });
+
+  it('connections are kept with the title and session they were read for, and dropped once that session has ended', async () => {
+    const stores = mountStores({ content: ContentStore.Context, auth: AuthStore.Context });
+    mockApi.onGet(`${ROOT}/connect/feed/movie/tt1`).replyOnce(200, [makeWatching({ id: 'w1' })]);
+    await stores.run((v) => v.content.fetchConnectionsWatching('tt1'));
+    expect(stores.values.content.state.connectionsWatchingOf).toEqual({ title: 'tt1', session: digestOf('token-1') });
+    expect(Object.keys(stores.values.content.state.connectionsWatching)).toEqual(['w1']);
+
+    const slow = heldReply(200, [makeWatching({ id: 'w2' })]);
+    mockApi.onGet(`${ROOT}/connect/feed/movie/tt1`).replyOnce(slow.handler);
+    await stores.run((v) => {
+      void v.content.fetchConnectionsWatching('tt1');
+    });
+    await stores.run(async (v) => {
+      const signedOut = v.auth.signout();
+      v.content.clearConnectionsWatching();
+      await signedOut;
+    });
+    expect(stores.values.content.state.connectionsWatching).toEqual({});
+    signInSession('token-ben', 'm-ben');
+    await slow.release();
+    await flush();
+    expect(stores.values.content.state.connectionsWatching).toEqual({});
+    expect(stores.values.content.state.connectionsWatchingOf).toBeNull();
   });
 
   type Stale = [string, (store: any, id: string) => Promise<void>, (id: string) => [string, object?], (id: string) => unknown, (s: Mounted) => unknown];

@@ -118,6 +118,22 @@ describe('ProfileStore reads with a stored copy', () => {
     expect(ownCopyOf('profile', profile.id)).toEqual(profile);
   });
 
+  it.each([
+    ['the wall, answered', (v: any, cb: jest.Mock) => v.fetchProfileActivity('202610', cb, () => false), '/connect/wall/self', 200, 'profileActivity'],
+    ['the wall, failed with a stored copy', (v: any, cb: jest.Mock) => v.fetchProfileActivity('202610', cb, () => false), '/connect/wall/self', 500, 'profileActivity'],
+    ['past listings, answered', (v: any, cb: jest.Mock) => v.fetchProfilePastWatchParties({ range_start: 'a', range_end: 'b' }, cb, () => false), '/connect/event/self', 200, 'profilePastWatchParties'],
+  ] as const)('%s, after the caller has asked for another period: nothing of it is kept', async (_n, call, path, status, field) => {
+    storeOwnCopy('profile_activity', [{ id: 'old' }]);
+    const store = mount();
+    const before = store.state[field];
+    mockApi.onGet(`${ROOT}${path}`).reply(status, status === 200 ? [{ id: 'late' }] : failure);
+    const cb = jest.fn();
+    await store.run((v) => call(v.store, cb));
+    expect(cb.mock.calls).toEqual(status === 200 ? [[]] : [['Nope']]);
+    expect(store.state[field]).toBe(before);
+    expect(ownCopyOf('profile_activity')).toEqual([{ id: 'old' }]);
+  });
+
   it('past listings are keyed by id and have no stored copy', async () => {
     const store = mount();
     mockApi.onGet(`${ROOT}/connect/event/self`).reply(200, [{ id: 'f0' }]);

@@ -93,6 +93,9 @@ describe('logout options', () => {
   it.each(['SettingsPage', 'PrivacyPage'])('show over the %s tab; Logout closes them and signs out', async (tab) => {
     const view = await openSettings(tab);
     expect(view.stores.auth.state.token).toBeTruthy();
+    mockApi.onGet(`${CONNECT}/feed/movie/tt42`).reply(200, [{ id: 'w1', func_id: 'fn-1', by: { display_name: 'Ben Okafor' } }]);
+    await view.run(({ content }) => content.fetchConnectionsWatching('tt42'));
+    expect(Object.keys(view.stores.content.state.connectionsWatching)).toEqual(['w1']);
     await view.run(({ app }) => app.showLogoutOptions());
     expect(screen.getByTestId('logout-options')).toBeTruthy();
     fireEvent.press(screen.getByText('Logout'));
@@ -100,6 +103,7 @@ describe('logout options', () => {
     expect(view.stores.app.state.isLogoutOptionsShown).toBe(false);
     expect(view.stores.auth.state.token).toBeNull();
     expect(view.stores.profile.state.profile).toBeFalsy();
+    expect(view.stores.content.state.connectionsWatching).toEqual({});
   });
 
   it('Delete Account asks first; outside cancels; a failure keeps the member signed in; success signs out', async () => {

@@ -220,6 +220,29 @@ describe('Activity', () => {
     expect(screen.getByTestId(`activity-${second.id}-view`)).toBeTruthy();
   });
 
+  it.each([
+    ['answers', 200],
+    ['fails', 500],
+  ])('a month picked while the focus read is out keeps its own rows when that read %s late', async (_case, status) => {
+    let answerFocus: (reply: [number, unknown]) => void = () => undefined;
+    mockApi.onGet(WALL, { params: { month: '202610' } }).reply(200, [post('INVITATION_ACCEPTED', listing)]);
+    mockApi.onGet(WALL).replyOnce(() => new Promise((resolve) => (answerFocus = resolve)));
+    const view = await openScreenWithStores(Activity, { name: 'Activity', extraRoutes: stubRoutes('FuncDetail', 'ConnectionProfile') });
+    await view.open();
+    fireEvent.press(screen.getByText('Current'));
+    fireEvent.press(screen.getByTestId('month-picker-previous'));
+    fireEvent.press(screen.getByTestId('month-2026-10'));
+    await flush();
+    expect(screen.getByText(/^Paper Moons/)).toBeTruthy();
+    await act(async () => answerFocus(status === 200 ? [200, [post('NEW_FOLLOWER_RECEIVED')]] : [500, { errors: [{ message: 'Late' }] }]));
+    await flush();
+    expect(screen.getByText('October 2026')).toBeTruthy();
+    expect(screen.getByText(/^Paper Moons/)).toBeTruthy();
+    expect(screen.queryByText(/^notice 2/)).toBeNull();
+    expect(view.stores.app.state.error.message).not.toBe('Late');
+    expect(screen.getByTestId('activity-wall').props.refreshControl.props.refreshing).toBe(false);
+  });
+
   it('a chosen month reads its own posts, keeps to it on refresh, and "Current" goes back', async () => {
     await openWall(post('NEW_FOLLOWER_RECEIVED'));
     fireEvent.press(screen.getByText('Current'));

@@ -84,6 +84,35 @@ describe('PreviousWatchParties', () => {
     expect(range(sentRequests()[2])[0]).toBe(new Date(2027, 0, 1).toISOString());
   });
 
+  it.each([
+    ['answers', 200],
+    ['fails', 500],
+  ])('a month picked while the focus read is out keeps its own listings when that read %s late', async (_case, status) => {
+    let answerFocus: (reply: [number, unknown]) => void = () => undefined;
+    const october = new Date(2026, 9, 1).toISOString();
+    mockApi
+      .onGet(`${API}/event/self`)
+      .reply((config) =>
+        config.params?.range_start === october
+          ? [200, [makeFunc({ id: 'fn-oct', movie: { title: 'Night Shift' } as never })]]
+          : new Promise((resolve) => (answerFocus = resolve)),
+      );
+    const view = await open(PreviousWatchParties);
+    fireEvent.press(screen.getByText('Current Month'));
+    fireEvent.press(screen.getByTestId('month-picker-previous'));
+    fireEvent.press(screen.getByTestId('month-2026-10'));
+    await flush();
+    expect(screen.getByText('Night Shift')).toBeTruthy();
+    await act(async () =>
+      answerFocus(status === 200 ? [200, [makeFunc({ id: 'fn-jan', movie: { title: 'Cold Open' } as never })]] : [500, { errors: [{ message: 'Late' }] }]),
+    );
+    await flush();
+    expect(screen.getByText('October 2026')).toBeTruthy();
+    expect(screen.getByText('Night Shift')).toBeTruthy();
+    expect(screen.queryByText('Cold Open')).toBeNull();
+    expect(view.stores.app.state.error.message).not.toBe('Late');
+  });
+
   it('keeps the chosen label when going back to the current month fails', async () => {
     mockApi.onGet(`${API}/event/self`).replyOnce(200, []).onGet(`${API}/event/self`).replyOnce(200, []);
     const view = await open(PreviousWatchParties);

@@ -9,6 +9,7 @@ import { openTitleScreen } from '../../../../test/titleScreens';
 import { makeMovie, makeWatching } from '../../../../test/fixtures/titles';
 import { TRAILER_CASES, expectTrailerPlayer } from '../../../../test/fixtures/trailers';
 import { screenTestDefaults } from '../../../../test/screenTestDefaults';
+import { signInSession } from '../../../../test/storedCopies';
 
 const ROOT = 'http://api.test';
 const DETAILS = `${ROOT}/connect/content/details`;
@@ -71,6 +72,31 @@ describe('MovieDetail', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ben Okafor is watching this title' }));
     await flush();
     expect(second.visits).toEqual([{ name: 'FuncDetail', params: { id: 'fn-9' } }]);
+  });
+
+  it('connections are drawn only for the session they were read for: not after sign-out, nor for the next member before their own reply', async () => {
+    const opened = await openDetail({ signedIn: true, watching: [makeWatching({ by: { display_name: 'Ben Okafor' } })] });
+    expect(screen.getByText('Ben Okafor is watching this title')).toBeTruthy();
+
+    await opened.run((s) => s.auth.signout());
+    expect(screen.getByText('The Harbour Lights')).toBeTruthy();
+    expect(screen.queryByText('Ben Okafor is watching this title')).toBeNull();
+
+    let answer: (reply: [number, unknown]) => void = () => undefined;
+    mockApi.onGet(watchingUrl('tt42')).reply(() => new Promise((resolve) => (answer = resolve)));
+    signInSession('token-cara', 'm-cara');
+    await opened.run((s) => s.auth.tryLocalSignin());
+    expect(watchingRequests()).toHaveLength(2);
+    expect(screen.queryByText('Ben Okafor is watching this title')).toBeNull();
+    await opened.run(async () => answer([200, []]));
+    expect(screen.getByText(NO_CONNECTIONS_TEXT)).toBeTruthy();
+  });
+
+  it('a connections reply for another title is not drawn under this one', async () => {
+    const opened = await openDetail({ signedIn: true });
+    mockApi.onGet(watchingUrl('tt-other')).reply(200, [makeWatching({ by: { display_name: 'Ben Okafor' } })]);
+    await opened.run((s) => s.content.fetchConnectionsWatching('tt-other'));
+    expect(screen.queryByText('Ben Okafor is watching this title')).toBeNull();
   });
 
   it('shows the skeleton until the detail of this title is in', async () => {
