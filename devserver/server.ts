@@ -121,7 +121,8 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     if (fault) {
       fail(res, fault.status, fault.message);
     } else {
-      console.error(failureSummary(req, error));
+      const summary = failureSummary(req, error);
+      console.error(summary);
       fail(res, 500, 'Something went wrong on our side');
     }
   });
