@@ -48,6 +48,14 @@ describe('devserver: minted ids', () => {
     return { sent, post };
   }
 
+  async function newMember(username: string) {
+    const email = `${username}@minted.test`;
+    await api.post('/auth/signup', { name: 'Minted', username, email });
+    const { body: mail } = await api.get(`/auth/dev/outbox?to=${encodeURIComponent(email)}`);
+    const signIn = await api.post('/auth/signin', { username, password: (mail as { password: string }[])[0].password });
+    return (await api.get('/connect/profile/self', signIn.body.token)).body.id;
+  }
+
   it.each<[string, () => Promise<unknown[]>, string[]]>([
     [
       'listings, one made before and one after another member’s',
@@ -100,6 +108,7 @@ describe('devserver: minted ids', () => {
     ],
     ['sponsor medias', async () => [(await newSponsorMedia()).body.id], ['sm']],
     ['pledges', async () => [await newPledge()], ['plg']],
+    ['members made by a sign-up', async () => [await newMember('mintone'), await newMember('minttwo')], ['m', 'm']],
   ])('%s are random', async (_case, mint, prefixes) => {
     const ids = await mint();
     expect(ids).toEqual(prefixes.map((prefix) => expect.stringMatching(new RegExp(`^${prefix}-${RANDOM}$`))));

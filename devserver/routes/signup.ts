@@ -4,6 +4,7 @@ import type { RouteContext } from './index';
 import type { DevState, Member } from '../state';
 import { badRequest, bearerToken, bodyOf, capText, HttpError, requireMember, TEXT_LIMITS, type MemberRequest } from '../http';
 import { linkedAccounts, sameSecret, type LinkedAccounts } from './auth';
+import { newId } from '../ids';
 
 // Sign-up: username suggestion and check, password sign-up into a pending
 // account whose temporary password is "mailed" to a development outbox, the
@@ -138,7 +139,7 @@ function temporaryPasswordMail(account: PendingAccount): OutboxMessage {
 }
 
 function addMember(state: DevState, fields: { name: string; username: string; email: string; password: string }): Member {
-  const id = `m-${secret(6)}`;
+  const id = newId('m');
   const member: Member = {
     id,
     username: fields.username,
@@ -233,7 +234,7 @@ export function signUpRoutes({ app, state, development, log }: RouteContext): vo
     const username = checkedUsername(state, body);
     const email = checkedEmail(state, body.email);
     const account: PendingAccount = {
-      id: `p-${secret(6)}`,
+      id: newId('p'),
       name,
       username,
       email,
