@@ -140,9 +140,8 @@ const latestAsked: { profile: { id: string } | null; listings: string | null; fo
 
 const post = (path: string, body: object) => () => apiClient.post(connectUrl(path), body);
 
-/** Reads a member's profile into `connection` while `wanted` holds and the session it was asked under is open. */
-async function readConnection(dispatch: Dispatch, id: string, done: Callback, wanted: () => boolean) {
-  const scope = await currentScope();
+/** Reads a member's profile into `connection` while `wanted` holds and the session `scope` is open. */
+async function readConnection(dispatch: Dispatch, id: string, scope: SessionScope, done: Callback, wanted: () => boolean) {
   const reply = await requestReply(() => apiClient.get(connectUrl(`/connect/profiles/profile/${pathSegment(id)}`)), done);
   if (!reply) return;
   // A reply that is no record reads as the empty reply it amounts to.
@@ -154,22 +153,24 @@ async function readConnection(dispatch: Dispatch, id: string, done: Callback, wa
 
 const fetchConnection = (dispatch: Dispatch) => async (id: string, callback?: Callback) => {
   latestAsked.profile = { id };
-  await readConnection(dispatch, id, callOnce(callback), () => latestAsked.profile?.id === id);
+  await readConnection(dispatch, id, await currentScope(), callOnce(callback), () => latestAsked.profile?.id === id);
 };
 
 /**
  * Follow and unfollow: on a reply the profile is read again, for its follower
  * count. The re-read is no profile request of its own: a profile opened since
- * the tap, of another member, stays the one held.
+ * the tap, of another member, stays the one held. Answered after the session of
+ * the tap has ended, nothing is read: the token now stored is somebody else's.
  */
 const followChange =
   (path: string, emptyText: string) => (dispatch: Dispatch) => async (id: string, callback?: Callback) => {
     const done = callOnce(callback);
     const askedBefore = latestAsked.profile;
+    const scope = await currentScope();
     const reply = await requestReply(post(path, { recipient_attendee_id: id }), done, emptyText);
     if (!reply) return;
     const wanted = () => latestAsked.profile === askedBefore || latestAsked.profile?.id === id;
-    void readConnection(dispatch, id, () => undefined, wanted);
+    if (isCurrent(scope)) void readConnection(dispatch, id, scope, () => undefined, wanted);
     done();
   };
 

@@ -166,6 +166,69 @@ describe('ConnectionsStore requests', () => {
     expect(store.state.connection).toEqual({ id: 'm-y' });
   });
 
+  // Each step runs in turn: open a member's profile (answered at once), or let the follow answer,
+  // after which its re-read of X answers with the new count.
+  type Step = 'open X' | 'open Y' | 'follow answers';
+  it.each([
+    ['followUser', 'Y opened and answered before the follow: Y stays', '/connect/follow', ['open Y', 'follow answers'], { id: 'm-y' }],
+    ['unfollowUser', 'Y opened and answered before the unfollow: Y stays', '/connect/unfollow', ['open Y', 'follow answers'], { id: 'm-y' }],
+    ['followUser', 'Y, then back to X before the follow answers: X’s new count lands', '/connect/follow', ['open Y', 'open X', 'follow answers'], { id: 'm-x', followers: 5 }],
+    ['unfollowUser', 'Y, then back to X before the unfollow answers: X’s new count lands', '/connect/unfollow', ['open Y', 'open X', 'follow answers'], { id: 'm-x', followers: 5 }],
+  ] as const)('%s on X: %s', async (operation, _case, path, steps: readonly Step[], held) => {
+    const store = mount();
+    let answerChange = () => {};
+    mockApi.onPost(`${ROOT}${path}`).reply(() => new Promise((resolve) => (answerChange = () => resolve([200, { ok: true }]))));
+    // The re-read after the change is the only read of X that sees the new count.
+    let changed = false;
+    mockApi.onGet(`${ROOT}/connect/profiles/profile/m-x`).reply(() => [200, { id: 'm-x', followers: changed ? 5 : 4 }]);
+    mockApi.onGet(`${ROOT}/connect/profiles/profile/m-y`).reply(200, { id: 'm-y' });
+    await store.run((v) => v.store.fetchConnection('m-x'));
+    const done = jest.fn();
+    await store.run((v) => {
+      void v.store[operation]('m-x', done);
+    });
+    for (const step of steps) {
+      if (step === 'follow answers') {
+        changed = true;
+        await store.run(async () => answerChange());
+      } else {
+        await store.run((v) => v.store.fetchConnection(step === 'open X' ? 'm-x' : 'm-y'));
+      }
+      await flush();
+    }
+    expect(done.mock.calls).toEqual([[]]);
+    expect(sentRequests().filter((r) => r.method === 'GET').map((r) => r.url?.slice(-3))).toEqual(['m-x', ...steps.filter((s) => s !== 'follow answers').map((s) => (s === 'open X' ? 'm-x' : 'm-y')), 'm-x']);
+    expect(store.state.connection).toEqual(held);
+  });
+
+  it.each([
+    ['followUser', '/connect/follow'],
+    ['unfollowUser', '/connect/unfollow'],
+  ] as const)('%s answered after sign-out reads no profile with the next member’s token', async (operation, path) => {
+    signInSession();
+    const stores = mountStores({ connections: ConnectionsStore.Context, auth: AuthStore.Context });
+    let answerChange = () => {};
+    mockApi.onPost(`${ROOT}${path}`).reply(() => new Promise((resolve) => (answerChange = () => resolve([200, { ok: true }]))));
+    mockApi.onGet(`${ROOT}/connect/profiles/profile/m-x`).reply(200, { id: 'm-x', followers: 5 });
+    const done = jest.fn();
+    await stores.run((v) => {
+      void v.connections[operation]('m-x', done);
+    });
+    await flush();
+    await stores.run(async (v) => {
+      const signedOut = v.auth.signout();
+      v.connections.clearConnections();
+      await signedOut;
+    });
+    signInSession('token-ben', 'm-ben');
+    await stores.run(async () => answerChange());
+    await flush();
+    expect(sentRequests().map((r) => `${r.method} ${r.url?.replace(ROOT, '')}`)).toEqual([`POST ${path}`]);
+    expect(stores.values.connections.state.connection).toBeNull();
+    // The screen that asked still hears the answer, so its loading overlay goes.
+    expect(done.mock.calls).toEqual([[]]);
+  });
+
   it('fetchConnection stores the member; a refusal reaches the callback and keeps the state', async () => {
     const store = mount();
     mockApi.onGet(`${ROOT}/connect/profiles/profile/m-7`).replyOnce(200, { id: 'm-7' });
