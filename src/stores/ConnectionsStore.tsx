@@ -104,24 +104,31 @@ export const SEARCH_MAX_WAIT_MS = 2000;
 // other term is stale: the member has cleared the field or moved on, and its
 // results must not come back over what the screen now shows.
 let latestSearchTerm = '';
+// The latest hand-over itself (a search or a clear): the one the searching flag is now about.
+let latestHandOver: object = {};
 
 // One timer for the whole app: searches from two screens within one window
 // send one request, with the later arguments (and the later screen's store).
 // A search handed over before a sign-out is dropped with the session, sent or not.
 const runProfileSearch = debounce(
-  async (term: string, page: number, asked: Promise<SessionScope>, dispatch: Dispatch, tools: StoreTools) => {
+  async (term: string, page: number, asked: Promise<SessionScope>, handOver: object, dispatch: Dispatch, tools: StoreTools) => {
     const scope = await asked;
-    if (!isCurrent(scope)) return;
     let payload: object = {};
-    try {
-      const { data } = await apiClient.get(connectUrl(`/connect/attendee/search/${page}`), { params: { term } });
-      payload = { term, result: keyedById<ProfileSummary>(data), page };
-    } catch (error) {
-      if (term !== latestSearchTerm || !isCurrent(scope)) return;
-      tools.addError(logDisplayError(error));
+    if (isCurrent(scope)) {
+      try {
+        const { data } = await apiClient.get(connectUrl(`/connect/attendee/search/${page}`), { params: { term } });
+        payload = { term, result: keyedById<ProfileSummary>(data), page };
+      } catch (error) {
+        if (term === latestSearchTerm && isCurrent(scope)) tools.addError(logDisplayError(error));
+      }
+    }
+    if (!isCurrent(scope)) {
+      // Dropped with the session: nothing is searching any more, unless a newer search has begun since.
+      if (handOver === latestHandOver) dispatch({ type: ACTIONS.SEARCHING_CONNECTIONS, payload: false });
+      return;
     }
     // The newer search (or the clear) sets the searching flag itself.
-    if (term !== latestSearchTerm || !isCurrent(scope)) return;
+    if (term !== latestSearchTerm) return;
     dispatch({ type: ACTIONS.FETCH_PROFILE_SEARCH, payload });
     dispatch({ type: ACTIONS.SEARCHING_CONNECTIONS, payload: false });
   },
@@ -243,13 +250,15 @@ const operations = {
     dispatch({ type: ACTIONS.SEARCHING_CONNECTIONS, payload: true });
     const pageNumber = page || 1;
     latestSearchTerm = term ?? '';
+    const handOver = {};
+    latestHandOver = handOver;
     if (!term) {
       runProfileSearch.cancel();
       dispatch({ type: ACTIONS.FETCH_PROFILE_SEARCH, payload: { term: '', result: {}, page: 1 } });
       dispatch({ type: ACTIONS.SEARCHING_CONNECTIONS, payload: false });
       return;
     }
-    runProfileSearch(term, pageNumber, currentScope(), dispatch, tools);
+    runProfileSearch(term, pageNumber, currentScope(), handOver, dispatch, tools);
   },
 
   fetchFollowers: (dispatch: Dispatch) => async (page?: number | null, callback?: Callback) => {

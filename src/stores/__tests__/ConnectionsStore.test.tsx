@@ -5,6 +5,7 @@ import { mockApi, sentRequests } from '../../../test/http';
 import { flush } from '../../../test/stores';
 import { mountStores, mountStoreWithBanner } from '../../../test/mountStores';
 import * as AuthStore from '../AuthStore';
+import * as AppStore from '../AppStore';
 import { fakeStorage } from '../../../test/fakes';
 import { makeMember } from '../../../test/fixtures/members';
 import { ownCopyOf, signInSession, storeOwnCopy } from '../../../test/storedCopies';
@@ -420,27 +421,69 @@ describe('ConnectionsStore member search', () => {
     expect(store.state.searching).toBe(false);
   });
 
-  it.each([
-    ['still waiting for its timer', 500, 0],
-    ['already sent and not yet answered', 1500, 1],
-  ])('a search %s at sign-out is dropped with the session: nothing waits for the next member', async (_case, before, sent) => {
+  /** Ava's session, with the stores a sign-out reaches and the error banner. */
+  const mountSignedIn = () => {
     signInSession();
-    const stores = mountStores({ connections: ConnectionsStore.Context, auth: AuthStore.Context });
-    let answer: (reply: [number, unknown]) => void = () => undefined;
-    mockApi.onGet(searchUrl(1)).reply(() => new Promise((resolve) => (answer = resolve)));
-    await stores.run((v) => v.connections.searchProfiles('ava'));
-    await advance(before);
+    return mountStores({ connections: ConnectionsStore.Context, auth: AuthStore.Context, app: AppStore.Context });
+  };
+  /** Signs Ava out, with the clear the settings' "Logout" makes, and Ben in. */
+  const signOutToBen = async (stores: ReturnType<typeof mountSignedIn>) => {
     await stores.run(async (v) => {
       const signedOut = v.auth.signout();
       v.connections.clearConnections();
       await signedOut;
     });
-    // The next member signs in before the old search would have answered.
     signInSession('token-ben', 'm-ben');
+  };
+
+  it.each([
+    ['still waiting for its timer', 500, 0],
+    ['already sent and not yet answered', 1500, 1],
+  ])('a search %s at sign-out is dropped with the session: nothing waits for the next member', async (_case, before, sent) => {
+    const stores = mountSignedIn();
+    let answer: (reply: [number, unknown]) => void = () => undefined;
+    mockApi.onGet(searchUrl(1)).reply(() => new Promise((resolve) => (answer = resolve)));
+    await stores.run((v) => v.connections.searchProfiles('ava'));
+    await advance(before);
+    // The next member signs in before the old search would have answered.
+    await signOutToBen(stores);
     await advance(3000);
     answer([200, [a]]);
     await flush();
     expect(sentRequests()).toHaveLength(sent);
+    expect(stores.values.connections.state.profileSearchResults).toEqual({});
+    // Nothing is searching any more: the next member's search screen shows no spinner.
+    expect(stores.values.connections.state.searching).toBe(false);
+  });
+
+  it('a search dropped at sign-out after the next member has searched the same term leaves theirs searching until it answers', async () => {
+    const stores = mountSignedIn();
+    const answers: ((reply: [number, unknown]) => void)[] = [];
+    mockApi.onGet(searchUrl(1)).reply(() => new Promise((resolve) => answers.push(resolve)));
+    await stores.run((v) => v.connections.searchProfiles('ava'));
+    await advance(1500);
+    await signOutToBen(stores);
+    await stores.run((v) => v.connections.searchProfiles('ava'));
+    answers[0]([200, [a]]);
+    await flush();
+    expect(stores.values.connections.state.searching).toBe(true);
+    await advance(1500);
+    answers[1]([200, [b]]);
+    await flush();
+    expect(searchShown(stores.values.connections.state.profileSearchResults)).toEqual({ term: 'ava', page: 1, result: [[b.id, b]] });
+    expect(stores.values.connections.state.searching).toBe(false);
+  });
+
+  it('a search that fails after sign-out shows no error banner to the next member', async () => {
+    const stores = mountSignedIn();
+    let answer: (reply: [number, unknown]) => void = () => undefined;
+    mockApi.onGet(searchUrl(1)).reply(() => new Promise((resolve) => (answer = resolve)));
+    await stores.run((v) => v.connections.searchProfiles('ava'));
+    await advance(1500);
+    await signOutToBen(stores);
+    answer([500, failure]);
+    await flush();
+    expect(stores.values.app.state.error.displayError).toBe(false);
     expect(stores.values.connections.state.profileSearchResults).toEqual({});
   });
 
