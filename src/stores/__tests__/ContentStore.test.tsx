@@ -10,6 +10,7 @@ import { screenTestDefaults } from '../../../test/screenTestDefaults';
 import { signInSession } from '../../../test/storedCopies';
 import { mountStores, mountStoreWithBanner } from '../../../test/mountStores';
 import * as AuthStore from '../AuthStore';
+import * as AppStore from '../AppStore';
 import { digestOf } from '../session';
 
 const ROOT = 'http://api.test';
@@ -321,6 +322,25 @@ describe('ContentStore title detail and who is watching', () => {
     await flush();
     expect(stores.values.content.state.connectionsWatching).toEqual({});
     expect(stores.values.content.state.connectionsWatchingOf).toBeNull();
+  });
+
+  it('connections that fail to come after sign-out show no error banner to the next member', async () => {
+    const stores = mountStores({ content: ContentStore.Context, auth: AuthStore.Context, app: AppStore.Context });
+    const slow = heldReply(500, failure);
+    mockApi.onGet(`${ROOT}/connect/feed/movie/tt1`).replyOnce(slow.handler);
+    await stores.run((v) => {
+      void v.content.fetchConnectionsWatching('tt1');
+    });
+    await stores.run(async (v) => {
+      const signedOut = v.auth.signout();
+      v.content.clearConnectionsWatching();
+      await signedOut;
+    });
+    signInSession('token-ben', 'm-ben');
+    await slow.release();
+    await flush();
+    expect(stores.values.app.state.error.displayError).toBe(false);
+    expect(stores.values.content.state.connectionsWatching).toEqual({});
   });
 
   type Stale = [string, (store: any, id: string) => Promise<void>, (id: string) => [string, object?], (id: string) => unknown, (s: Mounted) => unknown];
