@@ -435,20 +435,25 @@ describe('ConnectionsStore member search', () => {
     });
     signInSession('token-ben', 'm-ben');
   };
+  /** Ava searches for "ava" and, `after` ms on, signs out for Ben; hands back the held answers of the requests sent. */
+  const searchThenSignOut = async (stores: ReturnType<typeof mountSignedIn>, after: number) => {
+    const answers: ((reply: [number, unknown]) => void)[] = [];
+    mockApi.onGet(searchUrl(1)).reply(() => new Promise((resolve) => answers.push(resolve)));
+    await stores.run((v) => v.connections.searchProfiles('ava'));
+    await advance(after);
+    await signOutToBen(stores);
+    return answers;
+  };
 
   it.each([
     ['still waiting for its timer', 500, 0],
     ['already sent and not yet answered', 1500, 1],
   ])('a search %s at sign-out is dropped with the session: nothing waits for the next member', async (_case, before, sent) => {
     const stores = mountSignedIn();
-    let answer: (reply: [number, unknown]) => void = () => undefined;
-    mockApi.onGet(searchUrl(1)).reply(() => new Promise((resolve) => (answer = resolve)));
-    await stores.run((v) => v.connections.searchProfiles('ava'));
-    await advance(before);
     // The next member signs in before the old search would have answered.
-    await signOutToBen(stores);
+    const answers = await searchThenSignOut(stores, before);
     await advance(3000);
-    answer([200, [a]]);
+    answers[0]?.([200, [a]]);
     await flush();
     expect(sentRequests()).toHaveLength(sent);
     expect(stores.values.connections.state.profileSearchResults).toEqual({});
@@ -458,11 +463,7 @@ describe('ConnectionsStore member search', () => {
 
   it('a search dropped at sign-out after the next member has searched the same term leaves theirs searching until it answers', async () => {
     const stores = mountSignedIn();
-    const answers: ((reply: [number, unknown]) => void)[] = [];
-    mockApi.onGet(searchUrl(1)).reply(() => new Promise((resolve) => answers.push(resolve)));
-    await stores.run((v) => v.connections.searchProfiles('ava'));
-    await advance(1500);
-    await signOutToBen(stores);
+    const answers = await searchThenSignOut(stores, 1500);
     await stores.run((v) => v.connections.searchProfiles('ava'));
     answers[0]([200, [a]]);
     await flush();
@@ -476,12 +477,8 @@ describe('ConnectionsStore member search', () => {
 
   it('a search that fails after sign-out shows no error banner to the next member', async () => {
     const stores = mountSignedIn();
-    let answer: (reply: [number, unknown]) => void = () => undefined;
-    mockApi.onGet(searchUrl(1)).reply(() => new Promise((resolve) => (answer = resolve)));
-    await stores.run((v) => v.connections.searchProfiles('ava'));
-    await advance(1500);
-    await signOutToBen(stores);
-    answer([500, failure]);
+    const answers = await searchThenSignOut(stores, 1500);
+    answers[0]([500, failure]);
     await flush();
     expect(stores.values.app.state.error.displayError).toBe(false);
     expect(stores.values.connections.state.profileSearchResults).toEqual({});
