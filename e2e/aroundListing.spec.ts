@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import { bridgeNavigate, openApp, openListingByCode, signInToken, visibleByTestId } from './helpers';
 import { expectNoA11yViolations } from './a11y';
 
@@ -97,6 +97,68 @@ test('a member who finds a listing by its code checks in, and back on its page t
   await visibleByTestId(page, 'red-carpet-row').click();
   await expect(visibleByTestId(page, 'profile-card-m-cleo')).toContainText('Editor');
   expect(errors).toEqual([]);
+});
+
+test('a member checks in twice while the first re-read is slow: the red carpet keeps what the later one read', async ({ page }) => {
+  const cleo = await signInToken(page, 'cleo', 'cleo-pass-1');
+  const ben = await signInToken(page, 'ben', 'ben-pass-1');
+  const stepOffCarpet = async () => {
+    for (const token of [cleo, ben]) {
+      const off = await page.request.post('/connect/dev/leave-red-carpet', { data: { event_id: 'fn-harbour' }, headers: { authorization: `Bearer ${token}` } });
+      expect(off.ok()).toBe(true);
+    }
+  };
+  const checkIn = async (title: string) => {
+    await visibleByTestId(page, 'action-Check In').click();
+    await expect(visibleByTestId(page, 'checkin-form')).toBeVisible();
+    await page.getByLabel('Your Title (ie: Cinematographer)').fill(title);
+    await typeCode(page, 'checkin-code-input', 'HBR4217');
+    await page.getByTestId('checkin-button').click();
+    await expect(page.getByTestId('message-banner')).toContainText(`You are on the red carpet as ${title}`);
+    await expect(visibleByTestId(page, 'func-detail')).toBeVisible();
+  };
+  await stepOffCarpet();
+  try {
+    const errors = await openListingByCode(page, 'HBR42', cleo);
+    const carpet = visibleByTestId(page, 'func-detail').getByTestId('creator-avatar-row-avatar');
+    await expect(carpet).toHaveCount(1);
+
+    // The first re-read is answered as the listing stands then, but handed over only once the second has landed.
+    let handOver = () => {};
+    const handedOver = new Promise<void>((resolve) => (handOver = resolve));
+    let firstRead: Request | null = null;
+    await page.route(
+      /\/connect\/event\/fn-harbour$/,
+      async (route) => {
+        firstRead = route.request();
+        const response = await route.fetch();
+        await handedOver;
+        await route.fulfill({ response });
+      },
+      { times: 1 },
+    );
+    await checkIn('Editor');
+    await expect.poll(() => firstRead !== null).toBe(true);
+
+    // Meanwhile Ben checks in too, and Cleo checks in again under a second title.
+    const benIn = await page.request.post('/connect/event/checkin', {
+      data: { event_id: 'fn-harbour', checkin_code: 'HBR4217', title: 'Colourist' },
+      headers: { authorization: `Bearer ${ben}` },
+    });
+    expect(benIn.ok()).toBe(true);
+    await checkIn('Producer');
+    await expect(carpet).toHaveCount(3);
+
+    const firstLanded = page.waitForEvent('requestfinished', (request) => request === firstRead);
+    handOver();
+    await firstLanded;
+    // Two frames after the reply, the page has drawn whatever it made of it.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await expect(carpet).toHaveCount(3);
+    expect(errors).toEqual([]);
+  } finally {
+    await stepOffCarpet();
+  }
 });
 
 test('a visitor opens a group listing’s calendar, picks another day and opens one of its listings', async ({ page }) => {

@@ -104,24 +104,31 @@ export const SEARCH_MAX_WAIT_MS = 2000;
 // other term is stale: the member has cleared the field or moved on, and its
 // results must not come back over what the screen now shows.
 let latestSearchTerm = '';
+// The latest hand-over itself (a search or a clear): the one the searching flag is now about.
+let latestHandOver: object = {};
 
 // One timer for the whole app: searches from two screens within one window
 // send one request, with the later arguments (and the later screen's store).
 // A search handed over before a sign-out is dropped with the session, sent or not.
 const runProfileSearch = debounce(
-  async (term: string, page: number, asked: Promise<SessionScope>, dispatch: Dispatch, tools: StoreTools) => {
+  async (term: string, page: number, asked: Promise<SessionScope>, handOver: object, dispatch: Dispatch, tools: StoreTools) => {
     const scope = await asked;
-    if (!isCurrent(scope)) return;
     let payload: object = {};
-    try {
-      const { data } = await apiClient.get(connectUrl(`/connect/attendee/search/${page}`), { params: { term } });
-      payload = { term, result: keyedById<ProfileSummary>(data), page };
-    } catch (error) {
-      if (term !== latestSearchTerm || !isCurrent(scope)) return;
-      tools.addError(logDisplayError(error));
+    if (isCurrent(scope)) {
+      try {
+        const { data } = await apiClient.get(connectUrl(`/connect/attendee/search/${page}`), { params: { term } });
+        payload = { term, result: keyedById<ProfileSummary>(data), page };
+      } catch (error) {
+        if (term === latestSearchTerm && isCurrent(scope)) tools.addError(logDisplayError(error));
+      }
+    }
+    if (!isCurrent(scope)) {
+      // Dropped with the session: nothing is searching any more, unless a newer search has begun since.
+      if (handOver === latestHandOver) dispatch({ type: ACTIONS.SEARCHING_CONNECTIONS, payload: false });
+      return;
     }
     // The newer search (or the clear) sets the searching flag itself.
-    if (term !== latestSearchTerm || !isCurrent(scope)) return;
+    if (term !== latestSearchTerm) return;
     dispatch({ type: ACTIONS.FETCH_PROFILE_SEARCH, payload });
     dispatch({ type: ACTIONS.SEARCHING_CONNECTIONS, payload: false });
   },
@@ -140,9 +147,8 @@ const latestAsked: { profile: { id: string } | null; listings: string | null; fo
 
 const post = (path: string, body: object) => () => apiClient.post(connectUrl(path), body);
 
-/** Reads a member's profile into `connection` while `wanted` holds and the session it was asked under is open. */
-async function readConnection(dispatch: Dispatch, id: string, done: Callback, wanted: () => boolean) {
-  const scope = await currentScope();
+/** Reads a member's profile into `connection` while `wanted` holds and the session `scope` is open. */
+async function readConnection(dispatch: Dispatch, id: string, scope: SessionScope, done: Callback, wanted: () => boolean) {
   const reply = await requestReply(() => apiClient.get(connectUrl(`/connect/profiles/profile/${pathSegment(id)}`)), done);
   if (!reply) return;
   // A reply that is no record reads as the empty reply it amounts to.
@@ -154,22 +160,24 @@ async function readConnection(dispatch: Dispatch, id: string, done: Callback, wa
 
 const fetchConnection = (dispatch: Dispatch) => async (id: string, callback?: Callback) => {
   latestAsked.profile = { id };
-  await readConnection(dispatch, id, callOnce(callback), () => latestAsked.profile?.id === id);
+  await readConnection(dispatch, id, await currentScope(), callOnce(callback), () => latestAsked.profile?.id === id);
 };
 
 /**
  * Follow and unfollow: on a reply the profile is read again, for its follower
  * count. The re-read is no profile request of its own: a profile opened since
- * the tap, of another member, stays the one held.
+ * the tap, of another member, stays the one held. Answered after the session of
+ * the tap has ended, nothing is read: the token now stored is somebody else's.
  */
 const followChange =
   (path: string, emptyText: string) => (dispatch: Dispatch) => async (id: string, callback?: Callback) => {
     const done = callOnce(callback);
     const askedBefore = latestAsked.profile;
+    const scope = await currentScope();
     const reply = await requestReply(post(path, { recipient_attendee_id: id }), done, emptyText);
     if (!reply) return;
     const wanted = () => latestAsked.profile === askedBefore || latestAsked.profile?.id === id;
-    void readConnection(dispatch, id, () => undefined, wanted);
+    if (isCurrent(scope)) void readConnection(dispatch, id, scope, () => undefined, wanted);
     done();
   };
 
@@ -242,13 +250,15 @@ const operations = {
     dispatch({ type: ACTIONS.SEARCHING_CONNECTIONS, payload: true });
     const pageNumber = page || 1;
     latestSearchTerm = term ?? '';
+    const handOver = {};
+    latestHandOver = handOver;
     if (!term) {
       runProfileSearch.cancel();
       dispatch({ type: ACTIONS.FETCH_PROFILE_SEARCH, payload: { term: '', result: {}, page: 1 } });
       dispatch({ type: ACTIONS.SEARCHING_CONNECTIONS, payload: false });
       return;
     }
-    runProfileSearch(term, pageNumber, currentScope(), dispatch, tools);
+    runProfileSearch(term, pageNumber, currentScope(), handOver, dispatch, tools);
   },
 
   fetchFollowers: (dispatch: Dispatch) => async (page?: number | null, callback?: Callback) => {

@@ -112,9 +112,27 @@ export async function ownerOf(scope: SessionScope): Promise<string | null> {
  * Runs `run` once the member whom the session of `scope` belongs to is kept, as
  * long as that session is still open then; never for another session's member.
  */
-export function whenSessionMemberKept(scope: SessionScope, run: () => Promise<void>): void {
+export async function whenSessionMemberKept(scope: SessionScope, run: () => Promise<void>): Promise<void> {
   if (!scope.session || !isCurrent(scope)) return;
   memberWaiters.push({ session: scope.session, epoch: scope.epoch, run });
+  // The member may have been kept since the caller found it unknown, with nobody
+  // waiting yet: then nothing else would run this before the next profile read.
+  if ((await sessionMember(scope)) !== null) await runWaiters(scope);
+}
+
+/** Runs, once each, what waits for the member of `scope`'s session. */
+async function runWaiters(scope: SessionScope): Promise<void> {
+  const due = memberWaiters.filter((waiter) => waiter.session === scope.session && waiter.epoch === scope.epoch);
+  for (let i = memberWaiters.length - 1; i >= 0; i -= 1) if (due.includes(memberWaiters[i])) memberWaiters.splice(i, 1);
+  // In the order they were made, so the last copy made is the one kept.
+  for (const waiter of due) {
+    try {
+      await waiter.run();
+    } catch (error) {
+      // The session's member is kept all the same; only that copy is lost.
+      logFailure('Could not keep a copy for the session member', error);
+    }
+  }
 }
 
 /** Keeps the member id that the session of `scope` belongs to, beside its token. */
@@ -127,15 +145,5 @@ export async function keepSessionMember(memberId: unknown, scope: SessionScope):
     // Without it the copies of this session are neither kept nor read back; nothing else is lost.
     return;
   }
-  const due = memberWaiters.filter((waiter) => waiter.session === scope.session && waiter.epoch === scope.epoch);
-  for (let i = memberWaiters.length - 1; i >= 0; i -= 1) if (due.includes(memberWaiters[i])) memberWaiters.splice(i, 1);
-  // In the order they were made, so the last copy made is the one kept.
-  for (const waiter of due) {
-    try {
-      await waiter.run();
-    } catch (error) {
-      // The session's member is kept all the same; only that copy is lost.
-      logFailure('Could not keep a copy for the session member', error);
-    }
-  }
+  await runWaiters(scope);
 }

@@ -5,6 +5,7 @@ import { mockApi, sentRequests } from '../../../test/http';
 import { flush } from '../../../test/stores';
 import { mountStores, mountStoreWithBanner } from '../../../test/mountStores';
 import * as AuthStore from '../AuthStore';
+import * as AppStore from '../AppStore';
 import { fakeStorage } from '../../../test/fakes';
 import { makeMember } from '../../../test/fixtures/members';
 import { ownCopyOf, signInSession, storeOwnCopy } from '../../../test/storedCopies';
@@ -164,6 +165,69 @@ describe('ConnectionsStore requests', () => {
     expect(changed.mock.calls).toEqual([[]]);
     expect(opened.mock.calls).toEqual([[]]);
     expect(store.state.connection).toEqual({ id: 'm-y' });
+  });
+
+  // Each step runs in turn: open a member's profile (answered at once), or let the follow answer,
+  // after which its re-read of X answers with the new count.
+  type Step = 'open X' | 'open Y' | 'follow answers';
+  it.each([
+    ['followUser', 'Y opened and answered before the follow: Y stays', '/connect/follow', ['open Y', 'follow answers'], { id: 'm-y' }],
+    ['unfollowUser', 'Y opened and answered before the unfollow: Y stays', '/connect/unfollow', ['open Y', 'follow answers'], { id: 'm-y' }],
+    ['followUser', 'Y, then back to X before the follow answers: X’s new count lands', '/connect/follow', ['open Y', 'open X', 'follow answers'], { id: 'm-x', followers: 5 }],
+    ['unfollowUser', 'Y, then back to X before the unfollow answers: X’s new count lands', '/connect/unfollow', ['open Y', 'open X', 'follow answers'], { id: 'm-x', followers: 5 }],
+  ] as const)('%s on X: %s', async (operation, _case, path, steps: readonly Step[], held) => {
+    const store = mount();
+    let answerChange = () => {};
+    mockApi.onPost(`${ROOT}${path}`).reply(() => new Promise((resolve) => (answerChange = () => resolve([200, { ok: true }]))));
+    // The re-read after the change is the only read of X that sees the new count.
+    let changed = false;
+    mockApi.onGet(`${ROOT}/connect/profiles/profile/m-x`).reply(() => [200, { id: 'm-x', followers: changed ? 5 : 4 }]);
+    mockApi.onGet(`${ROOT}/connect/profiles/profile/m-y`).reply(200, { id: 'm-y' });
+    await store.run((v) => v.store.fetchConnection('m-x'));
+    const done = jest.fn();
+    await store.run((v) => {
+      void v.store[operation]('m-x', done);
+    });
+    for (const step of steps) {
+      if (step === 'follow answers') {
+        changed = true;
+        await store.run(async () => answerChange());
+      } else {
+        await store.run((v) => v.store.fetchConnection(step === 'open X' ? 'm-x' : 'm-y'));
+      }
+      await flush();
+    }
+    expect(done.mock.calls).toEqual([[]]);
+    expect(sentRequests().filter((r) => r.method === 'GET').map((r) => r.url?.slice(-3))).toEqual(['m-x', ...steps.filter((s) => s !== 'follow answers').map((s) => (s === 'open X' ? 'm-x' : 'm-y')), 'm-x']);
+    expect(store.state.connection).toEqual(held);
+  });
+
+  it.each([
+    ['followUser', '/connect/follow'],
+    ['unfollowUser', '/connect/unfollow'],
+  ] as const)('%s answered after sign-out reads no profile with the next member’s token', async (operation, path) => {
+    signInSession();
+    const stores = mountStores({ connections: ConnectionsStore.Context, auth: AuthStore.Context });
+    let answerChange = () => {};
+    mockApi.onPost(`${ROOT}${path}`).reply(() => new Promise((resolve) => (answerChange = () => resolve([200, { ok: true }]))));
+    mockApi.onGet(`${ROOT}/connect/profiles/profile/m-x`).reply(200, { id: 'm-x', followers: 5 });
+    const done = jest.fn();
+    await stores.run((v) => {
+      void v.connections[operation]('m-x', done);
+    });
+    await flush();
+    await stores.run(async (v) => {
+      const signedOut = v.auth.signout();
+      v.connections.clearConnections();
+      await signedOut;
+    });
+    signInSession('token-ben', 'm-ben');
+    await stores.run(async () => answerChange());
+    await flush();
+    expect(sentRequests().map((r) => `${r.method} ${r.url?.replace(ROOT, '')}`)).toEqual([`POST ${path}`]);
+    expect(stores.values.connections.state.connection).toBeNull();
+    // The screen that asked still hears the answer, so its loading overlay goes.
+    expect(done.mock.calls).toEqual([[]]);
   });
 
   it('fetchConnection stores the member; a refusal reaches the callback and keeps the state', async () => {
@@ -357,27 +421,66 @@ describe('ConnectionsStore member search', () => {
     expect(store.state.searching).toBe(false);
   });
 
-  it.each([
-    ['still waiting for its timer', 500, 0],
-    ['already sent and not yet answered', 1500, 1],
-  ])('a search %s at sign-out is dropped with the session: nothing waits for the next member', async (_case, before, sent) => {
+  /** Ava's session, with the stores a sign-out reaches and the error banner. */
+  const mountSignedIn = () => {
     signInSession();
-    const stores = mountStores({ connections: ConnectionsStore.Context, auth: AuthStore.Context });
-    let answer: (reply: [number, unknown]) => void = () => undefined;
-    mockApi.onGet(searchUrl(1)).reply(() => new Promise((resolve) => (answer = resolve)));
-    await stores.run((v) => v.connections.searchProfiles('ava'));
-    await advance(before);
+    return mountStores({ connections: ConnectionsStore.Context, auth: AuthStore.Context, app: AppStore.Context });
+  };
+  /** Signs Ava out, with the clear the settings' "Logout" makes, and Ben in. */
+  const signOutToBen = async (stores: ReturnType<typeof mountSignedIn>) => {
     await stores.run(async (v) => {
       const signedOut = v.auth.signout();
       v.connections.clearConnections();
       await signedOut;
     });
-    // The next member signs in before the old search would have answered.
     signInSession('token-ben', 'm-ben');
+  };
+  /** Ava searches for "ava" and, `after` ms on, signs out for Ben; hands back the held answers of the requests sent. */
+  const searchThenSignOut = async (stores: ReturnType<typeof mountSignedIn>, after: number) => {
+    const answers: ((reply: [number, unknown]) => void)[] = [];
+    mockApi.onGet(searchUrl(1)).reply(() => new Promise((resolve) => answers.push(resolve)));
+    await stores.run((v) => v.connections.searchProfiles('ava'));
+    await advance(after);
+    await signOutToBen(stores);
+    return answers;
+  };
+
+  it.each([
+    ['still waiting for its timer', 500, 0],
+    ['already sent and not yet answered', 1500, 1],
+  ])('a search %s at sign-out is dropped with the session: nothing waits for the next member', async (_case, before, sent) => {
+    const stores = mountSignedIn();
+    // The next member signs in before the old search would have answered.
+    const answers = await searchThenSignOut(stores, before);
     await advance(3000);
-    answer([200, [a]]);
+    answers[0]?.([200, [a]]);
     await flush();
     expect(sentRequests()).toHaveLength(sent);
+    expect(stores.values.connections.state.profileSearchResults).toEqual({});
+    // Nothing is searching any more: the next member's search screen shows no spinner.
+    expect(stores.values.connections.state.searching).toBe(false);
+  });
+
+  it('a search dropped at sign-out after the next member has searched the same term leaves theirs searching until it answers', async () => {
+    const stores = mountSignedIn();
+    const answers = await searchThenSignOut(stores, 1500);
+    await stores.run((v) => v.connections.searchProfiles('ava'));
+    answers[0]([200, [a]]);
+    await flush();
+    expect(stores.values.connections.state.searching).toBe(true);
+    await advance(1500);
+    answers[1]([200, [b]]);
+    await flush();
+    expect(searchShown(stores.values.connections.state.profileSearchResults)).toEqual({ term: 'ava', page: 1, result: [[b.id, b]] });
+    expect(stores.values.connections.state.searching).toBe(false);
+  });
+
+  it('a search that fails after sign-out shows no error banner to the next member', async () => {
+    const stores = mountSignedIn();
+    const answers = await searchThenSignOut(stores, 1500);
+    answers[0]([500, failure]);
+    await flush();
+    expect(stores.values.app.state.error.displayError).toBe(false);
     expect(stores.values.connections.state.profileSearchResults).toEqual({});
   });
 

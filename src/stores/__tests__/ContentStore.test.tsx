@@ -10,6 +10,7 @@ import { screenTestDefaults } from '../../../test/screenTestDefaults';
 import { signInSession } from '../../../test/storedCopies';
 import { mountStores, mountStoreWithBanner } from '../../../test/mountStores';
 import * as AuthStore from '../AuthStore';
+import * as AppStore from '../AppStore';
 import { digestOf } from '../session';
 
 const ROOT = 'http://api.test';
@@ -298,14 +299,9 @@ describe('ContentStore title detail and who is watching', () => {
     expect(await fakeStorage.getItem('movie_detail')).toBeNull();
   });
 
-  it('connections are kept with the title and session they were read for, and dropped once that session has ended', async () => {
-    const stores = mountStores({ content: ContentStore.Context, auth: AuthStore.Context });
-    mockApi.onGet(`${ROOT}/connect/feed/movie/tt1`).replyOnce(200, [makeWatching({ id: 'w1' })]);
-    await stores.run((v) => v.content.fetchConnectionsWatching('tt1'));
-    expect(stores.values.content.state.connectionsWatchingOf).toEqual({ title: 'tt1', session: digestOf('token-1') });
-    expect(Object.keys(stores.values.content.state.connectionsWatching)).toEqual(['w1']);
-
-    const slow = heldReply(200, [makeWatching({ id: 'w2' })]);
+  /** Asks for the connections of tt1, then signs out (clearing them, as "Logout" does) and Ben in before the reply comes. */
+  const answerAfterSignOut = async (stores: ReturnType<typeof mountStores<{ content: typeof ContentStore.Context; auth: typeof AuthStore.Context }>>, status: number, body: unknown) => {
+    const slow = heldReply(status, body);
     mockApi.onGet(`${ROOT}/connect/feed/movie/tt1`).replyOnce(slow.handler);
     await stores.run((v) => {
       void v.content.fetchConnectionsWatching('tt1');
@@ -319,8 +315,25 @@ describe('ContentStore title detail and who is watching', () => {
     signInSession('token-ben', 'm-ben');
     await slow.release();
     await flush();
+  };
+
+  it('connections are kept with the title and session they were read for, and dropped once that session has ended', async () => {
+    const stores = mountStores({ content: ContentStore.Context, auth: AuthStore.Context });
+    mockApi.onGet(`${ROOT}/connect/feed/movie/tt1`).replyOnce(200, [makeWatching({ id: 'w1' })]);
+    await stores.run((v) => v.content.fetchConnectionsWatching('tt1'));
+    expect(stores.values.content.state.connectionsWatchingOf).toEqual({ title: 'tt1', session: digestOf('token-1') });
+    expect(Object.keys(stores.values.content.state.connectionsWatching)).toEqual(['w1']);
+
+    await answerAfterSignOut(stores, 200, [makeWatching({ id: 'w2' })]);
     expect(stores.values.content.state.connectionsWatching).toEqual({});
     expect(stores.values.content.state.connectionsWatchingOf).toBeNull();
+  });
+
+  it('connections that fail to come after sign-out show no error banner to the next member', async () => {
+    const stores = mountStores({ content: ContentStore.Context, auth: AuthStore.Context, app: AppStore.Context });
+    await answerAfterSignOut(stores, 500, failure);
+    expect(stores.values.app.state.error.displayError).toBe(false);
+    expect(stores.values.content.state.connectionsWatching).toEqual({});
   });
 
   type Stale = [string, (store: any, id: string) => Promise<void>, (id: string) => [string, object?], (id: string) => unknown, (s: Mounted) => unknown];

@@ -212,6 +212,30 @@ describe('rereadWatchPartyDetail', () => {
     expect(store.value.state.watchPartyDetail).toEqual(after);
   });
 
+  it('of two re-reads of the held listing, the later-asked one’s reply stands, whichever answers last', async () => {
+    const carpetOf = (count: number) => ({ ...held, content_creators: Array.from({ length: count }, (_, n) => ({ member_id: `m-${n}`, titles: ['Editor'] })) });
+    let answerFirst = () => undefined as void;
+    mockApi
+      .onGet(`${ROOT}/connect/event/fn-harbour`)
+      .replyOnce(200, carpetOf(1))
+      .onGet(`${ROOT}/connect/event/fn-harbour`)
+      .replyOnce(() => new Promise((resolve) => (answerFirst = () => resolve([200, carpetOf(2)]))))
+      .onGet(`${ROOT}/connect/event/fn-harbour`)
+      .replyOnce(200, carpetOf(3));
+    const store = mount();
+    await store.run((s) => s.fetchWatchPartyDetail('fn-harbour', jest.fn()));
+    const [first, second] = [jest.fn(), jest.fn()];
+    await store.run((s) => {
+      void s.rereadWatchPartyDetail('fn-harbour', first);
+      return s.rereadWatchPartyDetail('fn-harbour', second);
+    });
+    expect(store.value.state.watchPartyDetail).toEqual(carpetOf(3));
+    await store.run(async () => answerFirst());
+    expect(store.value.state.watchPartyDetail).toEqual(carpetOf(3));
+    expect(sentRequests()).toHaveLength(3);
+    expect([first.mock.calls, second.mock.calls]).toEqual([[[]], [[]]]);
+  });
+
   it.each([
     ['an empty reply', 200, '', 'Event detail not retrieved'],
     ['a failure', 404, errorBody('No event found'), 'No event found'],

@@ -5,7 +5,10 @@ import { errorBody, mockApi, sentRequests } from '../../../test/http';
 import { fakeDeviceInfo, fakeSecureStorage, fakeStorage, resetFakes } from '../../../test/fakes';
 import { makeFunc } from '../../../test/fixtures/listing';
 import { ownCopyOf, signInSession } from '../../../test/storedCopies';
-import { currentScope, endSession, keepSessionMember } from '../session';
+import { currentScope, endSession, keepSessionMember, SESSION_MEMBER_KEY } from '../session';
+import * as ProfileStore from '../ProfileStore';
+import { mountStores } from '../../../test/mountStores';
+import { act } from '@testing-library/react-native';
 
 const ROOT = 'http://api.test';
 const UNKNOWN = 'Unknown error occurred. Check your connection and try again.';
@@ -431,6 +434,65 @@ describe('the draft and the default venue', () => {
       await learnMember('m-ava');
       expect(ownCopyOf('default_location', 'm-ava')).toEqual(venue);
       expect(await fetched()).toEqual([[venue]]);
+    });
+
+    /** The events store beside the profile store, whose reads of the own profile say whose session it is. */
+    const mountWithProfile = () => {
+      mockApi.onGet(`${ROOT}/connect/profile/self`).reply(200, { id: 'm-ava', username: 'ava' });
+      return mountStores({ events: EventsStore.Context, profile: ProfileStore.Context });
+    };
+    const readProfile = (stores: ReturnType<typeof mountWithProfile>) => stores.run((v) => v.profile.fetchProfile());
+    const hall = { ...venue, name: 'The First Hall' };
+
+    it('a venue saved once the member is known stays through later profile reads, over the one that waited', async () => {
+      signInUnknown('token-1');
+      const stores = mountWithProfile();
+      await stores.run((v) => v.events.saveDefaultLocation(hall));
+      await readProfile(stores);
+      expect(ownCopyOf('default_location', 'm-ava')).toEqual(hall);
+      await stores.run((v) => v.events.saveDefaultLocation(venue));
+      await readProfile(stores);
+      await readProfile(stores);
+      expect(ownCopyOf('default_location', 'm-ava')).toEqual(venue);
+    });
+
+    it('when keeping the member’s id fails once, the waiting venue is kept at the next profile read', async () => {
+      signInUnknown('token-1');
+      const stores = mountWithProfile();
+      await stores.run((v) => v.events.saveDefaultLocation(venue));
+      fakeSecureStorage.setItem.mockRejectedValueOnce(new Error('keychain locked'));
+      await readProfile(stores);
+      expect(fakeSecureStorage.values.has(SESSION_MEMBER_KEY)).toBe(false);
+      expect(fakeStorage.values.has('default_location')).toBe(false);
+      await readProfile(stores);
+      expect(ownCopyOf('default_location', 'm-ava')).toEqual(venue);
+    });
+
+    it('a venue that finds the member unknown while the id is being kept is kept at once, not at the next read', async () => {
+      signInUnknown('token-1');
+      const stores = mountWithProfile();
+      // The venue's look-up of the member reads before the id is kept and answers after.
+      let answerLookUp = () => undefined as void;
+      const read = fakeSecureStorage.getItem.getMockImplementation()!;
+      fakeSecureStorage.getItem.mockImplementation(async (key: string) => {
+        if (key !== SESSION_MEMBER_KEY) return read(key);
+        fakeSecureStorage.getItem.mockImplementation(read);
+        const seen = await read(key);
+        await new Promise<void>((resolve) => (answerLookUp = resolve));
+        return seen;
+      });
+      let saved: Promise<void> = Promise.resolve();
+      await act(async () => {
+        saved = stores.values.events.saveDefaultLocation(venue);
+      });
+      await readProfile(stores);
+      expect(fakeSecureStorage.values.has(SESSION_MEMBER_KEY)).toBe(true);
+      await act(async () => {
+        answerLookUp();
+        await saved;
+      });
+      expect(ownCopyOf('default_location', 'm-ava')).toEqual(venue);
+      expect(stores.values.events.state.defaultLocation).toEqual(venue);
     });
 
     it('never keeps it for the member of a later session, nor after sign-out', async () => {

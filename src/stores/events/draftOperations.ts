@@ -30,7 +30,7 @@ const saveDefaultLocation = (dispatch: Dispatch) => async (location: EventLocati
   const keep = () => writeOwnStoredCopy(DEFAULT_LOCATION_KEY, location, scope);
   // Signed in before the first profile read has said whose session this is: the
   // venue is kept for that member once it has, and for nobody until then.
-  if (scope.session && (await ownerOf(scope)) === null) whenSessionMemberKept(scope, keep);
+  if (scope.session && (await ownerOf(scope)) === null) await whenSessionMemberKept(scope, keep);
   // A failed write still leaves the venue for this session; only the next start loses it.
   else await keep();
   dispatch({ type: ACTIONS.FETCH_DEFAULT_ADDRESS, payload: location });

@@ -71,14 +71,26 @@ const fetchWatchPartyDetail = (dispatch: Dispatch) => async (id: string | null |
   done();
 };
 
+// The re-read last asked for each listing: an earlier one that answers after it
+// holds the listing as it stood before, and is dropped.
+const latestReread = new Map<string, object>();
+
 /**
  * Reads the held listing again after the member changed it (a check-in, a claim).
  * The reply replaces `watchPartyDetail` only while that listing is still the one
- * held: one of another page that took its place meanwhile stays.
+ * held: one of another page that took its place meanwhile stays. Of two re-reads
+ * of one listing, the later-asked one's reply stands, whichever answers last.
  */
 const rereadWatchPartyDetail = (dispatch: Dispatch) => async (id: string, callback?: Callback) => {
   const done = callOnce(callback);
+  const asked = {};
+  latestReread.set(id, asked);
   const read = await readListing(id);
+  if (latestReread.get(id) !== asked) {
+    done();
+    return;
+  }
+  latestReread.delete(id);
   if ('error' in read) {
     done(read.error);
     return;

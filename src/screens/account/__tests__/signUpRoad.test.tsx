@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { navigateTo, renderRootStack, rootRoutes, type RootStores } from '../../../../test/rootStack';
 import { errorBody, mockApi, sentRequests } from '../../../../test/http';
@@ -161,6 +162,33 @@ describe('the password road', () => {
     expect(screen.getByLabelText('Name').props.value).toBe(' ');
     expect(topRoute()).toBe('BottomTabAnonymous');
   });
+});
+
+describe('steps that must not be left backwards', () => {
+  // Every way a removal of the step on view can be asked for, not only going back.
+  const removals: Record<string, () => void> = {
+    pop: () => navigationRef.dispatch(StackActions.pop()),
+    popToTop: () => navigationRef.dispatch(StackActions.popToTop()),
+    navigate: () => navigateTo('BottomTabAnonymous', { screen: 'StackEnableConnect' }),
+    reset: () => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'BottomTabAnonymous' }] })),
+  };
+  const steps: [string, { credentials?: object; token?: string }][] = [
+    ['VerifyPassword', {}],
+    ['SelectCountry', { token: 'tok-1' }],
+    ['ConnectProfileImage', { token: 'tok-1' }],
+    ['CredentialsScreen', { credentials: { username: 'dana', password: 'tmp-9' } }],
+  ];
+
+  it.each(steps.flatMap(([step, stored]) => Object.keys(removals).map((removal) => [step, removal, stored] as const)))(
+    '%s on view refuses %s',
+    async (step, removal, stored) => {
+      await openStep(step, stored);
+      expect(rootRoutes()).toEqual(['BottomTabAnonymous', step]);
+      await act(async () => removals[removal]());
+      await flush();
+      expect(rootRoutes()).toEqual(['BottomTabAnonymous', step]);
+    },
+  );
 });
 
 describe('licence agreement link', () => {

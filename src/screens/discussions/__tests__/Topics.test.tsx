@@ -207,6 +207,24 @@ describe('Topics', () => {
     expect(requests().at(-1)).toBe('GET /event/fn-1');
   });
 
+  it('an announcement posted while the listing cannot be read again shows the error and stays on the topics', async () => {
+    serve();
+    const view = await openTopics({ viewer: host });
+    mockApi.onPost(`${api}/comms/topic/event/new`).replyOnce(200, makeTopic({ id: 'tp-ann', is_announcement: true }));
+    mockApi.onGet(`${api}/event/fn-1`).reply(500, errorBody('The listing could not be read'));
+    fireEvent.changeText(screen.getByPlaceholderText('Discussion Topic...'), 'Doors at 7:15');
+    fireEvent.press(screen.getByTestId('topic-composer-expand'));
+    fireEvent(screen.getByTestId('topic-make-announcement'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('topic-post'));
+    await act(async () => undefined);
+    await act(async () => undefined);
+    expect(requests().slice(-2)).toEqual(['POST /comms/topic/event/new', 'GET /event/fn-1']);
+    expect(view.stores.app.state.error).toEqual({ displayError: true, message: 'The listing could not be read' });
+    expect(view.stores.app.state.loading).toBe(false);
+    expect(screen.getByPlaceholderText('Discussion Topic...')).toBeTruthy();
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+  });
+
   it('deletes a topic the host swipes away, then reloads the topics', async () => {
     serve({ topics: [makeTopic({ id: 'tp-1' })] });
     await openTopics({ viewer: host });

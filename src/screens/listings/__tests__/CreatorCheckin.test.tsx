@@ -49,6 +49,25 @@ describe('CreatorCheckin', () => {
     expect(screen.getByTestId('checkin-code-input').props.value).toBe('hbr42xx');
   });
 
+  it('after a refused code, the corrected code sent with CHECK IN checks in', async () => {
+    mockApi
+      .onPost(CHECKIN)
+      .replyOnce(400, { errors: [{ message: 'That check-in number is not right' }] })
+      .onPost(CHECKIN)
+      .reply(200, 'You are on the red carpet as Editor');
+    const view = await openCheckin();
+    fill('HBR42XX');
+    press();
+    await flush();
+    expect(screen.getByTestId('checkin-error')).toHaveTextContent('That check-in number is not right');
+    fireEvent.changeText(screen.getByTestId('checkin-code-input'), 'HBR4217');
+    press();
+    await flush();
+    expect(sentRequests().map((r) => r.body.checkin_code)).toEqual(['HBR42XX', 'HBR4217']);
+    expect(view.stores.app.state.message).toEqual(expect.objectContaining({ displayMessage: true, message: 'You are on the red carpet as Editor' }));
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+  });
+
   it('checks in once for two quick presses, shows the reply in the banner and goes back', async () => {
     mockApi.onPost(CHECKIN).reply(200, 'You are on the red carpet as Editor');
     const view = await openCheckin();

@@ -219,6 +219,17 @@ describe('FuncDetail after the member changes a looked-up listing', () => {
     expect(detailRequests()).toHaveLength(1);
   });
 
+  it('a re-read after a check-in that fails shows its text in the banner and keeps the listing drawn', async () => {
+    const held = lookedUp();
+    mockApi.onGet(`${ROOT}/connect/event/${held.id}`).reply(500, { errors: [{ message: 'The listing could not be read' }] });
+    await open(held);
+    await checkIn();
+    expect(detailRequests()).toHaveLength(1);
+    expect(banner).toEqual({ displayError: true, message: 'The listing could not be read' });
+    expect(screen.getByTestId('func-detail')).toBeTruthy();
+    expect(carpet()).toHaveLength(1);
+  });
+
   it('reads it again once back from the claim page, which shows its new host', async () => {
     const held = lookedUp({ placeholder: true, host: makeMember({ display_name: 'Pellomar Listings' }) });
     serve({ ...held, placeholder: false, host: makeMember({ display_name: 'Cleo Marsh' }) });

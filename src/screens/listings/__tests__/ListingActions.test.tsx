@@ -189,6 +189,30 @@ describe('following a public listing', () => {
     expect(screen.queryByTestId('confirm-follow')).toBeNull();
     expect(postsTo('/connect/event/attend')).toEqual([]);
   });
+
+  it('a second hold after the first one’s modal was dismissed keeps its modal for its own time', async () => {
+    // A second at a time, so that the countdown draws each one.
+    const wait = async (seconds: number) => {
+      for (let i = 0; i < seconds; i += 1) {
+        await act(async () => {
+          jest.advanceTimersByTime(1000);
+        });
+      }
+    };
+    await openListing(makeFunc(), member());
+    mockApi.onPost(`${ROOT}/connect/booking/new`).replyOnce(200, holdFor(30));
+    await press('follow-button');
+    await press('confirm-follow-outside');
+    await wait(10);
+    mockApi.onPost(`${ROOT}/connect/booking/new`).replyOnce(200, { ...holdFor(30), id: 'bk-2' });
+    await press('follow-button');
+    // The first hold has ended; the second has 10 seconds left.
+    await wait(20);
+    expect(screen.getByTestId('confirm-follow')).toBeTruthy();
+    expect(screen.getByTestId('hold-countdown')).toHaveTextContent('10 secs to confirm');
+    await wait(10);
+    expect(screen.queryByTestId('confirm-follow')).toBeNull();
+  });
 });
 
 describe('asking to attend a private listing', () => {
@@ -425,6 +449,21 @@ describe('claiming an unclaimed listing', () => {
       title: listing.movie?.title,
       event_code: listing.event_code,
     });
+  });
+
+  it('back from the claim page, the claim overlay is gone', async () => {
+    const listing = makeFunc({ placeholder: true });
+    await openListing(listing, member());
+    mockApi.onPost(`${ROOT}/connect/event/claim`).reply(200, { url: 'https://claim.test/x?t=1', baseUrl: 'https://claim.test/' });
+    await press('claim-listing-link');
+    await press('claim-listing-button');
+    expect(screen.getByText(/^claim page/)).toBeTruthy();
+    act(() => navigationRef.goBack());
+    await flush();
+    expect(screen.getByTestId('func-detail')).toBeTruthy();
+    // Not claimed yet: the link is there to claim again, without the overlay open.
+    expect(screen.getByTestId('claim-listing-link')).toBeTruthy();
+    expect(screen.queryByTestId('claim-listing')).toBeNull();
   });
 
   it('a refused claim shows the text and keeps the overlay', async () => {
