@@ -1,7 +1,10 @@
 import type { DevState, Member } from './state';
 import { notFound } from './http';
-import { DEFAULT_AVATAR, pictureAddress } from './pictures';
+import { profileSummary } from './profileSummary';
 import { hasBlocked, showsInFollowerLists } from './social';
+
+// Kept here too for the modules that took it from the listings.
+export { profileSummary };
 
 // Listings are held as their wire form with member and title references; a
 // reply is rendered for the member who asks (is_attendee, summaries, related).
@@ -52,19 +55,6 @@ export function findListing(state: DevState, id: string): StoredListing {
 
 export function findListingByCode(state: DevState, code: string): StoredListing | undefined {
   return [...listingsData(state).listings.values()].find((l) => l.event_code === code);
-}
-
-/** The short form of a member in lists. */
-export function profileSummary(state: DevState, memberId: string): Record<string, unknown> {
-  const member = state.members.get(memberId);
-  const p = (member?.profile ?? {}) as Record<string, unknown>;
-  return {
-    id: memberId,
-    username: member?.username,
-    display_name: p.display_name ?? [p.first_name, p.last_name].filter(Boolean).join(' '),
-    profile_image: p.profile_image ?? pictureAddress(state, DEFAULT_AVATAR),
-    blurb: p.blurb ?? '',
-  };
 }
 
 function relatedEvents(state: DevState, listing: StoredListing) {
