@@ -88,7 +88,7 @@ export function mayReadTopics(state: DevState, listing: StoredListing, viewer?: 
 
 /**
  * A listing as the app receives it, for the given viewer (or a visitor). A private
- * listing's announcement, followers and red carpet go only to who may read its
+ * listing's place, announcement, followers and red carpet go only to who may read its
  * topics; a follower who hides from follower lists is listed to the host and
  * to themself only.
  */
@@ -98,8 +98,9 @@ export function renderListing(state: DevState, listing: StoredListing, viewer?: 
   const isAttendee = !!viewer && attendee_ids.includes(viewer.id);
   const isHost = !!viewer && host_id === viewer.id;
   const group = listing.event_group ? groups.get(listing.event_group) : undefined;
-  const hideLocation = listing.only_attendees_view_location && !isAttendee && !isHost;
   const reader = mayReadTopics(state, listing, viewer);
+  // A private listing's place goes only to who may read it: not to a follower the host blocked.
+  const hideLocation = !reader || (listing.only_attendees_view_location && !isAttendee && !isHost);
   const listed = attendee_ids.filter((id) => isHost || showsInFollowerLists(state, id, viewer));
   return {
     ...wire,

@@ -83,6 +83,44 @@ describe('what a listing reply carries of its followers and red carpet', () => {
       }
     });
 
+    describe('its place, once the host has moved it and opened it to more than followers', () => {
+      const BACK_ROOM = '{"name":"The Back Room","street":"5 Elm Row","city":"Leeds","state":"","zip":"LS1 1AB"}';
+
+      beforeAll(async () => {
+        const cleo = api.tokenFor('m-cleo');
+        expect((await api.put('/connect/event/update/location', { event_id: 'fn-paper', location: BACK_ROOM }, cleo)).status).toBe(200);
+        expect((await api.put('/connect/event/update/details', { event_id: 'fn-paper', only_attendees_view_location: false }, cleo)).status).toBe(200);
+      });
+
+      it.each([
+        ['a visitor', undefined, undefined],
+        ['a member who does not follow it', 'm-ben', undefined],
+        ['a follower the host has blocked', 'm-pellomar', undefined],
+        ['a follower', 'm-ava', BACK_ROOM],
+        ['its host', 'm-cleo', BACK_ROOM],
+      ])('goes to %s only with the right to read its topics', async (_who, memberId, place) => {
+        const token = memberId ? api.tokenFor(memberId) : undefined;
+        for (const path of ['/connect/event/fn-paper', '/connect/event/code/PPR77']) {
+          const { body } = await api.get(path, token);
+          expect(body.id).toBe('fn-paper');
+          expect(body.location).toBe(place);
+        }
+      });
+
+      it.each([
+        ['a follower the host has blocked', 'm-pellomar', undefined],
+        ['a follower', 'm-ava', BACK_ROOM],
+        ['its host', 'm-cleo', BACK_ROOM],
+      ])('goes among the own listings of %s only with that right', async (_who, memberId, place) => {
+        const { status, body } = await api.get('/connect/event/self?term=upcoming', api.tokenFor(memberId));
+        expect(status).toBe(200);
+        const paper = (body as { id: string; location?: string }[]).find((l) => l.id === 'fn-paper');
+        expect(paper).toBeDefined();
+        expect(paper?.location).toBe(place);
+        if (!place) expect(JSON.stringify(body)).not.toMatch(/Elm Row|Back Room/);
+      });
+    });
+
     it('marks no topic seen for a member who may not read it', async () => {
       const ben = api.tokenFor('m-ben');
       const ava = api.tokenFor('m-ava');
