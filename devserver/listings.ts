@@ -57,12 +57,13 @@ export function findListingByCode(state: DevState, code: string): StoredListing 
   return [...listingsData(state).listings.values()].find((l) => l.event_code === code);
 }
 
-function relatedEvents(state: DevState, listing: StoredListing) {
+/** The other listings of the group, but the private ones the viewer may not read. */
+function relatedEvents(state: DevState, listing: StoredListing, viewer?: Member) {
   const { listings, groups } = listingsData(state);
   const group = listing.event_group ? groups.get(listing.event_group) : undefined;
   if (!group) return undefined;
   return [...listings.values()]
-    .filter((other) => other.event_group === group.id && other.id !== listing.id)
+    .filter((other) => other.event_group === group.id && other.id !== listing.id && mayReadTopics(state, other, viewer))
     .map((other) => ({
       type: listing.id === group.event_id ? 'CHILD' : other.id === group.event_id ? 'PARENT' : 'SIBLING',
       event: { id: other.id, start_time: other.start_time, movie: pickMovie(state, other, ['poster', 'title']) },
@@ -86,15 +87,22 @@ export function mayReadTopics(state: DevState, listing: StoredListing, viewer?: 
   return listing.attendee_ids.includes(viewer.id) && !hasBlocked(state, listing.host_id, viewer.id);
 }
 
+/** The group's main listing as the viewer may see it named: its code only while they may read that listing. */
+function groupEvent(state: DevState, group: ListingGroup, viewer?: Member) {
+  const main = listingsData(state).listings.get(group.event_id);
+  const code = !main || mayReadTopics(state, main, viewer) ? group.event_code : undefined;
+  return { name: group.name, event_id: group.event_id, event_site: group.event_site, event_code: code };
+}
+
 /**
  * A listing as the app receives it, for the given viewer (or a visitor). A private
- * listing's place, announcement, followers and red carpet go only to who may read its
- * topics; a follower who hides from follower lists is listed to the host and
- * to themself only.
+ * listing's code, details, place, announcement, followers and red carpet go only to
+ * who may read its topics: to others it shows what asking to follow it needs. A
+ * follower who hides from follower lists is listed to the host and to themself only.
  */
 export function renderListing(state: DevState, listing: StoredListing, viewer?: Member): Record<string, unknown> {
   const { groups } = listingsData(state);
-  const { host_id, attendee_ids, movie_id: _movieId, content_creators, announcement, ...wire } = listing;
+  const { host_id, attendee_ids, movie_id: _movieId, content_creators, announcement, event_code, details, ...wire } = listing;
   const isAttendee = !!viewer && attendee_ids.includes(viewer.id);
   const isHost = !!viewer && host_id === viewer.id;
   const group = listing.event_group ? groups.get(listing.event_group) : undefined;
@@ -104,6 +112,7 @@ export function renderListing(state: DevState, listing: StoredListing, viewer?: 
   const listed = attendee_ids.filter((id) => isHost || showsInFollowerLists(state, id, viewer));
   return {
     ...wire,
+    ...(reader ? { event_code, details } : {}),
     location: hideLocation ? undefined : wire.location,
     movie: pickMovie(state, listing),
     host: profileSummary(state, host_id),
@@ -119,7 +128,7 @@ export function renderListing(state: DevState, listing: StoredListing, viewer?: 
     is_ephemeral_attendee: false,
     topicsViewable: reader,
     unreadMessageCount: 0,
-    event_group_event: group ? { name: group.name, event_id: group.event_id, event_site: group.event_site, event_code: group.event_code } : undefined,
-    related_events: relatedEvents(state, listing),
+    event_group_event: group ? groupEvent(state, group, viewer) : undefined,
+    related_events: relatedEvents(state, listing, viewer),
   };
 }
