@@ -1,7 +1,7 @@
 import type { DevState, Member } from './state';
 import { badRequest, forbidden, notFound } from './http';
 import { newId } from './ids';
-import { findListing, listingsData, type StoredListing } from './listings';
+import { byStart, findListing, listingsData, type StoredListing } from './listings';
 
 // Places on listings: holds that lapse, attend requests that the host answers,
 // and invitations. Each is a booking whose id the app sends back as booking_id.
@@ -134,5 +134,5 @@ export function addAttendee(listing: StoredListing, memberId: string): void {
 export function listingsOfGroup(state: DevState, groupId: string): StoredListing[] {
   return [...listingsData(state).listings.values()]
     .filter((l) => l.event_group === groupId)
-    .sort((a, b) => String(a.start_time).localeCompare(String(b.start_time)));
+    .sort(byStart);
 }

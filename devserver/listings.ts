@@ -57,6 +57,9 @@ export function findListingByCode(state: DevState, code: string): StoredListing 
   return [...listingsData(state).listings.values()].find((l) => l.event_code === code);
 }
 
+/** Compares two listings by when they start, the earlier first. */
+export const byStart = (a: StoredListing, b: StoredListing) => Date.parse(String(a.start_time)) - Date.parse(String(b.start_time));
+
 /** The other listings of the group, but the private ones the viewer may not read. */
 function relatedEvents(state: DevState, listing: StoredListing, viewer?: Member) {
   const { listings, groups } = listingsData(state);

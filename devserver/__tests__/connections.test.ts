@@ -140,6 +140,36 @@ describe('devserver connections and own profile', () => {
     expect(past.body).toEqual([]);
   });
 
+  it('the own listings come in the order they start, a new or moved one among the others', async () => {
+    const created = await call('cleo', 'POST', '/connect/event/new', {
+      timezone: 'Europe/London',
+      start_time: '2027-02-20T19:30:00.000Z',
+      imdb_id: 'custom_event_imdb',
+      event_title: 'Quay Shorts Night',
+      is_custom_event: true,
+      capacity: 1000000000000,
+      attendees_can_invite: false,
+      only_attendees_view_location: false,
+      invite_only: false,
+      location: null,
+      event_type: 'PUBLIC_EVENT',
+      notify_followers: false,
+    });
+    expect(created.status).toBe(200);
+    const upcoming = (await call('cleo', 'GET', '/connect/event/self?term=upcoming')).body;
+    expect(upcoming.map((l: any) => [l.id, l.start_time])).toEqual([
+      [created.body.id, '2027-02-20T19:30:00.000Z'],
+      ['fn-harbour', '2027-03-14T19:30:00.000Z'],
+      ['fn-paper', '2027-04-02T18:00:00.000Z'],
+      ['fn-hw-late', '2030-06-03T21:00:00.000Z'],
+    ]);
+
+    const moved = await call('ava', 'PUT', '/connect/event/update/time', { event_id: 'fn-december-paper', time: '2026-10-15T18:00:00.000Z', timezone: 'Europe/London' });
+    expect(moved.status).toBe(200);
+    const past = await call('ava', 'GET', '/connect/event/self?term=past&range_start=2026-10-01T00:00:00.000Z&range_end=2026-12-31T23:59:59.999Z');
+    expect(past.body.map((l: any) => l.id)).toEqual(['fn-december-paper', 'fn-autumn-docs', 'fn-november-harbour']);
+  });
+
   it('a member’s upcoming listings are hidden when the member hides them', async () => {
     expect((await call('ava', 'GET', '/connect/event/attendee/m-ben')).body.map((l: any) => l.id)).toContain('fn-winter-main');
     await call('ben', 'PUT', '/connect/attendee/profile/privacy/edit', { hide_rsvps: 'active' });
