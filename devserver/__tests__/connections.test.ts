@@ -1,4 +1,5 @@
 import { createDevServer, type DevServer } from '../server';
+import { customListingBody } from '../testClient';
 
 describe('devserver connections and own profile', () => {
   let server: DevServer;
@@ -141,20 +142,7 @@ describe('devserver connections and own profile', () => {
   });
 
   it('the own listings come in the order they start, a new or moved one among the others', async () => {
-    const created = await call('cleo', 'POST', '/connect/event/new', {
-      timezone: 'Europe/London',
-      start_time: '2027-02-20T19:30:00.000Z',
-      imdb_id: 'custom_event_imdb',
-      event_title: 'Quay Shorts Night',
-      is_custom_event: true,
-      capacity: 1000000000000,
-      attendees_can_invite: false,
-      only_attendees_view_location: false,
-      invite_only: false,
-      location: null,
-      event_type: 'PUBLIC_EVENT',
-      notify_followers: false,
-    });
+    const created = await call('cleo', 'POST', '/connect/event/new', customListingBody('Quay Shorts Night', '2027-02-20T19:30:00.000Z'));
     expect(created.status).toBe(200);
     const upcoming = (await call('cleo', 'GET', '/connect/event/self?term=upcoming')).body;
     expect(upcoming.map((l: any) => [l.id, l.start_time])).toEqual([

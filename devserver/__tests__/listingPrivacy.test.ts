@@ -8,6 +8,14 @@ import { socialData } from '../social';
 describe('what a listing reply carries of its followers and red carpet', () => {
   const api = startDevServer();
   const errorOf = (message: string) => ({ errors: [{ message }] });
+  // Each private listing here is cleo's; she has blocked the app account, which follows them.
+  const CALLERS = [
+    ['a visitor', undefined, false],
+    ['a member who does not follow it', 'm-ben', false],
+    ['a follower the host has blocked', 'm-pellomar', false],
+    ['a follower', 'm-ava', true],
+    ['its host', 'm-cleo', true],
+  ] as const;
 
   describe('a private listing', () => {
     let paperTopic: string;
@@ -31,13 +39,7 @@ describe('what a listing reply carries of its followers and red carpet', () => {
 
     const PRIVATE_FIELDS = ['details', 'location', 'announcement', 'attendees', 'content_creators', 'checkin_count'];
 
-    it.each([
-      ['a visitor', undefined, false],
-      ['a member who does not follow it', 'm-ben', false],
-      ['a follower the host has blocked', 'm-pellomar', false],
-      ['a follower', 'm-ava', true],
-      ['its host', 'm-cleo', true],
-    ])('gives %s its code, details, announcement, followers and red carpet only with the right to read its topics', async (_who, memberId, reader) => {
+    it.each(CALLERS)('gives %s its code, details, announcement, followers and red carpet only with the right to read its topics', async (_who, memberId, reader) => {
       const token = memberId ? api.tokenFor(memberId) : undefined;
       for (const path of ['/connect/event/fn-paper', '/connect/event/code/PPR77']) {
         const { status, body } = await api.get(path, token);
@@ -105,18 +107,12 @@ describe('what a listing reply carries of its followers and red carpet', () => {
         expect((await api.put('/connect/event/update/details', { event_id: 'fn-paper', only_attendees_view_location: false }, cleo)).status).toBe(200);
       });
 
-      it.each([
-        ['a visitor', undefined, undefined],
-        ['a member who does not follow it', 'm-ben', undefined],
-        ['a follower the host has blocked', 'm-pellomar', undefined],
-        ['a follower', 'm-ava', BACK_ROOM],
-        ['its host', 'm-cleo', BACK_ROOM],
-      ])('goes to %s only with the right to read its topics', async (_who, memberId, place) => {
+      it.each(CALLERS)('goes to %s only with the right to read its topics', async (_who, memberId, reader) => {
         const token = memberId ? api.tokenFor(memberId) : undefined;
         for (const path of ['/connect/event/fn-paper', '/connect/event/code/PPR77']) {
           const { body } = await api.get(path, token);
           expect(body.id).toBe('fn-paper');
-          expect(body.location).toBe(place);
+          expect(body.location).toBe(reader ? BACK_ROOM : undefined);
         }
       });
 
@@ -156,15 +152,7 @@ describe('what a listing reply carries of its followers and red carpet', () => {
       expect((await api.post('/connect/attendee/profile/block', { destination_profile_id: 'm-pellomar' }, cleo)).status).toBe(200);
     });
 
-    const callers = [
-      ['a visitor', undefined, false],
-      ['a member who does not follow it', 'm-ben', false],
-      ['a follower the host has blocked', 'm-pellomar', false],
-      ['a follower', 'm-ava', true],
-      ['its host', 'm-cleo', true],
-    ] as const;
-
-    it.each(callers)('is on the group’s agenda and among its siblings’ related listings only for who may read it: %s', async (_who, memberId, reader) => {
+    it.each(CALLERS)('is on the group’s agenda and among its siblings’ related listings only for who may read it: %s', async (_who, memberId, reader) => {
       const token = memberId ? api.tokenFor(memberId) : undefined;
       const agenda = await api.get('/connect/event/agenda/grp-harbour', token);
       expect(agenda.status).toBe(200);
@@ -183,7 +171,7 @@ describe('what a listing reply carries of its followers and red carpet', () => {
       }
     });
 
-    it.each(callers)('gives %s its code, details and place by its id only with the right to read it', async (_who, memberId, reader) => {
+    it.each(CALLERS)('gives %s its code, details and place by its id only with the right to read it', async (_who, memberId, reader) => {
       const token = memberId ? api.tokenFor(memberId) : undefined;
       const { status, body } = await api.get('/connect/event/fn-hw-late', token);
       expect(status).toBe(200);
