@@ -1,7 +1,7 @@
 import type { DevState, Member } from './state';
 import { badRequest, forbidden, notFound } from './http';
 import { newId } from './ids';
-import { findListing, listingsData, type StoredListing } from './listings';
+import { byStart, findListing, listingsData, type StoredListing } from './listings';
 
 // Places on listings: holds that lapse, attend requests that the host answers,
 // and invitations. Each is a booking whose id the app sends back as booking_id.
@@ -108,21 +108,29 @@ export function requireHost(listing: StoredListing, member: Member, message: str
   if (!isHost(listing, member)) throw forbidden(message);
 }
 
-/** Places taken: followers and holds that have not lapsed. */
-export function placesTaken(state: DevState, listing: StoredListing): number {
-  const holds = openBookings(state, listing.id).filter((b) => b.kind === 'hold').length;
+/**
+ * Places taken: followers, and the holds that have not lapsed of members who do not
+ * follow yet (one who does already has a place), but those of `but`.
+ */
+export function placesTaken(state: DevState, listing: StoredListing, but?: string): number {
+  const holds = openBookings(state, listing.id).filter(
+    (b) => b.kind === 'hold' && b.member_id !== but && !listing.attendee_ids.includes(b.member_id),
+  ).length;
   return listing.attendee_ids.length + holds;
 }
 
 /**
- * Refuses a step that makes an attendee when no place is left. Confirming a
- * hold counts followers only: its place was counted when the hold was given,
- * and when the host has since lowered the capacity the first to confirm wins.
- * Other steps count the live holds too, which keep their places.
+ * Refuses a step that makes an attendee when no place is left. A member who
+ * already follows (by a hold and an invitation both) keeps the one place they
+ * have. Confirming a hold counts followers only: its place was counted when the
+ * hold was given, and when the host has since lowered the capacity the first to
+ * confirm wins. Other steps count the live holds too, which keep their places,
+ * but the member's own, which is the place they take.
  */
 export function requirePlace(state: DevState, listing: StoredListing, booking: StoredBooking): void {
   if (typeof listing.capacity !== 'number') return;
-  const taken = booking.kind === 'hold' ? listing.attendee_ids.length : placesTaken(state, listing);
+  if (listing.attendee_ids.includes(booking.member_id)) return;
+  const taken = booking.kind === 'hold' ? listing.attendee_ids.length : placesTaken(state, listing, booking.member_id);
   if (taken >= listing.capacity) throw badRequest('This listing is full');
 }
 
@@ -134,5 +142,5 @@ export function addAttendee(listing: StoredListing, memberId: string): void {
 export function listingsOfGroup(state: DevState, groupId: string): StoredListing[] {
   return [...listingsData(state).listings.values()]
     .filter((l) => l.event_group === groupId)
-    .sort((a, b) => String(a.start_time).localeCompare(String(b.start_time)));
+    .sort(byStart);
 }

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { DevState } from './state';
 import type { StoredListing } from './listings';
 import { badRequest, forbidden, notFound } from './http';
+import { dropLostReaders } from './discussions';
 
 // Claim tickets: each claim link carries one, bound to the member who asked and
 // the listing, good for one claim within half an hour, and only while the listing
@@ -63,6 +64,8 @@ export function completeClaim(state: DevState, listing: StoredListing, ticket: C
   hostsBeforeClaim(state).set(listing.id, listing.host_id);
   listing.host_id = ticket.member_id;
   listing.placeholder = false;
+  // The old host of a private listing may read its rooms no longer.
+  dropLostReaders(state);
 }
 
 /**
@@ -77,4 +80,5 @@ export function undoClaim(state: DevState, listing: StoredListing, memberId: str
   hostsBeforeClaim(state).delete(listing.id);
   listing.host_id = before;
   listing.placeholder = true;
+  dropLostReaders(state);
 }

@@ -1,6 +1,7 @@
 import type { DevState, Member } from './state';
 import { forbidden, notFound } from './http';
-import { findListing, listingsData, mayReadTopics, profileSummary, type StoredListing } from './listings';
+import { findListing, listingsData, mayReadTopics, type StoredListing } from './listings';
+import { profileSummary } from './profileSummary';
 import { socialData } from './social';
 
 // A listing's topics (announcements are topics too), each with one chat room,

@@ -1,7 +1,10 @@
 import type { DevState, Member } from './state';
 import { notFound } from './http';
-import { DEFAULT_AVATAR, pictureAddress } from './pictures';
+import { profileSummary } from './profileSummary';
 import { hasBlocked, showsInFollowerLists } from './social';
+
+// Kept here too for the modules that took it from the listings.
+export { profileSummary };
 
 // Listings are held as their wire form with member and title references; a
 // reply is rendered for the member who asks (is_attendee, summaries, related).
@@ -54,25 +57,16 @@ export function findListingByCode(state: DevState, code: string): StoredListing 
   return [...listingsData(state).listings.values()].find((l) => l.event_code === code);
 }
 
-/** The short form of a member in lists. */
-export function profileSummary(state: DevState, memberId: string): Record<string, unknown> {
-  const member = state.members.get(memberId);
-  const p = (member?.profile ?? {}) as Record<string, unknown>;
-  return {
-    id: memberId,
-    username: member?.username,
-    display_name: p.display_name ?? [p.first_name, p.last_name].filter(Boolean).join(' '),
-    profile_image: p.profile_image ?? pictureAddress(state, DEFAULT_AVATAR),
-    blurb: p.blurb ?? '',
-  };
-}
+/** Compares two listings by when they start, the earlier first. */
+export const byStart = (a: StoredListing, b: StoredListing) => Date.parse(String(a.start_time)) - Date.parse(String(b.start_time));
 
-function relatedEvents(state: DevState, listing: StoredListing) {
+/** The other listings of the group, but the private ones the viewer may not read. */
+function relatedEvents(state: DevState, listing: StoredListing, viewer?: Member) {
   const { listings, groups } = listingsData(state);
   const group = listing.event_group ? groups.get(listing.event_group) : undefined;
   if (!group) return undefined;
   return [...listings.values()]
-    .filter((other) => other.event_group === group.id && other.id !== listing.id)
+    .filter((other) => other.event_group === group.id && other.id !== listing.id && mayReadTopics(state, other, viewer))
     .map((other) => ({
       type: listing.id === group.event_id ? 'CHILD' : other.id === group.event_id ? 'PARENT' : 'SIBLING',
       event: { id: other.id, start_time: other.start_time, movie: pickMovie(state, other, ['poster', 'title']) },
@@ -96,23 +90,32 @@ export function mayReadTopics(state: DevState, listing: StoredListing, viewer?: 
   return listing.attendee_ids.includes(viewer.id) && !hasBlocked(state, listing.host_id, viewer.id);
 }
 
+/** The group's main listing as the viewer may see it named: its code only while they may read that listing. */
+function groupEvent(state: DevState, group: ListingGroup, viewer?: Member) {
+  const main = listingsData(state).listings.get(group.event_id);
+  const code = !main || mayReadTopics(state, main, viewer) ? group.event_code : undefined;
+  return { name: group.name, event_id: group.event_id, event_site: group.event_site, event_code: code };
+}
+
 /**
  * A listing as the app receives it, for the given viewer (or a visitor). A private
- * listing's announcement, followers and red carpet go only to who may read its
- * topics; a follower who hides from follower lists is listed to the host and
- * to themself only.
+ * listing's code, details, place, announcement, followers and red carpet go only to
+ * who may read its topics: to others it shows what asking to follow it needs. A
+ * follower who hides from follower lists is listed to the host and to themself only.
  */
 export function renderListing(state: DevState, listing: StoredListing, viewer?: Member): Record<string, unknown> {
   const { groups } = listingsData(state);
-  const { host_id, attendee_ids, movie_id: _movieId, content_creators, announcement, ...wire } = listing;
+  const { host_id, attendee_ids, movie_id: _movieId, content_creators, announcement, event_code, details, ...wire } = listing;
   const isAttendee = !!viewer && attendee_ids.includes(viewer.id);
   const isHost = !!viewer && host_id === viewer.id;
   const group = listing.event_group ? groups.get(listing.event_group) : undefined;
-  const hideLocation = listing.only_attendees_view_location && !isAttendee && !isHost;
   const reader = mayReadTopics(state, listing, viewer);
+  // A private listing's place goes only to who may read it: not to a follower the host blocked.
+  const hideLocation = !reader || (listing.only_attendees_view_location && !isAttendee && !isHost);
   const listed = attendee_ids.filter((id) => isHost || showsInFollowerLists(state, id, viewer));
   return {
     ...wire,
+    ...(reader ? { event_code, details } : {}),
     location: hideLocation ? undefined : wire.location,
     movie: pickMovie(state, listing),
     host: profileSummary(state, host_id),
@@ -128,7 +131,7 @@ export function renderListing(state: DevState, listing: StoredListing, viewer?: 
     is_ephemeral_attendee: false,
     topicsViewable: reader,
     unreadMessageCount: 0,
-    event_group_event: group ? { name: group.name, event_id: group.event_id, event_site: group.event_site, event_code: group.event_code } : undefined,
-    related_events: relatedEvents(state, listing),
+    event_group_event: group ? groupEvent(state, group, viewer) : undefined,
+    related_events: relatedEvents(state, listing, viewer),
   };
 }

@@ -110,11 +110,14 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   });
 
   const webDir = path.resolve(options.webDir ?? path.join(__dirname, '..', 'dist'));
-  if (existsSync(webDir)) {
-    app.use(express.static(webDir));
-    // The web build is a single page: every other GET gets its index.
-    app.get(/.*/, (_req: Request, res: Response) => res.sendFile(path.join(webDir, 'index.html')));
-  }
+  const hasWebBuild = existsSync(webDir);
+  if (hasWebBuild) app.use(express.static(webDir));
+  // Browsers ask for an icon by themselves: one the build lacks is missing, never the app's page.
+  app.get('/favicon.ico', (_req: Request, res: Response) => {
+    res.status(404).type('text/plain').send('Not found');
+  });
+  // The web build is a single page: every other GET gets its index.
+  if (hasWebBuild) app.get(/.*/, (_req: Request, res: Response) => res.sendFile(path.join(webDir, 'index.html')));
 
   app.use((error: unknown, req: Request, res: Response, _next: NextFunction) => {
     const fault = error instanceof HttpError ? error : clientFault(error);

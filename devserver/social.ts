@@ -1,7 +1,7 @@
 import type { DevState, Member } from './state';
 import { badRequest, forbidden, notFound } from './http';
 import { newId } from './ids';
-import { profileSummary } from './listings';
+import { profileSummary } from './profileSummary';
 
 // Who follows whom, who blocked whom, connect requests and each member's
 // activity wall, made from seed/social.json on first use.

@@ -32,6 +32,26 @@ export function exchangeJson(root: string, method: string, path: string, { token
   });
 }
 
+/** What the custom listing's confirmation sends when nothing but its title and start was touched. */
+export function customListingBody(title: string, start: string) {
+  return {
+    timezone: 'Europe/London',
+    event_title: title,
+    start_time: start,
+    imdb_id: 'custom_event_imdb',
+    is_custom_event: true,
+    capacity: 1000000000000,
+    attendees_can_invite: false,
+    only_attendees_view_location: false,
+    invite_only: false,
+    location: null,
+    event_type: 'PUBLIC_EVENT',
+    details: '',
+    event_site: '',
+    notify_followers: false,
+  };
+}
+
 /** One JSON request to a running devserver: the reply's status and JSON. */
 export async function requestJson(root: string, method: string, path: string, request?: JsonRequest) {
   const { status, body } = await exchangeJson(root, method, path, request);

@@ -76,3 +76,41 @@ it('says plainly that a newer hold replaced the one being confirmed', async () =
   expect(await confirm(second, 'm-ava')).toEqual({ status: 400, body: errorOf('This place has already been confirmed') });
   expect(attendees('fn-winter-late')).toEqual(['m-ava']);
 });
+
+describe('a member who holds a place and is invited too', () => {
+  const invite = async () => (await post('/connect/event/invite', 'm-ben', { event_id: 'fn-winter-late', invitee_id: 'm-ava' })).body.id as string;
+
+  it.each([
+    ['confirms the hold, then accepts the invitation', 1, 'hold first'],
+    ['confirms the hold, then accepts the invitation', 2, 'hold first'],
+    ['accepts the invitation while the hold runs, then confirms the hold', 1, 'invitation first'],
+    ['accepts the invitation while the hold runs, then confirms the hold', 2, 'invitation first'],
+  ])('%s: listed once, in one place of %i', async (_order, capacity, first) => {
+    tokens['m-pellomar'] = server.state.newToken('m-pellomar');
+    await setCapacity('fn-winter-late', 'm-ben', capacity);
+    const invitation = await invite();
+    const avasHold = await hold('fn-winter-late', 'm-ava');
+    const steps = first === 'hold first' ? [avasHold, invitation] : [invitation, avasHold];
+    for (const booking of steps) expect((await confirm(booking, 'm-ava')).status).toBe(200);
+    expect([statusOf(avasHold), statusOf(invitation)]).toEqual(['confirmed', 'confirmed']);
+    expect(attendees('fn-winter-late')).toEqual(['m-ava']);
+
+    // The places left are the capacity less ava's one.
+    if (capacity === 2) expect((await confirm(await hold('fn-winter-late', 'm-cleo'), 'm-cleo')).status).toBe(200);
+    const latecomer = capacity === 2 ? 'm-pellomar' : 'm-cleo';
+    expect(await post('/connect/booking/new', latecomer, { private_func_id: 'fn-winter-late' })).toEqual({ status: 400, body: errorOf('This listing is full') });
+    expect(attendees('fn-winter-late')).toEqual(capacity === 2 ? ['m-ava', 'm-cleo'] : ['m-ava']);
+    const listed = await call('GET', '/connect/event/fn-winter-late', 'm-ben');
+    expect(listed.body.attendees.map((a: { id: string }) => a.id)).toEqual(capacity === 2 ? ['m-ava', 'm-cleo'] : ['m-ava']);
+  });
+
+  it('still takes a second member in the place ava left over while her hold ran', async () => {
+    await setCapacity('fn-winter-late', 'm-ben', 2);
+    const invitation = await invite();
+    await hold('fn-winter-late', 'm-ava');
+    expect((await confirm(invitation, 'm-ava')).status).toBe(200);
+    // Her hold still runs, but she already has her place.
+    expect((await confirm(await hold('fn-winter-late', 'm-cleo'), 'm-cleo')).status).toBe(200);
+    expect(attendees('fn-winter-late')).toEqual(['m-ava', 'm-cleo']);
+  });
+});

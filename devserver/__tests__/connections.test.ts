@@ -1,4 +1,5 @@
 import { createDevServer, type DevServer } from '../server';
+import { customListingBody } from '../testClient';
 
 describe('devserver connections and own profile', () => {
   let server: DevServer;
@@ -138,6 +139,23 @@ describe('devserver connections and own profile', () => {
     expect((await call('cleo', 'GET', '/connect/event/self?term=later')).status).toBe(400);
     const past = await call('cleo', 'GET', '/connect/event/self?term=past&range_start=2020-01-01T00:00:00Z&range_end=2020-02-01T00:00:00Z');
     expect(past.body).toEqual([]);
+  });
+
+  it('the own listings come in the order they start, a new or moved one among the others', async () => {
+    const created = await call('cleo', 'POST', '/connect/event/new', customListingBody('Quay Shorts Night', '2027-02-20T19:30:00.000Z'));
+    expect(created.status).toBe(200);
+    const upcoming = (await call('cleo', 'GET', '/connect/event/self?term=upcoming')).body;
+    expect(upcoming.map((l: any) => [l.id, l.start_time])).toEqual([
+      [created.body.id, '2027-02-20T19:30:00.000Z'],
+      ['fn-harbour', '2027-03-14T19:30:00.000Z'],
+      ['fn-paper', '2027-04-02T18:00:00.000Z'],
+      ['fn-hw-late', '2030-06-03T21:00:00.000Z'],
+    ]);
+
+    const moved = await call('ava', 'PUT', '/connect/event/update/time', { event_id: 'fn-december-paper', time: '2026-10-15T18:00:00.000Z', timezone: 'Europe/London' });
+    expect(moved.status).toBe(200);
+    const past = await call('ava', 'GET', '/connect/event/self?term=past&range_start=2026-10-01T00:00:00.000Z&range_end=2026-12-31T23:59:59.999Z');
+    expect(past.body.map((l: any) => l.id)).toEqual(['fn-december-paper', 'fn-autumn-docs', 'fn-november-harbour']);
   });
 
   it('a member’s upcoming listings are hidden when the member hides them', async () => {

@@ -1,4 +1,4 @@
-import { startDevServer } from '../testClient';
+import { customListingBody, startDevServer } from '../testClient';
 
 // The page a share link or a card's QR code opens: "/e/<code>".
 describe('the listing’s public page', () => {
@@ -31,22 +31,7 @@ describe('the listing’s public page', () => {
   it('of a custom listing leaves out the placeholder poster and escapes the title its host typed', async () => {
     const created = await api.post(
       '/connect/event/new',
-      {
-        timezone: 'Europe/London',
-        event_title: 'Shorts <script>alert(1)</script> & more',
-        start_time: '2027-07-01T18:00:00.000Z',
-        imdb_id: 'custom_event_imdb',
-        is_custom_event: true,
-        capacity: 1000000000000,
-        attendees_can_invite: false,
-        only_attendees_view_location: false,
-        invite_only: false,
-        location: null,
-        event_type: 'PUBLIC_EVENT',
-        details: '',
-        event_site: '',
-        notify_followers: false,
-      },
+      customListingBody('Shorts <script>alert(1)</script> & more', '2027-07-01T18:00:00.000Z'),
       api.tokenFor('m-ben'),
     );
     expect(created.status).toBe(200);

@@ -40,7 +40,8 @@ async function listen(roomId: string, token?: string) {
 }
 
 beforeEach(async () => {
-  server = await createDevServer({ port: 0, webDir: '/nonexistent' });
+  // For development: the unclaim hook is open.
+  server = await createDevServer({ port: 0, webDir: '/nonexistent', development: true, log: () => undefined });
   tokens = Object.fromEntries(['m-ava', 'm-ben', 'm-cleo'].map((id) => [id, server.state.newToken(id)]));
   // fn-paper is private, hosted by m-cleo; m-ava and m-ben follow it here.
   findListing(server.state, 'fn-paper').attendee_ids.push('m-ava', 'm-ben');
@@ -128,4 +129,41 @@ it('answers a blocked follower\'s reads as it answers a stranger\'s', async () =
   expect((await call('GET', '/connect/comms/topic/fn-paper', 'm-ben')).status).toBe(403);
   expect((await call('GET', '/connect/event/fn-paper', 'm-ben')).body.topicsViewable).toBe(false);
   expect((await call('GET', '/connect/comms/topic/fn-paper', 'm-ava')).status).toBe(200);
+});
+
+it('drops the old host of a private listing from its rooms once another member claims it, and the claimer once it is given back', async () => {
+  // fn-winter-late is unclaimed, hosted by m-ben; here it is private and m-ava follows it.
+  const listing = findListing(server.state, 'fn-winter-late');
+  listing.type = 'PRIVATE_EVENT';
+  listing.attendee_ids.push('m-ava');
+  const topic = await call('POST', '/connect/comms/topic/event/new', 'm-ben', { event_id: 'fn-winter-late', title: 'Late notes' });
+  const room = (await call('GET', `/connect/comms/topic/comments/${topic.body.id}`, 'm-ben')).body.id;
+  const oldHost = await listen(room, tokens['m-ben']);
+  const follower = await listen(room, tokens['m-ava']);
+  expect([oldHost.refusal, follower.refusal]).toEqual([undefined, undefined]);
+
+  const link = new URL((await call('POST', '/connect/event/claim', 'm-cleo', { event_id: 'fn-winter-late' })).body.url);
+  const claimed = await fetch(`${server.url}${link.pathname}`, {
+    method: 'POST',
+    redirect: 'manual',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ ticket: link.searchParams.get('ticket') ?? '' }).toString(),
+  });
+  expect(claimed.status).toBe(303);
+  expect(await oldHost.dropped).toBe('io server disconnect');
+  const newHost = await listen(room, tokens['m-cleo']);
+  expect(newHost.refusal).toBeUndefined();
+  expect((await listen(room, tokens['m-ben'])).refusal).toBe('Follow this listing to join its discussion');
+
+  const heardByFollower = new Promise((resolve) => follower.socket.on('new-chat-message', resolve));
+  expect((await call('POST', '/connect/comms/comment/new', 'm-cleo', { topic_id: topic.body.id, message: 'Mine now' })).status).toBe(200);
+  await heardByFollower;
+  expect(oldHost.heard).toEqual([]);
+  expect(follower.heard).toEqual(['Mine now']);
+  expect(follower.socket.connected).toBe(true);
+
+  expect((await call('POST', '/connect/dev/unclaim', 'm-cleo', { event_id: 'fn-winter-late' })).status).toBe(200);
+  expect(await newHost.dropped).toBe('io server disconnect');
+  expect(follower.socket.connected).toBe(true);
+  expect((await listen(room, tokens['m-ben'])).refusal).toBeUndefined();
 });

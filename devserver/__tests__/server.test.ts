@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Request, Response } from 'express';
@@ -46,6 +46,24 @@ describe('devserver', () => {
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toMatch(/^text\/plain/);
     expect(await res.text()).toBe('User-agent: *\nAllow: /\n');
+  });
+
+  it('answers /favicon.ico with the build’s icon, and with a plain 404 when it has none, never with the web build', async () => {
+    const missing = await fetch(`${server.url}/favicon.ico`);
+    expect(missing.status).toBe(404);
+    expect(missing.headers.get('content-type')).toMatch(/^text\/plain/);
+    expect(await missing.text()).toBe('Not found');
+
+    const icon = Buffer.from([0, 0, 1, 0, 1, 0, 16, 16]);
+    writeFileSync(path.join(webDir, 'favicon.ico'), icon);
+    try {
+      const found = await fetch(`${server.url}/favicon.ico`);
+      expect(found.status).toBe(200);
+      expect(found.headers.get('content-type')).toMatch(/icon/);
+      expect(Buffer.from(await found.arrayBuffer())).toEqual(icon);
+    } finally {
+      rmSync(path.join(webDir, 'favicon.ico'));
+    }
   });
 
   it('checks the bearer token of member routes', () => {

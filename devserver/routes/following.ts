@@ -1,7 +1,7 @@
 import type { Request, Response } from 'express';
 import type { RouteContext } from './index';
 import { badRequest, bodyOf, capText, forbidden, HttpError, memberOf, notFound, requireMember, requireText, TEXT_LIMITS, type MemberRequest } from '../http';
-import { findListing, listingsData, renderListing } from '../listings';
+import { findListing, listingsData, mayReadTopics, renderListing } from '../listings';
 import {
   addAttendee,
   bookingsData,
@@ -167,13 +167,14 @@ export function followingRoutes({ app, state, development }: RouteContext): void
     res.json(claimLink(state, listing, memberOfRequest(req).id));
   });
 
-  // Visitors may read an agenda too.
+  // Visitors may read an agenda too; a private listing is on it only for who may read that listing.
   app.get('/connect/event/agenda/:group', (req: Request, res: Response) => {
     const groupId = String(req.params.group);
     if (!listingsData(state).groups.has(groupId)) throw notFound('No agenda found');
     const viewer = memberOf(state, req);
     const agenda: Record<string, unknown[]> = {};
-    for (const listing of listingsOfGroup(state, groupId).filter((l) => l.status !== 'cancelled')) {
+    const listed = listingsOfGroup(state, groupId).filter((l) => l.status !== 'cancelled' && mayReadTopics(state, l, viewer));
+    for (const listing of listed) {
       const rendered = renderListing(state, listing, viewer);
       const movie = (rendered.movie ?? {}) as Record<string, unknown>;
       const day = String(listing.start_time).slice(0, 10);

@@ -53,7 +53,8 @@ export function listingLookupRoutes({ app, state }: RouteContext): void {
   app.get('/connect/event/code/:code', codeGuesses, (req: Request, res: Response) => {
     const listing = findListingByCode(state, String(req.params.code));
     if (!listing) throw notFound('No event found');
-    res.json(renderListing(state, listing, memberOf(state, req)));
+    // The caller typed the code: handing it back tells nothing, even of a private listing.
+    res.json({ ...renderListing(state, listing, memberOf(state, req)), event_code: listing.event_code });
   });
 
   app.get('/connect/festival/code/:code', codeGuesses, (req: Request, res: Response) => {

@@ -1,7 +1,7 @@
 import type { Request, Response } from 'express';
 import type { RouteContext } from './index';
 import { badRequest, bodyOf, forbidden, notFound, optionalText, requireMember, requireText, TEXT_LIMITS, type MemberRequest } from '../http';
-import { listingsData, renderListing } from '../listings';
+import { byStart, listingsData, renderListing } from '../listings';
 import { ownProfile, PRIVACY_FIELDS, socialData, wallIdOf } from '../social';
 import { storeProfilePicture } from '../pictures';
 import { wrongPassword } from '../guessLimits';
@@ -113,7 +113,7 @@ export function profileRoutes({ app, state }: RouteContext): void {
       if (term === 'upcoming') return listing.status !== 'cancelled' && end >= now;
       return start < now && (from === undefined || start >= from) && (to === undefined || start <= to);
     });
-    res.json(mine.map((listing) => renderListing(state, listing, me)));
+    res.json(mine.sort(byStart).map((listing) => renderListing(state, listing, me)));
   });
 
   app.post('/connect/attendee/profile/new', member, ...passwordGuesses(state), (req: Request, res: Response) => {
