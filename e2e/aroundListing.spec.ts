@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
-import { bridgeNavigate, openApp, openListingByCode, signInToken, visibleByTestId } from './helpers';
+import { bridgeNavigate, frameAddress, openApp, openListingByCode, sendOnToAnotherHost, signInToken, visibleByTestId } from './helpers';
 import { expectNoA11yViolations } from './a11y';
 
 /** Taps the first cell of a code form, which empties it, and types a code. */
@@ -234,7 +234,8 @@ test('a visitor clicks the calendar open to the whole month and picks a day outs
   expect(errors).toEqual([]);
 });
 
-test('a producer claims an unclaimed listing on the claim page, which turns back from other sites', async ({ page, baseURL }) => {
+/** Signs cleo, a verified producer, in and opens the unclaimed "WNTR2"'s claim page. */
+async function openClaimPage(page: Page) {
   const token = await signInToken(page, 'cleo', 'cleo-pass-1');
   // The road may run again on the same devserver (a retry): an earlier claim of cleo's is given back first.
   const givenBack = await page.request.post('/connect/dev/unclaim', { data: { event_id: 'fn-winter-late' }, headers: { authorization: `Bearer ${token}` } });
@@ -242,6 +243,24 @@ test('a producer claims an unclaimed listing on the claim page, which turns back
   const errors = await openListingByCode(page, 'WNTR2', token);
   await visibleByTestId(page, 'claim-listing-link').click();
   await page.getByTestId('claim-listing-button').click();
+  return errors;
+}
+
+test('a claim page whose host sends it on to another host is pulled back a few times at most, then left there', async ({ page, baseURL }) => {
+  const host = await sendOnToAnotherHost(page, baseURL!, '/claim/fn-winter-late');
+  const errors = await openClaimPage(page);
+  await expect.poll(() => new URL(frameAddress(page)).hostname).toBe('localhost');
+  await expect(page.frameLocator('[data-testid="claim-page"] iframe').getByRole('button', { name: 'Claim this listing' })).toBeVisible();
+  // Long enough for a loop to load the page dozens of times.
+  await page.waitForTimeout(2000);
+  expect(host.loads()).toBeGreaterThanOrEqual(2);
+  expect(host.loads()).toBeLessThanOrEqual(4);
+  expect(new URL(frameAddress(page)).hostname).toBe('localhost');
+  expect(errors).toEqual([]);
+});
+
+test('a producer claims an unclaimed listing on the claim page, which turns back from other sites', async ({ page, baseURL }) => {
+  const errors = await openClaimPage(page);
   const claimPage = page.frameLocator('[data-testid="claim-page"] iframe');
   await expect(claimPage.getByRole('button', { name: 'Claim this listing' })).toBeVisible();
   await expectNoA11yViolations(page, 'Claim Listing');
@@ -254,7 +273,8 @@ test('a producer claims an unclaimed listing on the claim page, which turns back
   await expect.poll(() => new URL(frame().url()).pathname).toBe('/claim/fn-winter-late');
   await expect(claimPage.getByRole('button', { name: 'Claim this listing' })).toBeVisible();
 
-  // The help link leads off the site too.
+  // The help link leads off the site too, tapped once the member has read the page a moment.
+  await page.waitForTimeout(1000);
   await claimPage.getByText('How producer verification works').click();
   await expect.poll(() => new URL(frame().url()).pathname).toBe('/claim/fn-winter-late');
 

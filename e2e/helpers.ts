@@ -147,3 +147,40 @@ export async function signUpToVerification(page: Page, name: string, email: stri
   await visibleByTestId(page, 'email-continue').click();
   await expect(visibleByTestId(page, 'verify-password')).toBeVisible();
 }
+
+/** The address of the page's web-page frame; about:blank until there is one. */
+export const frameAddress = (page: Page) => page.frames().find((frame) => frame !== page.mainFrame())?.url() || 'about:blank';
+
+/**
+ * Makes the app's own host send the page at `path` on, once it has loaded in a frame, to
+ * the same address on another host ("localhost" for the devserver's own name), as a site
+ * that moves its visitors to its bare domain or a mobile host does; that host serves what
+ * the devserver serves. Reads how often the app's host has served that page since.
+ */
+export async function sendOnToAnotherHost(page: Page, baseURL: string, path: string) {
+  const own = new URL(baseURL).hostname;
+  const other = 'localhost';
+  let loads = 0;
+  await page.route(
+    (url) => url.hostname === own && url.pathname === path,
+    (route) => {
+      loads += 1;
+      const to = new URL(route.request().url());
+      to.hostname = other;
+      return route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><title>Moving</title><p>Moving…</p><script>addEventListener('load', () => location.replace(${JSON.stringify(to.href)}))</script>`,
+      });
+    },
+  );
+  // Answered here too: the browser keeps a page it was handed from reaching a local address.
+  await page.route(
+    (url) => url.hostname === other,
+    async (route) => {
+      const from = new URL(route.request().url());
+      from.hostname = own;
+      await route.fulfill({ response: await route.fetch({ url: from.href }) });
+    },
+  );
+  return { loads: () => loads };
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { bridgeNavigate, openReturningApp, signInToken, visibleByTestId } from './helpers';
+import { bridgeNavigate, openReturningApp, openSettledApp, signInToken, visibleByTestId } from './helpers';
 import { expectNoA11yViolations } from './a11y';
 
 const shown = visibleByTestId;
@@ -9,11 +9,10 @@ async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-/** A member straight to the titles home. */
+/** A member to the titles home, by the house button in the "Updates" header. */
 async function openTitlesHomeSignedIn(page: Page, token: string) {
-  const errors = await openReturningApp(page, token);
-  await expect(page.getByTestId('tab-Me')).toBeVisible();
-  await bridgeNavigate(page, 'StackMovies');
+  const errors = await openSettledApp(page, token);
+  await shown(page, 'updates-titles-home-button').click();
   await expect(shown(page, 'titles-home')).toBeVisible();
   return errors;
 }
@@ -100,6 +99,36 @@ test('a visitor browses the titles home, opens a title, searches titles page by 
   await search.getByRole('button', { name: 'Search', exact: true }).click();
   await search.getByTestId('search-result-tt9000002').click();
   await expect(shown(page, 'title-detail').getByText('Paper Moons', { exact: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a member taps the house in the "Updates" header, opens a title from the titles home and sees a connection watching it', async ({ page }) => {
+  const token = await signInToken(page, 'ben', 'ben-pass-1');
+  const errors = await openSettledApp(page, token);
+  // From another tab and back, as a member moves about.
+  await page.getByTestId('tab-Me').click();
+  await page.getByTestId('tab-Updates').click();
+  const house = page.getByRole('button', { name: 'Titles home' }).filter({ visible: true });
+  await expect(house).toHaveCount(1);
+  await expectNoA11yViolations(page, 'the updates feed of a member');
+  await house.click();
+
+  const home = shown(page, 'titles-home');
+  await expect(home.getByText('POPULAR MOVIES')).toBeVisible();
+  await expect(shown(page, 'titles-search-button')).toBeVisible();
+  await expectNoA11yViolations(page, 'the titles home of a member');
+  await home.getByTestId('popular-movies').getByRole('button', { name: 'The Harbour Lights' }).click();
+  const detail = shown(page, 'title-detail');
+  await expect(detail.getByText('The Harbour Lights', { exact: true })).toBeVisible();
+  await expect(detail.getByRole('heading', { name: 'CONNECTIONS' })).toBeVisible();
+  await expect(detail.getByTestId('connection-watching-fn-harbour:m-ava')).toContainText('Ava Reyes is watching this title');
+
+  // Back through the titles home to the feed.
+  await detail.getByTestId('back-button').click();
+  await expect(shown(page, 'titles-home')).toBeVisible();
+  await page.getByRole('link', { name: 'Back' }).filter({ visible: true }).first().click();
+  await expect(shown(page, 'titles-home')).toHaveCount(0);
+  await expect(house).toHaveCount(1);
   expect(errors).toEqual([]);
 });
 

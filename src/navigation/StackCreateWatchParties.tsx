@@ -3,8 +3,7 @@ import { createAppStack } from './createAppStack';
 import { RouteNames } from './RouteNames';
 import { mountRoutes, type RouteRow } from './routeTable';
 import { boldTitle, dark, noBackTitle, tint, title } from './headerOptions';
-import { HeaderIconButton } from './HeaderIconButton';
-import { HomeIcon } from '../components/icons/HomeIcon';
+import { TitlesHomeButton } from './TitlesHomeButton';
 
 const Stack = createAppStack();
 
@@ -23,14 +22,10 @@ export const createListingRows: readonly RouteRow[] = [
     options: ({ navigation }) => ({
       ...step('Share'),
       headerRight: () => (
-        <HeaderIconButton
-          label="Titles home"
+        <TitlesHomeButton
           testID="create-listing-home-button"
-          style={{ marginTop: 5 }}
           onPress={() => navigation.navigate(RouteNames.StackMovies, { history: 'create-pellomar' })}
-        >
-          <HomeIcon />
-        </HeaderIconButton>
+        />
       ),
     }),
   },

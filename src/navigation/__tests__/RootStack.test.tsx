@@ -211,6 +211,22 @@ describe('signed-in tabs and settings header', () => {
 });
 
 describe('the titles stack', () => {
+  it('is one tap from a member’s "Updates" header, by its house button', async () => {
+    await start({ marker: true, token: 'tok-1' });
+    await run(() => stores.auth.tryLocalSignin());
+    expect(screen.getByText('updates feed {}')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Titles home' }));
+    expect(await screen.findByText('titles home {}')).toBeTruthy();
+    expect(rootRoutes()).toEqual(['MainBottomTab', 'StackMovies']);
+  });
+
+  it('is not offered in a visitor’s "Updates" header', async () => {
+    await start({ marker: true });
+    await run(() => stores.auth.checkIfNewUser());
+    expect(screen.getByText('updates feed {}')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Titles home' })).toBeNull();
+  });
+
   it('is reached by name from a set and leads to the title search', async () => {
     await start({ marker: true });
     await run(() => stores.auth.checkIfNewUser());

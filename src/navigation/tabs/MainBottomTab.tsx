@@ -7,6 +7,7 @@ import { preloadScreens, screens } from '../screens/registry';
 import type { RouteKey } from '../RouteNames';
 import { EmptyTab } from './EmptyTab';
 import { StackProfile } from './StackProfile';
+import { MemberStackWatchParties } from './tabStacks';
 import { findListingTab, mountTabs, tabIcon, useTabBarOptions, updatesTab, type TabSpec } from './tabBar';
 
 const Tab = createBottomTabNavigator();
@@ -18,7 +19,8 @@ function StackConnectionsTab(props: object) {
 }
 
 const tabs: readonly TabSpec[] = [
-  updatesTab,
+  // A member's one-tap way to the titles: the house button in the feed's header.
+  { ...updatesTab, component: MemberStackWatchParties },
   findListingTab,
   { key: 'StackConnections', label: 'Connections', icon: tabIcon(ConnectionsTabIcon), component: StackConnectionsTab },
   { key: 'StackProfile', label: 'Me', icon: tabIcon(ProfileTabIcon), component: StackProfile },

@@ -3,6 +3,8 @@ import { createAppStack } from '../createAppStack';
 import { componentOf, mountRoutes, type RouteRow } from '../routeTable';
 import { boldTitle, dark, logo, tint, title } from '../headerOptions';
 import { EmptyTab } from './EmptyTab';
+import { RouteNames } from '../RouteNames';
+import { TitlesHomeButton } from '../TitlesHomeButton';
 
 const tabStackOptions = { ...dark, ...tint('#FFF'), ...boldTitle };
 
@@ -22,6 +24,20 @@ function tabStack(rows: readonly RouteRow[], displayName: string) {
 
 /** "Updates": the updates feed, under the same name as its tab. */
 export const StackWatchParties = tabStack([{ key: 'StackWatchParties', options: logo }], 'StackWatchParties');
+
+/** A member's "Updates": the same feed, and in its header the way to the titles home. */
+export const MemberStackWatchParties = tabStack(
+  [
+    {
+      key: 'StackWatchParties',
+      options: ({ navigation }) => ({
+        ...logo,
+        headerRight: () => <TitlesHomeButton testID="updates-titles-home-button" onPress={() => navigation.navigate(RouteNames.StackMovies)} />,
+      }),
+    },
+  ],
+  'MemberStackWatchParties',
+);
 
 /** "Connect": the name entry that starts sign-up. */
 export const StackEnableConnect = tabStack([{ key: 'EnableConnect', options: logo }], 'StackEnableConnect');

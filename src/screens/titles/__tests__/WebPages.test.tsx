@@ -3,7 +3,6 @@ import { screen } from '@testing-library/react-native';
 import * as SponsorMediaStore from '../../../stores/SponsorMediaStore';
 import { MoreDetails } from '../MoreDetails';
 import { ClaimListing } from '../../listings/ClaimListing';
-import { PULL_BACK_LOOP_MS } from '../../../components/useKeptOnSite';
 import { PledgePage, confirmedPledgeOrder } from '../PledgePage';
 import { queryValues } from '../../../platform/webview/siteAddress';
 import { analytics } from '../../../platform/analytics';
@@ -128,65 +127,105 @@ describe('a site that sends its pages to another of its hosts', () => {
     ['the pledge page', PledgePage, 'PledgePage', { slug: 'harbour' }, LANDING, 'https://www.pellomar.test/s/harbour'],
     ['the claim page', ClaimListing, 'ClaimListing', { url: CLAIM, baseUrl: 'https://claim.pellomar.test/claim/' }, CLAIM, 'https://pellomar.test/claim/fn-1'],
   ];
-  let now = 1_000_000;
-  beforeEach(() => {
-    now = 1_000_000;
-    jest.spyOn(Date, 'now').mockImplementation(() => now);
-  });
-  afterEach(() => jest.restoreAllMocks());
-
-  it.each(screens)('%s is pulled back once from a host that sends it straight back off the site, rather than looping', async (_name, Screen, name, params, home, otherHost) => {
+  // Reports come as a phone's web view gives them, a little time apart.
+  const after = (ms: number, address: string | null) => {
+    jest.advanceTimersByTime(ms);
+    fakeWebPage.arrive(address);
+  };
+  const open = async (Screen: React.ComponentType, name: string, params: object) => {
     const view = await openScreenWithStores(Screen, { name, params });
     await view.open();
-    fakeWebPage.arrive(otherHost);
+    jest.useFakeTimers({ now: 1_000_000 });
+    return view;
+  };
+  afterEach(() => jest.useRealTimers());
+
+  it.each(screens)('%s is pulled back once by a host that sends it on again at each arrival, over ten cycles a phone reports', async (_name, Screen, name, params, home, otherHost) => {
+    await open(Screen, name, params);
+    after(0, home);
+    after(120, otherHost);
+    after(140, otherHost);
+    expect(fakeWebPage.goTo).toHaveBeenCalledTimes(1);
+    // Each pull-back reports its arrival home at its start, before the host sends it on once more.
+    const gaps = [100, 150, 120, 140, 110, 130, 150, 100, 125, 145];
+    for (const gap of gaps) {
+      after(gap, home);
+      after(gap, otherHost);
+      after(gap, otherHost);
+    }
+    expect(fakeWebPage.goTo).toHaveBeenCalledTimes(1);
+    expect(fakeWebPage.goTo).toHaveBeenCalledWith(home);
+  });
+
+  it.each(screens)('%s pulls back a member’s second and third tap on the same outside link, with its own page on view between', async (_name, Screen, name, params, home, otherHost) => {
+    await open(Screen, name, params);
+    after(0, home);
+    after(130, home);
+    for (let tap = 1; tap <= 3; tap += 1) {
+      after(2000, otherHost);
+      expect(fakeWebPage.goTo).toHaveBeenCalledTimes(tap);
+      // The outside page's own finish and the way back are not another trip.
+      after(110, otherHost);
+      after(120, home);
+      after(140, home);
+      expect(fakeWebPage.goTo).toHaveBeenCalledTimes(tap);
+    }
+    expect(fakeWebPage.goTo.mock.calls).toEqual([[home], [home], [home]]);
+  });
+
+  it.each(screens)('%s gives a host that waits on each page before sending it on three pull-backs in ten seconds', async (_name, Screen, name, params, home, otherHost) => {
+    await open(Screen, name, params);
+    after(0, home);
+    for (let cycle = 0; cycle < 5; cycle += 1) {
+      after(1500, otherHost);
+      after(120, otherHost);
+      after(120, home);
+      after(100, home);
+    }
+    // Pulled back at 1.5 s, 3.3 s and 5.2 s; the trips at 7.0 s and 8.9 s stay off the site.
+    expect(fakeWebPage.goTo).toHaveBeenCalledTimes(3);
+    // At 10.6 s all three are still within ten seconds; at 12.8 s the first is not.
+    after(1400, otherHost);
+    expect(fakeWebPage.goTo).toHaveBeenCalledTimes(3);
+    // Another address has pull-backs of its own.
+    after(120, 'https://evil.test/');
+    expect(fakeWebPage.goTo).toHaveBeenCalledTimes(4);
+    after(120, home);
+    after(1000, home);
+    after(1000, otherHost);
+    expect(fakeWebPage.goTo).toHaveBeenCalledTimes(5);
+  });
+
+  it.each(screens)('%s still pulls back another page off the site during a loop, and the same host once time has passed', async (_name, Screen, name, params, home, otherHost) => {
+    await open(Screen, name, params);
+    after(0, otherHost);
     expect(fakeWebPage.goTo).toHaveBeenCalledTimes(1);
     // The pull-back lands on the other host again, without the site's page between; a new query is the same place.
-    now += 400;
-    fakeWebPage.arrive(`${otherHost}?from=pull-back`);
-    now += 400;
-    fakeWebPage.arrive(otherHost);
+    after(400, `${otherHost}?from=pull-back`);
+    after(400, otherHost);
     expect(fakeWebPage.goTo).toHaveBeenCalledTimes(1);
 
-    // Another page off the site is still pulled back, and so is the other host once time has passed.
-    fakeWebPage.arrive('https://evil.test/');
+    after(0, 'https://evil.test/');
     expect(fakeWebPage.goTo).toHaveBeenCalledTimes(2);
-    now += PULL_BACK_LOOP_MS;
-    fakeWebPage.arrive(otherHost);
+    after(400, 'https://evil.test/');
+    after(2999, 'https://evil.test/');
+    expect(fakeWebPage.goTo).toHaveBeenCalledTimes(2);
+    after(3000, 'https://evil.test/');
     expect(fakeWebPage.goTo).toHaveBeenCalledTimes(3);
     expect(fakeWebPage.goTo.mock.calls.every(([address]) => address === home)).toBe(true);
   });
 
-  it.each(screens)('%s pulls back a second tap on the same outside link once its own page has loaded between', async (_name, Screen, name, params, home, otherHost) => {
-    const view = await openScreenWithStores(Screen, { name, params });
-    await view.open();
-    for (let tap = 1; tap <= 3; tap += 1) {
-      now += 400;
-      fakeWebPage.arrive(otherHost);
-      expect(fakeWebPage.goTo).toHaveBeenCalledTimes(tap);
-      now += 400;
-      fakeWebPage.arrive(home);
-    }
-    expect(fakeWebPage.goTo.mock.calls.every(([address]) => address === home)).toBe(true);
-  });
-
-  it('a claim page that leaves for unreadable pages twice, with the claim page between, is pulled back each time', async () => {
-    const view = await openScreenWithStores(ClaimListing, { name: 'ClaimListing', params: { url: CLAIM, baseUrl: 'https://claim.pellomar.test/claim/' } });
-    await view.open();
-    fakeWebPage.arrive(null);
-    now += 300;
-    fakeWebPage.arrive(CLAIM);
-    now += 300;
-    fakeWebPage.arrive(null);
+  it('a claim page that leaves for unreadable pages twice, with the claim page on view between, is pulled back each time', async () => {
+    await open(ClaimListing, 'ClaimListing', { url: CLAIM, baseUrl: 'https://claim.pellomar.test/claim/' });
+    after(0, null);
+    after(300, CLAIM);
+    after(1200, null);
     expect(fakeWebPage.goTo).toHaveBeenCalledTimes(2);
   });
 
   it('an unreadable claim page is pulled back once, not on every load', async () => {
-    const view = await openScreenWithStores(ClaimListing, { name: 'ClaimListing', params: { url: CLAIM, baseUrl: 'https://claim.pellomar.test/claim/' } });
-    await view.open();
-    for (let i = 0; i < 4; i += 1) {
-      now += 300;
-      fakeWebPage.arrive(null);
-    }
+    await open(ClaimListing, 'ClaimListing', { url: CLAIM, baseUrl: 'https://claim.pellomar.test/claim/' });
+    for (let i = 0; i < 4; i += 1) after(300, null);
     expect(fakeWebPage.goTo).toHaveBeenCalledTimes(1);
   });
 });
