@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openListingByCode, signInToken, visibleByTestId } from './helpers';
+import { countAttached, openListingByCode, signInToken, visibleByTestId } from './helpers';
 import { expectNoA11yViolations } from './a11y';
 
 test('a member opens a listing\'s topics, chats in a topic and fetches another member\'s message by hand', async ({ page }) => {
@@ -64,6 +64,22 @@ test('a member opens a listing\'s topics, chats in a topic and fetches another m
   // The chat's way back is named after the topics screen, and leads there.
   await page.getByRole('link', { name: 'The Harbour Lights', exact: true }).filter({ visible: true }).click();
   await expect(visibleByTestId(page, 'topics-screen')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a chat opened for the first time, its code already in with the topics\' own, draws with no loading page between', async ({ page }) => {
+  const errors = await openListingByCode(page, 'HBR42');
+  // The topics' code is fetched when they first open: their loading page shows meanwhile.
+  const topicsLoading = await countAttached(page, 'screen-loading');
+  await visibleByTestId(page, 'func-detail').getByText('Discuss', { exact: true }).click();
+  const topics = visibleByTestId(page, 'topics-screen');
+  await expect(topics.getByText('Questions for the director')).toBeVisible();
+  expect(await topicsLoading()).toBeGreaterThan(0);
+
+  const loadingPages = await countAttached(page, 'screen-loading');
+  await topics.getByText('Questions for the director').click();
+  await expect(visibleByTestId(page, 'chat-screen').getByText('And was the storm real?')).toBeVisible();
+  expect(await loadingPages()).toBe(0);
   expect(errors).toEqual([]);
 });
 

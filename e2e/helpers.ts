@@ -46,6 +46,31 @@ export async function signInToken(page: Page, username: string, password: string
   return (await res.json()).token;
 }
 
+let counters = 0;
+
+/**
+ * Starts counting the elements with `testId` that the page attaches from now on,
+ * however briefly they stay; the function returned reads the count.
+ */
+export async function countAttached(page: Page, testId: string) {
+  counters += 1;
+  const key = `attached:${testId}:${counters}`;
+  await page.evaluate(
+    ([id, name]) => {
+      const counts = window as unknown as Record<string, number>;
+      counts[name] = 0;
+      const selector = `[data-testid="${id}"]`;
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes)
+            if (node instanceof Element && (node.matches(selector) || node.querySelector(selector))) counts[name] += 1;
+      }).observe(document.body, { childList: true, subtree: true });
+    },
+    [testId, key] as const,
+  );
+  return () => page.evaluate((name) => (window as unknown as Record<string, number>)[name], key);
+}
+
 /** The visible copy of something: screens below the top one stay in the document. */
 export const visibleByTestId = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
