@@ -95,8 +95,13 @@ test('the host\'s topics: the composer\'s fields and switches are named, each ma
   await expectNoA11yViolations(page, 'the topics of their host');
   await expect(topics.getByRole('textbox', { name: 'Discussion Topic' })).toBeVisible();
 
+  // Each bell and padlock is named with its topic, as a screen reader lists them apart from their rows.
+  await expect(topics.getByRole('switch', { name: 'Subscribed: Meeting up before the screening', exact: true })).toBeVisible();
+  await expect(topics.getByRole('switch', { name: 'Locked: Questions for the director', exact: true })).toBeVisible();
+  await expect(topics.getByRole('switch', { name: /^(Subscribed|Locked)$/ })).toHaveCount(0);
   const bell = topics.getByTestId('topic-bell-tp-harbour-meetup');
   await expect(bell).toHaveAttribute('role', 'switch');
+  await expect(bell).toHaveAccessibleName('Subscribed: Meeting up before the screening');
   const before = await bell.getAttribute('aria-checked');
   await bell.click();
   await expect(bell).toHaveAttribute('aria-checked', before === 'true' ? 'false' : 'true');
