@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openListingByCode, openSettledApp, signInToken, signUpToVerification, visibleByTestId } from './helpers';
+import { openApp, openListingByCode, openSettledApp, signInFromConnect, signInToken, signUpToVerification, visibleByTestId } from './helpers';
 
 const shown = visibleByTestId;
 const path = (page: Page) => new URL(page.url()).pathname;
@@ -40,13 +40,7 @@ test('the browser\'s back walks back through the screens a visitor opened, as a 
 
 test('after signing in, the browser\'s back and forward keep the signed-in tabs and their address; steps among them still go back', async ({ page }) => {
   const errors = await openSettledApp(page);
-  await page.getByTestId('tab-Connect').click();
-  await page.getByText('Sign in now!').click();
-  await page.getByText('Sign in with Password', { exact: true }).click();
-  await page.getByLabel('Username/Email').fill('ava');
-  await page.getByLabel('Password', { exact: true }).fill('ava-pass-1');
-  await page.getByText('SIGN IN', { exact: true }).click();
-  await expect(page.getByTestId('tab-Me')).toBeVisible();
+  await signInFromConnect(page, 'ava', 'ava-pass-1');
   const signedIn = '/MainBottomTab/StackWatchParties/StackWatchParties';
   await expect(page).toHaveURL(signedIn);
   const depth = () => page.evaluate(() => (history.state as { depth?: number } | null)?.depth);

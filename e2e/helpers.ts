@@ -160,6 +160,17 @@ export async function startPendingSignUp(page: Page, account: { name: string; us
   );
 }
 
+/** A visitor's road from the "Connect" tab to the signed-in tabs, signing in with a password. */
+export async function signInFromConnect(page: Page, username: string, password: string) {
+  await page.getByTestId('tab-Connect').click();
+  await page.getByText('Sign in now!').click();
+  await page.getByText('Sign in with Password', { exact: true }).click();
+  await page.getByLabel('Username/Email').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByText('SIGN IN', { exact: true }).click();
+  await expect(page.getByTestId('tab-Me')).toBeVisible();
+}
+
 /** A new visitor's road from the "Connect" tab to the password check of a sign-up by e-mail. */
 export async function signUpToVerification(page: Page, name: string, email: string) {
   await page.getByTestId('tab-Connect').click();
