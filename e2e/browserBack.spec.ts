@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openListingByCode, signInToken, signUpToVerification, visibleByTestId } from './helpers';
+import { openApp, openListingByCode, openSettledApp, signInFromConnect, signInToken, signUpToVerification, visibleByTestId } from './helpers';
 
 const shown = visibleByTestId;
 const path = (page: Page) => new URL(page.url()).pathname;
@@ -35,6 +35,36 @@ test('the browser\'s back walks back through the screens a visitor opened, as a 
   await expect(page).toHaveURL(/\/BottomTabAnonymous\/StackWatchParties/);
   await expect(page.getByRole('tab', { name: /Updates/ })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('tab', { name: /Find Listing/ })).toHaveAttribute('aria-selected', 'false');
+  expect(errors).toEqual([]);
+});
+
+test('after signing in, the browser\'s back and forward keep the signed-in tabs and their address; steps among them still go back', async ({ page }) => {
+  const errors = await openSettledApp(page);
+  await signInFromConnect(page, 'ava', 'ava-pass-1');
+  const signedIn = '/MainBottomTab/StackWatchParties/StackWatchParties';
+  await expect(page).toHaveURL(signedIn);
+  const depth = () => page.evaluate(() => (history.state as { depth?: number } | null)?.depth);
+  const first = await depth();
+
+  // Behind and ahead lie the signed-out set's entries: a step onto one is taken back.
+  for (const step of [() => page.goBack(), () => page.goForward(), () => page.goBack()]) {
+    await step();
+    await expect.poll(depth).toBe(first);
+    await expect(page).toHaveURL(signedIn);
+    await expect(page.getByTestId('tab-Me')).toBeVisible();
+    await expect(page.getByTestId('tab-Connect')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: /Updates/ })).toHaveAttribute('aria-selected', 'true');
+  }
+
+  await page.getByTestId('tab-Find Listing').click();
+  await expect(shown(page, 'event-code-input')).toBeVisible();
+  await expect(page).toHaveURL('/MainBottomTab/StackEventLookup/InviteConfirmation');
+  await page.goBack();
+  await expect(page).toHaveURL(signedIn);
+  await expect(page.getByRole('tab', { name: /Updates/ })).toHaveAttribute('aria-selected', 'true');
+  await page.goForward();
+  await expect(page).toHaveURL('/MainBottomTab/StackEventLookup/InviteConfirmation');
+  await expect(page.getByRole('tab', { name: /Find Listing/ })).toHaveAttribute('aria-selected', 'true');
   expect(errors).toEqual([]);
 });
 

@@ -66,7 +66,8 @@ test('a member lists a custom screening, shares its card and link, and finds it 
     return message;
   });
   await time.getByRole('button', { name: 'NEXT' }).click();
-  expect(await noTime).toContain('Please select a time');
+  // The alert has no message: its text ends with its title, no blank lines after.
+  expect(await noTime).toBe('Please select a time');
   await expect(time).toBeVisible();
 
   const day = new Date(Date.now() + 10 * 24 * 3600 * 1000);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openListingByCode, signInToken, visibleByTestId } from './helpers';
+import { countAttached, openListingByCode, signInToken, visibleByTestId } from './helpers';
 import { expectNoA11yViolations } from './a11y';
 
 test('a member opens a listing\'s topics, chats in a topic and fetches another member\'s message by hand', async ({ page }) => {
@@ -67,6 +67,22 @@ test('a member opens a listing\'s topics, chats in a topic and fetches another m
   expect(errors).toEqual([]);
 });
 
+test('a chat opened for the first time, its code already in with the topics\' own, draws with no loading page between', async ({ page }) => {
+  const errors = await openListingByCode(page, 'HBR42');
+  // The topics' code is fetched when they first open: their loading page shows meanwhile.
+  const topicsLoading = await countAttached(page, 'screen-loading');
+  await visibleByTestId(page, 'func-detail').getByText('Discuss', { exact: true }).click();
+  const topics = visibleByTestId(page, 'topics-screen');
+  await expect(topics.getByText('Questions for the director')).toBeVisible();
+  expect(await topicsLoading()).toBeGreaterThan(0);
+
+  const loadingPages = await countAttached(page, 'screen-loading');
+  await topics.getByText('Questions for the director').click();
+  await expect(visibleByTestId(page, 'chat-screen').getByText('And was the storm real?')).toBeVisible();
+  expect(await loadingPages()).toBe(0);
+  expect(errors).toEqual([]);
+});
+
 test('the host\'s topics: the composer\'s fields and switches are named, each mark says whether it is on', async ({ page }) => {
   const token = await signInToken(page, 'ava', 'ava-pass-1');
   const errors = await openListingByCode(page, 'HBR42', token);
@@ -79,8 +95,13 @@ test('the host\'s topics: the composer\'s fields and switches are named, each ma
   await expectNoA11yViolations(page, 'the topics of their host');
   await expect(topics.getByRole('textbox', { name: 'Discussion Topic' })).toBeVisible();
 
+  // Each bell and padlock is named with its topic, as a screen reader lists them apart from their rows.
+  await expect(topics.getByRole('switch', { name: 'Subscribed: Meeting up before the screening', exact: true })).toBeVisible();
+  await expect(topics.getByRole('switch', { name: 'Locked: Questions for the director', exact: true })).toBeVisible();
+  await expect(topics.getByRole('switch', { name: /^(Subscribed|Locked)$/ })).toHaveCount(0);
   const bell = topics.getByTestId('topic-bell-tp-harbour-meetup');
   await expect(bell).toHaveAttribute('role', 'switch');
+  await expect(bell).toHaveAccessibleName('Subscribed: Meeting up before the screening');
   const before = await bell.getAttribute('aria-checked');
   await bell.click();
   await expect(bell).toHaveAttribute('aria-checked', before === 'true' ? 'false' : 'true');

@@ -46,6 +46,31 @@ export async function signInToken(page: Page, username: string, password: string
   return (await res.json()).token;
 }
 
+let counters = 0;
+
+/**
+ * Starts counting the elements with `testId` that the page attaches from now on,
+ * however briefly they stay; the function returned reads the count.
+ */
+export async function countAttached(page: Page, testId: string) {
+  counters += 1;
+  const key = `attached:${testId}:${counters}`;
+  await page.evaluate(
+    ([id, name]) => {
+      const counts = window as unknown as Record<string, number>;
+      counts[name] = 0;
+      const selector = `[data-testid="${id}"]`;
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes)
+            if (node instanceof Element && (node.matches(selector) || node.querySelector(selector))) counts[name] += 1;
+      }).observe(document.body, { childList: true, subtree: true });
+    },
+    [testId, key] as const,
+  );
+  return () => page.evaluate((name) => (window as unknown as Record<string, number>)[name], key);
+}
+
 /** The visible copy of something: screens below the top one stay in the document. */
 export const visibleByTestId = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
@@ -133,6 +158,17 @@ export async function startPendingSignUp(page: Page, account: { name: string; us
     },
     [JSON.stringify({ name: account.name, username: pending.username, email: account.email }), pending.token],
   );
+}
+
+/** A visitor's road from the "Connect" tab to the signed-in tabs, signing in with a password. */
+export async function signInFromConnect(page: Page, username: string, password: string) {
+  await page.getByTestId('tab-Connect').click();
+  await page.getByText('Sign in now!').click();
+  await page.getByText('Sign in with Password', { exact: true }).click();
+  await page.getByLabel('Username/Email').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByText('SIGN IN', { exact: true }).click();
+  await expect(page.getByTestId('tab-Me')).toBeVisible();
 }
 
 /** A new visitor's road from the "Connect" tab to the password check of a sign-up by e-mail. */

@@ -42,6 +42,27 @@ test('a visitor finds a listing by its code, reads its page, opens a related lis
   expect(errors).toEqual([]);
 });
 
+test('a listing opened from another one shows its fading skeleton until it is read, and the page logs no animation warning', async ({ page }) => {
+  const messages: string[] = [];
+  page.on('console', (message) => messages.push(message.text()));
+  const errors = await findListing(page, 'HWK02');
+
+  // Its read is held until the skeleton is on view.
+  const held: (() => Promise<void>)[] = [];
+  await page.route(/\/connect\/event\/[^/]+$/, (route) => {
+    held.push(() => route.continue());
+  });
+  await topPage(page).getByText('Paper Moons', { exact: true }).click();
+  await expect(shown(page, 'func-detail-skeleton')).toBeVisible();
+  await expect.poll(() => held.length).toBe(1);
+  await held[0]();
+  await expect(topPage(page).getByText('Cleo Marsh')).toBeVisible();
+  await expect(shown(page, 'func-detail-skeleton')).toHaveCount(0);
+
+  expect(messages.filter((text) => text.includes('useNativeDriver'))).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
 test('a signed-in member sees a place open to all, but not one kept for followers', async ({ page }) => {
   const token = await signInToken(page, 'cleo', 'cleo-pass-1');
   const errors = await findListing(page, 'HWK02', token);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openListingByCode, openReturningApp, signInToken, visibleByTestId } from './helpers';
+import { bridgeNavigate, openListingByCode, openReturningApp, openSettledApp, signInToken, visibleByTestId } from './helpers';
 import { expectNoA11yViolations } from './a11y';
 
 // Screens that no other road checks yet: each control named, each field labelled.
@@ -60,5 +60,35 @@ test('the host\'s invitations, to members and by email, are named for a screen r
   await visibleByTestId(page, 'invite-by-email-link').click();
   await expect(visibleByTestId(page, 'invite-by-email')).toBeVisible();
   await expectNoA11yViolations(page, 'Invite by Email');
+  expect(errors).toEqual([]);
+});
+
+test('the follower-count slider tells its range and value, and the arrow keys move it by one', async ({ page }) => {
+  const errors = await openSettledApp(page, await signInToken(page, 'ben', 'ben-pass-1'));
+  // The wizard's last step for a listing of no title; the bridge stands in for the steps before it.
+  await bridgeNavigate(page, 'StackCreateWatchParties', { screen: 'CustomEventConfirmation' });
+  const custom = visibleByTestId(page, 'custom-event-confirmation');
+  await custom.getByLabel('Set max follower count').click();
+  const slider = custom.getByRole('slider', { name: 'Follower Count' });
+  await expect(slider).toHaveAttribute('aria-valuemin', '2');
+  await expect(slider).toHaveAttribute('aria-valuemax', '200');
+  await expect(slider).toHaveAttribute('aria-valuenow', '2');
+  await expect(slider).toHaveAttribute('aria-valuetext', '2');
+  await expectNoA11yViolations(page, 'the follower count');
+  // The thumb's share of the track, as drawn.
+  const drawnShare = () => slider.evaluate((element) => Number((element.firstElementChild as HTMLElement).style.flexGrow));
+  expect(await drawnShare()).toBe(0);
+
+  await slider.focus();
+  await page.keyboard.press('ArrowLeft');
+  await expect(slider).toHaveAttribute('aria-valuenow', '2');
+  for (const key of ['ArrowRight', 'ArrowUp', 'ArrowRight']) await page.keyboard.press(key);
+  await expect(slider).toHaveAttribute('aria-valuenow', '5');
+  await expect(slider).toHaveAttribute('aria-valuetext', '5');
+  await expect(custom.getByTestId('follower-count')).toHaveText('5');
+  await page.keyboard.press('ArrowDown');
+  await expect(slider).toHaveAttribute('aria-valuenow', '4');
+  await expect(custom.getByTestId('follower-count')).toHaveText('4');
+  await expect.poll(drawnShare).toBeGreaterThan(0);
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openReturningApp, openSettledApp, signInToken, visibleByTestId } from './helpers';
+import { openReturningApp, openSettledApp, signInFromConnect, signInToken, visibleByTestId } from './helpers';
 import { expectNoA11yViolations } from './a11y';
 
 // The app account "pellomar" is signed in by no other road, so its name can change here.
@@ -38,13 +38,7 @@ test('a member changes the display name, signs out and signs in again', async ({
   await expect(page.getByTestId('tab-Connect')).toBeVisible();
   await expect(page.getByTestId('tab-Me')).toHaveCount(0);
 
-  await page.getByTestId('tab-Connect').click();
-  await page.getByText('Sign in now!').click();
-  await page.getByText('Sign in with Password', { exact: true }).click();
-  await page.getByLabel('Username/Email').fill('pellomar');
-  await page.getByLabel('Password', { exact: true }).fill('pellomar-pass-1');
-  await page.getByText('SIGN IN', { exact: true }).click();
-  await expect(page.getByTestId('tab-Me')).toBeVisible();
+  await signInFromConnect(page, 'pellomar', 'pellomar-pass-1');
   await page.getByTestId('tab-Me').click();
   await page.getByTestId('settings-button').click();
   await expect(page.getByLabel('Display Name')).toHaveAttribute('placeholder', name);

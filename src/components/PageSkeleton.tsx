@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { isWeb } from '../platform/detection';
 import { width_screen } from './sizes';
 
 const GREY = '#999999';
@@ -17,10 +18,12 @@ export function PageSkeleton({ testID = 'func-detail-skeleton', barHeight = 24, 
   const opacity = useRef(new Animated.Value(1)).current;
 
   useEffect(() => {
+    // The web has no native animation driver: asked for one, it warns at every fade and runs it in JS anyway.
+    const useNativeDriver = !isWeb();
     const fade = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.4, duration: 700, useNativeDriver: true }),
-        Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver: true }),
+        Animated.timing(opacity, { toValue: 0.4, duration: 700, useNativeDriver }),
+        Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver }),
       ]),
     );
     fade.start();

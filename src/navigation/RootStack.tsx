@@ -1,4 +1,4 @@
-import React, { useContext } from 'react';
+import React, { useContext, useLayoutEffect } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import * as AuthStore from '../stores/AuthStore';
 import * as AppStore from '../stores/AppStore';
@@ -8,6 +8,7 @@ import { headerBackground } from './headers';
 import { newUserScreens } from './sets/newUserScreens';
 import { connectDisabled } from './sets/connectDisabled';
 import { connectEnabled } from './sets/connectEnabled';
+import { screenSetShown } from './screenSetHistory';
 
 export { headerBackground };
 
@@ -24,6 +25,10 @@ export function RootStack() {
   // Only the logout-options flag: the overlays' changes do not redraw the screen sets.
   const { isLogoutOptionsShown, showLogoutOptions } = useContext(AppStore.LogoutOptions);
   const { token, isNewUser } = auth;
+
+  const setKey = isNewUser ? 'first-run' : token ? 'signed-in' : 'signed-out';
+  // Before the container writes the new set's first page-history entry.
+  useLayoutEffect(() => screenSetShown(setKey), [setKey]);
 
   let screens;
   if (isNewUser) {

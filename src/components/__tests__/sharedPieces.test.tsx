@@ -1,4 +1,5 @@
 import React from 'react';
+import { Animated } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { MovieInfoRow } from '../MovieInfoRow';
@@ -6,6 +7,8 @@ import { TrailerPlayer } from '../TrailerPlayer';
 import { ListingCard, listingTimeLine } from '../ListingCard';
 import { AttendeeAvatarRow, CreatorAvatarRow } from '../AvatarRows';
 import { PeopleIcon } from '../icons/PeopleIcon';
+import { PageSkeleton } from '../PageSkeleton';
+import * as detection from '../../platform/detection';
 import { youtubeFake } from '../../../test/fakes/players';
 import { makeMember } from '../../../test/fixtures/members';
 
@@ -133,6 +136,21 @@ describe('avatar rows', () => {
     const sources = screen.getAllByTestId('attendee-avatar-row-avatar').map((node) => JSON.stringify(node.props.source));
     members.forEach((member, index) => expect(sources[index]).toContain(member.profile_image));
     expect(screen.getAllByTestId('creator-avatar-row-avatar')).toHaveLength(2);
+  });
+});
+
+describe('PageSkeleton', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['the web, which has none', true, false],
+    ['a phone', false, true],
+  ])('fades on the native animation driver only where there is one: on %s', (_platform, web, nativeDriver) => {
+    jest.spyOn(detection, 'isWeb').mockReturnValue(web);
+    const timing = jest.spyOn(Animated, 'timing');
+    render(<PageSkeleton testID="skeleton" />);
+    expect(screen.getByTestId('skeleton')).toBeTruthy();
+    expect(timing.mock.calls.map(([, config]) => config.useNativeDriver)).toEqual([nativeDriver, nativeDriver]);
   });
 });
 

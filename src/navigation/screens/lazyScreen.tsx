@@ -1,7 +1,7 @@
 import React, { type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Colors } from '../../components/sizes';
-import { lazyComponent, type LazyComponent } from '../../platform/codeLoading';
+import { lazyComponent, type CodeLoader, type LazyComponent } from '../../platform/codeLoading';
 
 export type LazyScreen = LazyComponent<any>;
 
@@ -19,7 +19,7 @@ function ScreenLoading() {
  * first time it is drawn. A fetch that fails shows the screen's error boundary,
  * whose "Try Again" asks for it again.
  */
-export const lazyScreen = (name: string, load: () => Promise<ComponentType<any>>): LazyScreen =>
+export const lazyScreen = (name: string, load: CodeLoader<ComponentType<any>>): LazyScreen =>
   lazyComponent(`The screen ${name}`, load, ScreenLoading);
 
 const styles = StyleSheet.create({

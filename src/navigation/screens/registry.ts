@@ -3,14 +3,16 @@ import type { RouteKey } from '../RouteNames';
 import { Walkthrough } from '../../screens/account/Walkthrough';
 import { UpdatesFeed } from '../../screens/listings/UpdatesFeed';
 import { renderDynamicEventPageRoutes } from '../renderDynamicEventPageRoutes';
+import { lazyModule, type CodeLoader } from '../../platform/codeLoading';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 
 export type ScreenRegistry = Partial<Record<RouteKey, ComponentType<any>>>;
 
-type ScreenLoaders = Partial<Record<RouteKey, () => Promise<ComponentType<any>>>>;
+type ScreenLoaders = Partial<Record<RouteKey, CodeLoader<ComponentType<any>>>>;
 
-// The screens on the gesture and animation libraries come in one chunk (see the module).
-const animatedScreens = () => import('./animatedScreens');
+// The screens on the gesture and animation libraries come in one chunk (see the module):
+// once one of them is in, the others draw at once (the topics' chat, the wall's after the prefetch).
+const animatedScreens = lazyModule(() => import('./animatedScreens'));
 
 /**
  * The first screens of the three sets, in the first load: the walkthrough of the
@@ -29,8 +31,8 @@ const firstScreens: ScreenRegistry = {
 const laterScreens: ScreenLoaders = {
   FuncDetail: () => import('../../screens/listings/FuncDetail').then((m) => m.FuncDetail),
   InviteConfirmation: () => import('../../screens/listings/InviteConfirmation').then((m) => m.InviteConfirmation),
-  Topics: () => animatedScreens().then((m) => m.Topics),
-  Chat: () => animatedScreens().then((m) => m.Chat),
+  Topics: animatedScreens((m) => m.Topics),
+  Chat: animatedScreens((m) => m.Chat),
   // Around a listing: check-in, claim, agenda, invites and people lists.
   CreatorCheckin: () => import('../../screens/listings/CreatorCheckin').then((m) => m.CreatorCheckin),
   AttendingList: () => import('../../screens/listings/AttendingList').then((m) => m.AttendingList),
@@ -59,7 +61,7 @@ const laterScreens: ScreenLoaders = {
   SearchProfiles: () => import('../../screens/connections/SearchProfiles').then((m) => m.SearchProfiles),
   SendMessage: () => import('../../screens/connections/SendMessage').then((m) => m.SendMessage),
   // The "Me" tab's activity wall, own listings and own profile, and the past listings.
-  Activity: () => animatedScreens().then((m) => m.Activity),
+  Activity: animatedScreens((m) => m.Activity),
   WatchParties: () => import('../../screens/profile/Listings').then((m) => m.Listings),
   Profile: () => import('../../screens/profile/Profile').then((m) => m.Profile),
   PreviousWatchParties: () => import('../../screens/profile/PreviousWatchParties').then((m) => m.PreviousWatchParties),

@@ -4,7 +4,8 @@
 // closing it) is the cancel button.
 import type { Alerts } from './types';
 
-const textOf = (title: string, message: string) => `${title}\n\n${message}`;
+// One dialog text; an empty part leaves no blank lines behind.
+const textOf = (title: string, message: string) => [title, message].filter((part) => part).join('\n\n');
 
 export const alerts = {
   show(title, message) {

@@ -17,6 +17,12 @@ export type LazyComponent<P extends object> = ComponentType<P> & {
   preload: () => Promise<void>;
 };
 
+/** What fetches a component's code: the component itself when its code is in already. */
+export type CodeLoader<C> = () => C | Promise<C>;
+
+const isPending = <C,>(code: C | Promise<C>): code is Promise<C> =>
+  typeof (code as { then?: unknown } | null)?.then === 'function';
+
 /** Every lazy component made so far, for `loadEveryLazyComponent`. */
 const made: LazyComponent<any>[] = [];
 
@@ -38,14 +44,18 @@ function settled<T>(value: T): Promise<T> {
  */
 export function lazyComponent<P extends object>(
   name: string,
-  load: () => Promise<ComponentType<P>>,
+  load: CodeLoader<ComponentType<P>>,
   Fallback: ComponentType<P> = () => null,
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
 
-  const fetchCode = () => {
-    loading ??= load().then(
+  const fetchCode = (): ComponentType<P> | Promise<ComponentType<P>> => {
+    if (loaded) return loaded;
+    if (loading) return loading;
+    const code = load();
+    if (!isPending(code)) return (loaded = code);
+    loading = code.then(
       (component) => (loaded = component),
       (error: unknown) => {
         loading = undefined;
@@ -57,8 +67,9 @@ export function lazyComponent<P extends object>(
 
   const makeLazy = () =>
     lazy(() => {
-      if (loaded) return settled({ default: loaded });
-      return fetchCode().then(
+      const code = fetchCode();
+      if (!isPending(code)) return settled({ default: code });
+      return code.then(
         (component) => ({ default: component }),
         (error: unknown) => {
           Current = makeLazy();
@@ -77,9 +88,31 @@ export function lazyComponent<P extends object>(
     );
   }
   Lazy.displayName = `Lazy(${name})`;
-  Lazy.preload = () => fetchCode().then(() => undefined);
+  Lazy.preload = () => Promise.resolve(fetchCode()).then(() => undefined);
   made.push(Lazy);
   return Lazy;
+}
+
+/**
+ * A module that several lazy components are taken from (one chunk on the web).
+ * Once it is in for one of them, every other one draws at once on its first
+ * draw too, with no fallback: asking the import again would answer only after
+ * a turn, and the fallback would show meanwhile.
+ */
+export function lazyModule<M>(load: () => Promise<M>) {
+  let module: M | undefined;
+  let loading: Promise<M> | undefined;
+  const fetchModule = () =>
+    (loading ??= load().then(
+      (arrived) => (module = arrived),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  return <C,>(pick: (module: M) => C): CodeLoader<C> =>
+    () =>
+      module ? pick(module) : fetchModule().then(pick);
 }
 
 /** Fetches every lazy component made so far; resolves once each is in or has failed. */

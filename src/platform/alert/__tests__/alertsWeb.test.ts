@@ -28,4 +28,16 @@ describe('the web alerts', () => {
     alerts.show('Navigation Limit', 'Too deep');
     expect(alert.mock.calls).toEqual([['Navigation Limit\n\nToo deep']]);
   });
+
+  it.each([
+    ['a title and a message', 'Navigation Limit', 'Too deep', 'Navigation Limit\n\nToo deep'],
+    ['a title only, its message empty', 'Please select a time', '', 'Please select a time'],
+    ['a message only, its title empty', '', 'Too deep', 'Too deep'],
+  ])('%s: the dialog shows the texts given, one blank line between, none after', (_case, title, message, shown) => {
+    confirm.mockReturnValue(false);
+    alerts.show(title, message);
+    alerts.ask(title, message, [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }]);
+    expect(alert.mock.calls).toEqual([[shown]]);
+    expect(confirm.mock.calls).toEqual([[shown]]);
+  });
 });

@@ -1,7 +1,7 @@
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ChunkLoadError, lazyComponent } from '..';
+import { ChunkLoadError, lazyComponent, lazyModule } from '..';
 import { ScreenErrorBoundary } from '../../../components/ScreenErrorBoundary';
 import { quietConsole } from '../../../../test/screenTestDefaults';
 
@@ -96,6 +96,65 @@ describe('a lazy component', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await answers[1].arrive();
     expect(screen.getByText('label')).toBeTruthy();
+  });
+});
+
+describe('lazy components taken from one module', () => {
+  type Module = { Label: ComponentType<Props>; Shout: ComponentType<Props> };
+  const Shout = ({ text }: Props) => <Text>{text.toUpperCase()}</Text>;
+
+  /** Fetches of the one module, answered by hand. */
+  function moduleFetches() {
+    const answers: { arrive: () => Promise<void>; fail: () => Promise<void> }[] = [];
+    const load = jest.fn(
+      () =>
+        new Promise<Module>((resolve, reject) => {
+          answers.push({
+            arrive: () => act(async () => resolve({ Label, Shout })),
+            fail: () => act(async () => reject(new Error('Loading module /_expo/static/js/web/both.js failed.'))),
+          });
+        }),
+    );
+    const from = lazyModule(load);
+    const First = lazyComponent('The label', from((m) => m.Label), Waiting);
+    const Second = lazyComponent('The shout', from((m) => m.Shout), Waiting);
+    return { load, answers, First, Second };
+  }
+
+  it('one never drawn nor fetched, whose module came in for another, draws at once with no fallback', async () => {
+    const { load, answers, First, Second } = moduleFetches();
+    render(<First text="first" />);
+    expect(screen.getByText('waiting for first')).toBeTruthy();
+    await answers[0].arrive();
+    expect(screen.getByText('first')).toBeTruthy();
+
+    render(<Second text="second" />);
+    expect(screen.getByText('SECOND')).toBeTruthy();
+    expect(screen.queryByText('waiting for second')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('one drawn while the module is on the way for another waits for that same fetch', async () => {
+    const { load, answers, First, Second } = moduleFetches();
+    const preloaded = First.preload();
+    render(<Second text="second" />);
+    expect(screen.getByText('waiting for second')).toBeTruthy();
+    await answers[0].arrive();
+    await preloaded;
+    expect(screen.getByText('SECOND')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('whose module could not be fetched for one, asks for it again when another is drawn', async () => {
+    const { load, answers, First, Second } = moduleFetches();
+    const preloaded = First.preload().catch((error: unknown) => error);
+    await answers[0].fail();
+    expect(await preloaded).toBeInstanceOf(ChunkLoadError);
+    render(<Second text="second" />);
+    expect(screen.getByText('waiting for second')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    await answers[1].arrive();
+    expect(screen.getByText('SECOND')).toBeTruthy();
   });
 });
 

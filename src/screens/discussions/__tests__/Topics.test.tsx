@@ -162,11 +162,25 @@ describe('Topics', () => {
     expectAccessibleControls();
     const state = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked;
     expect(['topic-bell-tp-1', 'topic-bell-tp-2', 'topic-lock-tp-1', 'topic-lock-tp-2'].map(state)).toEqual([true, false, false, true]);
-    expect(screen.getAllByRole('switch', { name: 'Subscribed' })).toHaveLength(3);
+    // Each mark names its topic: a screen reader lists them out of their rows.
+    expect(screen.getAllByRole('switch').map((node) => node.props.accessibilityLabel)).toEqual(
+      expect.arrayContaining(['Subscribed: Parking', 'Locked: First', 'Subscribed: First', 'Locked: Second', 'Subscribed: Second']),
+    );
+    expect(screen.queryAllByRole('switch', { name: /^(Subscribed|Locked)$/ })).toHaveLength(0);
     fireEvent.press(screen.getByTestId('topic-bell-tp-2'));
     expect(state('topic-bell-tp-2')).toBe(true);
     expect(screen.getByLabelText('Discussion Topic')).toBeTruthy();
     expect(screen.getByLabelText('Enable Announcement Chat')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty title', ''],
+    ['a title that is no text', 42],
+  ])('a topic with %s has its marks named "Subscribed" and "Locked" alone, with no colon', async (_case, title) => {
+    serve({ topics: [makeTopic({ id: 'tp-1', title: title as string })] });
+    await openTopics({ viewer: host });
+    expect(screen.getByTestId('topic-bell-tp-1').props.accessibilityLabel).toBe('Subscribed');
+    expect(screen.getByTestId('topic-lock-tp-1').props.accessibilityLabel).toBe('Locked');
   });
 
   it('lets the host post a topic, which lands at the end with its bell on', async () => {

@@ -25,6 +25,9 @@ type Props = TopicRowActions & {
   isHost: boolean;
 };
 
+/** A mark's name for a screen reader tells which topic it belongs to; it shows no text. */
+const markLabel = (mark: string, title: string) => (title ? `${mark}: ${title}` : mark);
+
 function Mark({ on, onPress, testID, label, icon }: { on: boolean; onPress: () => void; testID: string; label: string; icon: React.ReactNode }) {
   return (
     <Pressable
@@ -69,7 +72,7 @@ export function TopicListItem({ topic, title, body, time, isHost, onOpen, onSubs
             on={lockOn}
             onPress={() => toggle(lockOn, setLockOn, onLock, onUnlock)}
             testID={`topic-lock-${topic.id}`}
-            label="Locked"
+            label={markLabel('Locked', title)}
             icon={lockOn ? <LockIcon width={30} height={30} color={Colors.red} /> : <LockIcon width={30} height={30} color={Colors.white} fill="none" />}
           />
         ) : null}
@@ -77,7 +80,7 @@ export function TopicListItem({ topic, title, body, time, isHost, onOpen, onSubs
           on={bellOn}
           onPress={() => toggle(bellOn, setBellOn, onSubscribe, onUnsubscribe)}
           testID={`topic-bell-${topic.id}`}
-          label="Subscribed"
+          label={markLabel('Subscribed', title)}
           icon={bellOn ? <BellActiveIcon width={30} height={30} color={Colors.red} /> : <BellIcon width={30} height={30} color={Colors.white} />}
         />
       </View>
