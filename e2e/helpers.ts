@@ -147,3 +147,12 @@ export async function signUpToVerification(page: Page, name: string, email: stri
   await visibleByTestId(page, 'email-continue').click();
   await expect(visibleByTestId(page, 'verify-password')).toBeVisible();
 }
+
+/** The page as the browser reports it when the member switches tabs or windows away and back. */
+export async function setPageVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
