@@ -209,7 +209,7 @@ test.describe('lists by month', () => {
   const storedWallHolds = (page: Page, text: string) =>
     expect.poll(() => page.evaluate(() => window.localStorage.getItem('profile_activity') ?? '')).toContain(text);
 
-  test('the wall waits for its first answer before it says it is empty, and a month picked later waits for its own', async ({ page }) => {
+  test('the wall and Previous Listings wait for an answer of the period on their label before they say it is empty or draw a row', async ({ page }) => {
     const ava = await signInToken(page, 'ava', 'ava-pass-1');
     const firstWall = await holdReplies(page, (url) => isWall(url, null));
     const errors = await openAsMember(page, ava);
@@ -221,7 +221,16 @@ test.describe('lists by month', () => {
     firstWall.release();
     await expect(wall.getByText('pellomar started following you')).toBeVisible();
     await expect(wall.getByText('You have no activities at this time')).toHaveCount(0);
-    await page.unroute(() => true);
+
+    // October, held: the current period's posts are not drawn under its name meanwhile.
+    const octoberWall = await holdReplies(page, (url) => isWall(url, '202610'));
+    await pickMonth(page, 'activity-period', 2026, 10);
+    await expect.poll(octoberWall.asked).toBe(1);
+    await expect(visibleByTestId(page, 'activity-period')).toHaveText('October 2026');
+    await expect(wall.getByRole('progressbar', { name: 'Loading your activity' })).toBeVisible();
+    await expect(wall.getByText('pellomar started following you')).toHaveCount(0);
+    octoberWall.release();
+    await expect(wall.getByText('Message to ben')).toBeVisible();
 
     // Previous Listings: the current month's answer, then October, held.
     const previous = await openPreviousListings(page);

@@ -170,6 +170,19 @@ describe('PreviousWatchParties by month', () => {
     expect(screen.queryByLabelText(LOADING)).toBeNull();
   });
 
+  it('opened again, it shows that it is loading, not the last visit’s empty month, until its own first answer', async () => {
+    const answer = holdMonths();
+    const view = await open(PreviousWatchParties);
+    await answer(JANUARY, listings());
+    act(() => require('../../../navigation/navigationRef').navigationRef.goBack());
+    await flush();
+    await view.open();
+    expect(screen.getByLabelText(LOADING)).toBeTruthy();
+    expect(screen.queryByText(EMPTY)).toBeNull();
+    await answer(JANUARY, listings('Cold Open'));
+    expect(screen.getByText('Cold Open')).toBeTruthy();
+  });
+
   it('a month picked shows none of the last month’s listings, and keeps its spinner on until the month picked last answers', async () => {
     const answer = holdMonths();
     await open(PreviousWatchParties);
