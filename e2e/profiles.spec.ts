@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openReturningApp, setPageVisibility, signInToken, visibleByTestId } from './helpers';
 import { expectNoA11yViolations } from './a11y';
 
@@ -205,9 +205,25 @@ test.describe('lists by month', () => {
     return visibleByTestId(page, 'previous-listings');
   }
 
-  /** The wall's copy on the device holds a post of the current period (the app has taken that reply in). */
-  const storedWallHolds = (page: Page, text: string) =>
-    expect.poll(() => page.evaluate(() => window.localStorage.getItem('profile_activity') ?? '')).toContain(text);
+  /** The wall's copy on the device, as the app last kept it. */
+  const storedWall = (page: Page) => expect.poll(() => page.evaluate(() => window.localStorage.getItem('profile_activity') ?? ''));
+
+  /** The wall names October 2026 and shows October's post, none of the current period's. */
+  async function expectOctoberOn(wall: Locator, page: Page) {
+    await expect(visibleByTestId(page, 'activity-period')).toHaveText('October 2026');
+    await expect(wall.getByText('Message to ben')).toBeVisible();
+    await expect(wall.getByText('pellomar started following you')).toHaveCount(0);
+  }
+
+  /** Ava's wall under "Me", once it shows the current period. */
+  async function openAvasWall(page: Page) {
+    const errors = await openAsMember(page, await signInToken(page, 'ava', 'ava-pass-1'));
+    await page.getByTestId('tab-Me').click();
+    const wall = visibleByTestId(page, 'activity-wall');
+    await expect(wall.getByText('pellomar started following you')).toBeVisible();
+    await storedWall(page).toContain('pellomar started following you');
+    return { errors, wall };
+  }
 
   test('the wall and Previous Listings wait for an answer of the period on their label before they say it is empty or draw a row', async ({ page }) => {
     const ava = await signInToken(page, 'ava', 'ava-pass-1');
@@ -276,36 +292,23 @@ test.describe('lists by month', () => {
   });
 
   test('back in the foreground, the wall of a chosen month keeps that month’s posts under its name', async ({ page }) => {
-    const ava = await signInToken(page, 'ava', 'ava-pass-1');
-    const errors = await openAsMember(page, ava);
-    await page.getByTestId('tab-Me').click();
-    const wall = visibleByTestId(page, 'activity-wall');
-    await expect(wall.getByText('pellomar started following you')).toBeVisible();
-
+    const { errors, wall } = await openAvasWall(page);
     await pickMonth(page, 'activity-period', 2026, 10);
-    await expect(wall.getByText('Message to ben')).toBeVisible();
-    await expect(wall.getByText('pellomar started following you')).toHaveCount(0);
-    // The copy on the device is now October's.
-    await expect.poll(() => page.evaluate(() => window.localStorage.getItem('profile_activity') ?? '')).not.toContain('pellomar');
+    await expectOctoberOn(wall, page);
+    await storedWall(page).not.toContain('pellomar');
 
     await setPageVisibility(page, 'hidden');
     const foregroundRead = page.waitForResponse((res) => isWall(new URL(res.url()), null));
     await setPageVisibility(page, 'visible');
     await foregroundRead;
-    await storedWallHolds(page, 'pellomar started following you');
-    await expect(visibleByTestId(page, 'activity-period')).toHaveText('October 2026');
-    await expect(wall.getByText('Message to ben')).toBeVisible();
-    await expect(wall.getByText('pellomar started following you')).toHaveCount(0);
+    // Its reply is taken in (kept as the copy of the current period) without reaching the rows.
+    await storedWall(page).toContain('pellomar started following you');
+    await expectOctoberOn(wall, page);
     expect(errors).toEqual([]);
   });
 
   test('a month whose read fails falls back only to a copy of that same month', async ({ page }) => {
-    const ava = await signInToken(page, 'ava', 'ava-pass-1');
-    const errors = await openAsMember(page, ava);
-    await page.getByTestId('tab-Me').click();
-    const wall = visibleByTestId(page, 'activity-wall');
-    await expect(wall.getByText('pellomar started following you')).toBeVisible();
-    await storedWallHolds(page, 'pellomar started following you');
+    const { errors, wall } = await openAvasWall(page);
 
     // November cannot be read, and the copy on the device is of the current period.
     const resting = { status: 500, json: { errors: [{ message: 'The wall is resting' }] } };
@@ -315,17 +318,22 @@ test.describe('lists by month', () => {
     await expect(visibleByTestId(page, 'activity-period')).toHaveText('Current');
     await expect(wall.getByText('pellomar started following you')).toBeVisible();
 
-    // October is read once, then cannot be: its own copy stands in.
+    // October is read, and the app starts again where the wall cannot be read at all.
     await pickMonth(page, 'activity-period', 2026, 10);
-    await expect(wall.getByText('Message to ben')).toBeVisible();
-    await expect.poll(() => page.evaluate(() => window.localStorage.getItem('profile_activity') ?? '')).toContain('Message to ben');
-    await page.route((url) => isWall(url, '202610'), (route) => route.fulfill(resting));
-    const failed = page.waitForResponse((res) => isWall(new URL(res.url()), '202610'));
+    await expectOctoberOn(wall, page);
+    await storedWall(page).toContain('Message to ben');
+    await page.route((url) => url.pathname === wallPath, (route) => route.fulfill(resting));
+    await page.reload();
+    await page.getByTestId('tab-Me').click();
+    await expect(page.getByTestId('error-banner').filter({ hasText: 'The wall is resting' })).toBeVisible();
+    // October's copy is no copy of the current period: nothing stands under "Current".
+    await expect(visibleByTestId(page, 'activity-period')).toHaveText('Current');
+    await expect(wall.getByText('Message to ben')).toHaveCount(0);
+    await expect(wall.getByText('You have no activities at this time')).toHaveCount(0);
+
+    // October, unread: its own copy stands in.
     await pickMonth(page, 'activity-period', 2026, 10);
-    await failed;
-    await expect(visibleByTestId(page, 'activity-period')).toHaveText('October 2026');
-    await expect(wall.getByText('Message to ben')).toBeVisible();
-    await expect(wall.getByText('pellomar started following you')).toHaveCount(0);
+    await expectOctoberOn(wall, page);
     expect(errors).toEqual([]);
   });
 });

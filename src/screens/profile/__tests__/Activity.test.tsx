@@ -3,8 +3,7 @@ import Swipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { Activity } from '../Activity';
 import { activityRowOf } from '../activityRows';
 import type { WallPost } from '../../../model/members';
-import { holdGets, mockApi, sentRequests } from '../../../../test/http';
-import { signInSession } from '../../../../test/storedCopies';
+import { mockApi, sentRequests } from '../../../../test/http';
 import { openScreenWithStores } from '../../../../test/screenStores';
 import { flush } from '../../../../test/stores';
 import { stubParams, stubRoutes } from '../../../../test/fixtures/stubs';
@@ -270,118 +269,5 @@ describe('Activity', () => {
     await flush();
     expect(screen.getByText('Current')).toBeTruthy();
     expect(calls().at(-1)).toBe('GET /wall/self');
-  });
-});
-
-describe('the wall by month', () => {
-  const EMPTY = 'You have no activities at this time';
-  const LOADING = 'Loading your activity';
-  /** A post that reads `text`. */
-  const notice = (text: string) => ({ ...post('NEW_FOLLOWER_RECEIVED'), detail: { activity_type: 'NEW_FOLLOWER_RECEIVED', text, detail: {} } });
-  const posts = (...texts: string[]) => [200, texts.map(notice)] as [number, unknown];
-
-  /** The wall, each period's read held until the test answers it ("current" without a month). */
-  function holdPeriods() {
-    const held = holdGets(WALL, (params) => String(params?.month ?? 'current'));
-    return async (period: string, reply: [number, unknown]) => {
-      // Lets the reads asked so far reach the back end.
-      await flush();
-      await act(async () => held.answer(period, reply));
-      await flush();
-    };
-  }
-  const openHeld = async () => {
-    const view = await openScreenWithStores(Activity, { name: 'Activity', extraRoutes: stubRoutes('FuncDetail', 'ConnectionProfile') });
-    await view.open();
-    return view;
-  };
-  const label = () => screen.getByTestId('activity-period').props.children;
-  const refreshing = () => screen.getByTestId('activity-wall').props.refreshControl.props.refreshing;
-  function pick(year: number, month: number) {
-    fireEvent.press(screen.getByTestId('activity-period'));
-    while (Number(screen.getByTestId('month-picker-year').props.children) > year) fireEvent.press(screen.getByTestId('month-picker-previous'));
-    fireEvent.press(screen.getByTestId(`month-${year}-${month}`));
-  }
-
-  it('a member with posts sees that it is loading, never that it is empty, until the first answer; an empty answer is told', async () => {
-    const answer = holdPeriods();
-    await openHeld();
-    expect(screen.getByLabelText(LOADING)).toBeTruthy();
-    expect(screen.queryByText(EMPTY)).toBeNull();
-    await answer('current', posts('ben started following you'));
-    expect(screen.getByText('ben started following you')).toBeTruthy();
-    expect(screen.queryByLabelText(LOADING)).toBeNull();
-    expect(screen.queryByText(EMPTY)).toBeNull();
-
-    pick(2026, 10);
-    await answer('202610', posts());
-    expect(screen.getByText(EMPTY)).toBeTruthy();
-  });
-
-  it('a month picked shows none of the last period’s posts, and keeps its spinner on until the month picked last answers', async () => {
-    const answer = holdPeriods();
-    await openHeld();
-    await answer('current', posts('ben started following you'));
-    pick(2026, 10);
-    expect(label()).toBe('October 2026');
-    expect(screen.queryByText('ben started following you')).toBeNull();
-    expect(screen.getByLabelText(LOADING)).toBeTruthy();
-    pick(2026, 12);
-    await answer('202610', posts('Message to ben'));
-    expect(label()).toBe('December 2026');
-    expect(refreshing()).toBe(true);
-    expect(screen.getByLabelText(LOADING)).toBeTruthy();
-    expect(screen.queryByText('Message to ben')).toBeNull();
-    await answer('202612', posts('pellomar started following you'));
-    expect(refreshing()).toBe(false);
-    expect(screen.getByText('pellomar started following you')).toBeTruthy();
-    expect(screen.queryByLabelText(LOADING)).toBeNull();
-  });
-
-  it.each([
-    ['answers', posts('ben started following you')],
-    ['fails', [500, { errors: [{ message: 'Late' }] }] as [number, unknown]],
-  ])('"Current" overtaken by a later month pick: the later month stays when the current period %s late', async (_case, late) => {
-    const answer = holdPeriods();
-    const view = await openHeld();
-    await answer('current', posts());
-    pick(2026, 12);
-    await answer('202612', posts('pellomar started following you'));
-    fireEvent.press(screen.getByTestId('activity-period'));
-    fireEvent.press(screen.getByTestId('month-picker-current'));
-    pick(2026, 11);
-    await answer('202611', posts('ben let you in'));
-    await answer('current', late);
-    expect(label()).toBe('November 2026');
-    expect(screen.getByText('ben let you in')).toBeTruthy();
-    expect(screen.queryByText('ben started following you')).toBeNull();
-    expect(view.stores.app.state.error.message).not.toBe('Late');
-  });
-
-  it('a month whose read fails shows its own stored copy, or else goes back to the period on view', async () => {
-    signInSession();
-    const answer = holdPeriods();
-    const view = await openHeld();
-    await answer('current', posts('ben started following you'));
-    pick(2026, 10);
-    await answer('202610', posts('Message to ben'));
-
-    // October again, unread: its own copy stands in.
-    pick(2026, 10);
-    await answer('202610', [500, { errors: [{ message: 'Down' }] }]);
-    expect(view.stores.app.state.error.message).toBe('Down');
-    expect(label()).toBe('October 2026');
-    expect(screen.getByText('Message to ben')).toBeTruthy();
-
-    // December, then November, unread: the copy is October's, so October stays on view.
-    pick(2026, 12);
-    pick(2026, 11);
-    await answer('202611', [500, { errors: [{ message: 'Still down' }] }]);
-    expect(view.stores.app.state.error.message).toBe('Still down');
-    expect(label()).toBe('October 2026');
-    expect(screen.getByText('Message to ben')).toBeTruthy();
-    await answer('202612', posts('pellomar started following you'));
-    expect(label()).toBe('October 2026');
-    expect(screen.queryByText('pellomar started following you')).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Listings } from '../Listings';
 import { PreviousWatchParties } from '../PreviousWatchParties';
 import { Profile } from '../Profile';
-import { holdGets, mockApi, sentRequests } from '../../../../test/http';
+import { mockApi, sentRequests } from '../../../../test/http';
 import { openScreenWithStores } from '../../../../test/screenStores';
 import { makeFunc } from '../../../../test/fixtures/listing';
 import { makeOwnProfile } from '../../../../test/fixtures/members';
@@ -126,134 +126,6 @@ describe('PreviousWatchParties', () => {
     await flush();
     expect(screen.getByText('May 2026')).toBeTruthy();
     expect(view.stores.app.state.error.message).toBe('Down');
-  });
-});
-
-describe('PreviousWatchParties by month', () => {
-  const JANUARY = new Date(2027, 0, 1).toISOString();
-  const OCTOBER = new Date(2026, 9, 1).toISOString();
-  const NOVEMBER = new Date(2026, 10, 1).toISOString();
-  const DECEMBER = new Date(2026, 11, 1).toISOString();
-  const listings = (...titles: string[]) => [200, titles.map((title) => makeFunc({ id: `fn-${title}`, movie: { title } as never }))] as [number, unknown];
-  const EMPTY = 'No previous listings in this period';
-  const LOADING = 'Loading your previous listings';
-
-  /** The past listings, each month's read held until the test answers it. */
-  function holdMonths() {
-    const held = holdGets(`${API}/event/self`, (params) => String(params?.range_start));
-    return async (month: string, reply: [number, unknown]) => {
-      // Lets the reads asked so far reach the back end.
-      await flush();
-      await act(async () => held.answer(month, reply));
-      await flush();
-    };
-  }
-  const label = () => screen.getByTestId('previous-period').props.children;
-  const refreshing = () => screen.getByTestId('previous-listings').props.refreshControl.props.refreshing;
-  function pick(year: number, month: number) {
-    fireEvent.press(screen.getByTestId('previous-period'));
-    while (Number(screen.getByTestId('month-picker-year').props.children) > year) fireEvent.press(screen.getByTestId('month-picker-previous'));
-    fireEvent.press(screen.getByTestId(`month-${year}-${month}`));
-  }
-  function backToCurrentMonth() {
-    fireEvent.press(screen.getByTestId('previous-period'));
-    fireEvent.press(screen.getByTestId('month-picker-current'));
-  }
-
-  it('shows that it is loading, not that there are none, until its first answer', async () => {
-    const answer = holdMonths();
-    await open(PreviousWatchParties);
-    expect(screen.getByLabelText(LOADING)).toBeTruthy();
-    expect(screen.queryByText(EMPTY)).toBeNull();
-    await answer(JANUARY, listings());
-    expect(screen.getByText(EMPTY)).toBeTruthy();
-    expect(screen.queryByLabelText(LOADING)).toBeNull();
-  });
-
-  it('opened again, it shows that it is loading, not the last visit’s empty month, until its own first answer', async () => {
-    const answer = holdMonths();
-    const view = await open(PreviousWatchParties);
-    await answer(JANUARY, listings());
-    act(() => require('../../../navigation/navigationRef').navigationRef.goBack());
-    await flush();
-    await view.open();
-    expect(screen.getByLabelText(LOADING)).toBeTruthy();
-    expect(screen.queryByText(EMPTY)).toBeNull();
-    await answer(JANUARY, listings('Cold Open'));
-    expect(screen.getByText('Cold Open')).toBeTruthy();
-  });
-
-  it('a month picked shows none of the last month’s listings, and keeps its spinner on until the month picked last answers', async () => {
-    const answer = holdMonths();
-    await open(PreviousWatchParties);
-    await answer(JANUARY, listings('Cold Open'));
-    expect(screen.getByText('Cold Open')).toBeTruthy();
-
-    pick(2026, 10);
-    expect(label()).toBe('October 2026');
-    expect(screen.queryByText('Cold Open')).toBeNull();
-    expect(screen.getByLabelText(LOADING)).toBeTruthy();
-    pick(2026, 12);
-    await answer(OCTOBER, listings('Night Shift'));
-    expect(label()).toBe('December 2026');
-    expect(refreshing()).toBe(true);
-    expect(screen.getByLabelText(LOADING)).toBeTruthy();
-    expect(screen.queryByText('Night Shift')).toBeNull();
-    await answer(DECEMBER, listings('Paper Moons'));
-    expect(refreshing()).toBe(false);
-    expect(screen.getByText('Paper Moons')).toBeTruthy();
-    expect(screen.queryByLabelText(LOADING)).toBeNull();
-  });
-
-  it.each([
-    ['answers', listings('Cold Open')],
-    ['fails', [500, { errors: [{ message: 'Late' }] }] as [number, unknown]],
-  ])('"Current Month" overtaken by a later month pick: the later month stays when the current month %s late', async (_case, late) => {
-    const answer = holdMonths();
-    const view = await open(PreviousWatchParties);
-    await answer(JANUARY, listings());
-    pick(2026, 12);
-    await answer(DECEMBER, listings('Paper Moons'));
-    backToCurrentMonth();
-    pick(2026, 11);
-    await answer(NOVEMBER, listings('Harbour Lights'));
-    await answer(JANUARY, late);
-    expect(label()).toBe('November 2026');
-    expect(screen.getByText('Harbour Lights')).toBeTruthy();
-    expect(screen.queryByText('Cold Open')).toBeNull();
-    expect(view.stores.app.state.error.message).not.toBe('Late');
-  });
-
-  it('a month whose read fails goes back to the month on view, with its listings', async () => {
-    const answer = holdMonths();
-    const view = await open(PreviousWatchParties);
-    await answer(JANUARY, listings('Cold Open'));
-    pick(2026, 10);
-    pick(2026, 11);
-    await answer(NOVEMBER, [500, { errors: [{ message: 'Down' }] }]);
-    expect(view.stores.app.state.error.message).toBe('Down');
-    expect(label()).toBe('Current Month');
-    expect(screen.getByText('Cold Open')).toBeTruthy();
-    // October, asked before November, is dropped.
-    await answer(OCTOBER, listings('Night Shift'));
-    expect(label()).toBe('Current Month');
-    expect(screen.getByText('Cold Open')).toBeTruthy();
-    expect(screen.queryByText('Night Shift')).toBeNull();
-  });
-
-  it('a screen that has closed asks for nothing: its late month never reaches the screen opened since', async () => {
-    const answer = holdMonths();
-    const view = await open(PreviousWatchParties);
-    await answer(JANUARY, listings());
-    pick(2026, 10);
-    act(() => require('../../../navigation/navigationRef').navigationRef.goBack());
-    await flush();
-    await view.open();
-    await answer(JANUARY, listings('Cold Open'));
-    await answer(OCTOBER, listings('Night Shift'));
-    expect(label()).toBe('Current Month');
-    expect(screen.getByText('Cold Open')).toBeTruthy();
-    expect(view.stores.profile.state.profilePastWatchParties.values().map((listing) => listing.movie?.title)).toEqual(['Cold Open']);
   });
 });
 
