@@ -205,6 +205,31 @@ test.describe('lists by month', () => {
     return visibleByTestId(page, 'previous-listings');
   }
 
+  /**
+   * Picks October 2026 in a list with that month's read held: the list names it at
+   * once and shows that it is loading, with none of the rows of the period before.
+   */
+  async function pickOctoberHeld(
+    page: Page,
+    list: Locator,
+    { periodTestId, isOctober, loading, before }: { periodTestId: string; isOctober: (url: URL) => boolean; loading: string; before: string },
+  ) {
+    const october = await holdReplies(page, isOctober);
+    await pickMonth(page, periodTestId, 2026, 10);
+    await expect.poll(october.asked).toBe(1);
+    await expect(visibleByTestId(page, periodTestId)).toHaveText('October 2026');
+    await expect(list.getByRole('progressbar', { name: loading })).toBeVisible();
+    await expect(list.getByText(before)).toHaveCount(0);
+    return october;
+  }
+
+  const pastListings = {
+    periodTestId: 'previous-period',
+    isOctober: (url: URL) => isPastMonth(url, OCTOBER_START),
+    loading: 'Loading your previous listings',
+    before: 'No previous listings in this period',
+  };
+
   /** The wall's copy on the device, as the app last kept it. */
   const storedWall = (page: Page) => expect.poll(() => page.evaluate(() => window.localStorage.getItem('profile_activity') ?? ''));
 
@@ -239,24 +264,19 @@ test.describe('lists by month', () => {
     await expect(wall.getByText('You have no activities at this time')).toHaveCount(0);
 
     // October, held: the current period's posts are not drawn under its name meanwhile.
-    const octoberWall = await holdReplies(page, (url) => isWall(url, '202610'));
-    await pickMonth(page, 'activity-period', 2026, 10);
-    await expect.poll(octoberWall.asked).toBe(1);
-    await expect(visibleByTestId(page, 'activity-period')).toHaveText('October 2026');
-    await expect(wall.getByRole('progressbar', { name: 'Loading your activity' })).toBeVisible();
-    await expect(wall.getByText('pellomar started following you')).toHaveCount(0);
+    const octoberWall = await pickOctoberHeld(page, wall, {
+      periodTestId: 'activity-period',
+      isOctober: (url) => isWall(url, '202610'),
+      loading: 'Loading your activity',
+      before: 'pellomar started following you',
+    });
     octoberWall.release();
     await expect(wall.getByText('Message to ben')).toBeVisible();
 
     // Previous Listings: the current month's answer, then October, held.
     const previous = await openPreviousListings(page);
     await expect(previous.getByText('No previous listings in this period')).toBeVisible();
-    const october = await holdReplies(page, (url) => isPastMonth(url, OCTOBER_START));
-    await pickMonth(page, 'previous-period', 2026, 10);
-    await expect.poll(october.asked).toBe(1);
-    await expect(visibleByTestId(page, 'previous-period')).toHaveText('October 2026');
-    await expect(previous.getByRole('progressbar', { name: 'Loading your previous listings' })).toBeVisible();
-    await expect(previous.getByText('No previous listings in this period')).toHaveCount(0);
+    const october = await pickOctoberHeld(page, previous, pastListings);
     october.release();
     await expect(previous.getByText('Night Shift (short)')).toBeVisible();
     expect(errors).toEqual([]);
@@ -268,9 +288,7 @@ test.describe('lists by month', () => {
     let previous = await openPreviousListings(page);
     await expect(previous.getByText('No previous listings in this period')).toBeVisible();
 
-    const october = await holdReplies(page, (url) => isPastMonth(url, OCTOBER_START));
-    await pickMonth(page, 'previous-period', 2026, 10);
-    await expect.poll(october.asked).toBe(1);
+    const october = await pickOctoberHeld(page, previous, pastListings);
     await page.getByRole('link', { name: 'Back', exact: true }).filter({ visible: true }).click();
     await expect(visibleByTestId(page, 'own-listings')).toBeVisible();
 
