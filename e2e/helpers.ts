@@ -220,3 +220,12 @@ export async function sendOnToAnotherHost(page: Page, baseURL: string, path: str
   );
   return { loads: () => loads };
 }
+
+/** The page as the browser reports it when the member switches tabs or windows away and back. */
+export async function setPageVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}

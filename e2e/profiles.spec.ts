@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openReturningApp, signInToken, visibleByTestId } from './helpers';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openReturningApp, setPageVisibility, signInToken, visibleByTestId } from './helpers';
 import { expectNoA11yViolations } from './a11y';
 
 type WallPost = { id: string; wall_id: string; detail: { activity_type: string; detail: { source_user_id?: string; friend_request_id?: string } } };
@@ -156,4 +156,202 @@ test('a member’s profile shows only that member’s lists and menu, never the 
   await expect(cleos.getByText('See Listings', { exact: true })).toBeVisible();
   await expect(cleos.getByText('Ava Reyes', { exact: true })).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test.describe('lists by month', () => {
+  // Months begin and end in the browser's own zone; in UTC the seeded listings and posts keep theirs.
+  test.use({ timezoneId: 'UTC' });
+
+  const wallPath = '/connect/wall/self';
+  const pastPath = '/connect/event/self';
+  const OCTOBER_START = '2026-10-01T00:00:00.000Z';
+
+  /** A reply the page waits for until the road lets it through. */
+  async function holdReplies(page: Page, matches: (url: URL) => boolean) {
+    const waiting: (() => void)[] = [];
+    let asked = 0;
+    await page.route(
+      (url) => matches(url),
+      async (route) => {
+        asked += 1;
+        await new Promise<void>((resolve) => waiting.push(resolve));
+        await route.continue();
+      },
+    );
+    return {
+      asked: () => asked,
+      release: () => waiting.splice(0).forEach((resolve) => resolve()),
+    };
+  }
+
+  const isWall = (url: URL, month: string | null) => url.pathname === wallPath && url.searchParams.get('month') === month;
+  const isPastMonth = (url: URL, rangeStart: string) =>
+    url.pathname === pastPath && url.searchParams.get('term') === 'past' && url.searchParams.get('range_start') === rangeStart;
+
+  /** Opens the month picker from a list's period label and picks one month. */
+  async function pickMonth(page: Page, periodTestId: string, year: number, month: number) {
+    await visibleByTestId(page, periodTestId).click();
+    const picker = visibleByTestId(page, 'month-picker');
+    while (Number(await picker.getByTestId('month-picker-year').textContent()) > year) {
+      await picker.getByTestId('month-picker-previous').click();
+    }
+    await picker.getByTestId(`month-${year}-${month}`).click();
+  }
+
+  async function openPreviousListings(page: Page) {
+    await page.getByTestId('tab-Me').click();
+    await page.getByRole('tab', { name: 'Listings' }).click();
+    await visibleByTestId(page, 'view-previous').click();
+    return visibleByTestId(page, 'previous-listings');
+  }
+
+  /**
+   * Picks October 2026 in a list with that month's read held: the list names it at
+   * once and shows that it is loading, with none of the rows of the period before.
+   */
+  async function pickOctoberHeld(
+    page: Page,
+    list: Locator,
+    { periodTestId, isOctober, loading, before }: { periodTestId: string; isOctober: (url: URL) => boolean; loading: string; before: string },
+  ) {
+    const october = await holdReplies(page, isOctober);
+    await pickMonth(page, periodTestId, 2026, 10);
+    await expect.poll(october.asked).toBe(1);
+    await expect(visibleByTestId(page, periodTestId)).toHaveText('October 2026');
+    await expect(list.getByRole('progressbar', { name: loading })).toBeVisible();
+    await expect(list.getByText(before)).toHaveCount(0);
+    return october;
+  }
+
+  const pastListings = {
+    periodTestId: 'previous-period',
+    isOctober: (url: URL) => isPastMonth(url, OCTOBER_START),
+    loading: 'Loading your previous listings',
+    before: 'No previous listings in this period',
+  };
+
+  /** The wall's copy on the device, as the app last kept it. */
+  const storedWall = (page: Page) => expect.poll(() => page.evaluate(() => window.localStorage.getItem('profile_activity') ?? ''));
+
+  /** The wall names October 2026 and shows October's post, none of the current period's. */
+  async function expectOctoberOn(wall: Locator, page: Page) {
+    await expect(visibleByTestId(page, 'activity-period')).toHaveText('October 2026');
+    await expect(wall.getByText('Message to ben')).toBeVisible();
+    await expect(wall.getByText('pellomar started following you')).toHaveCount(0);
+  }
+
+  /** Ava's wall under "Me", once it shows the current period. */
+  async function openAvasWall(page: Page) {
+    const errors = await openAsMember(page, await signInToken(page, 'ava', 'ava-pass-1'));
+    await page.getByTestId('tab-Me').click();
+    const wall = visibleByTestId(page, 'activity-wall');
+    await expect(wall.getByText('pellomar started following you')).toBeVisible();
+    await storedWall(page).toContain('pellomar started following you');
+    return { errors, wall };
+  }
+
+  test('the wall and Previous Listings wait for an answer of the period on their label before they say it is empty or draw a row', async ({ page }) => {
+    const ava = await signInToken(page, 'ava', 'ava-pass-1');
+    const firstWall = await holdReplies(page, (url) => isWall(url, null));
+    const errors = await openAsMember(page, ava);
+    await page.getByTestId('tab-Me').click();
+    const wall = visibleByTestId(page, 'activity-wall');
+    await expect.poll(firstWall.asked).toBeGreaterThan(0);
+    await expect(wall.getByRole('progressbar', { name: 'Loading your activity' })).toBeVisible();
+    await expect(wall.getByText('You have no activities at this time')).toHaveCount(0);
+    firstWall.release();
+    await expect(wall.getByText('pellomar started following you')).toBeVisible();
+    await expect(wall.getByText('You have no activities at this time')).toHaveCount(0);
+
+    // October, held: the current period's posts are not drawn under its name meanwhile.
+    const octoberWall = await pickOctoberHeld(page, wall, {
+      periodTestId: 'activity-period',
+      isOctober: (url) => isWall(url, '202610'),
+      loading: 'Loading your activity',
+      before: 'pellomar started following you',
+    });
+    octoberWall.release();
+    await expect(wall.getByText('Message to ben')).toBeVisible();
+
+    // Previous Listings: the current month's answer, then October, held.
+    const previous = await openPreviousListings(page);
+    await expect(previous.getByText('No previous listings in this period')).toBeVisible();
+    const october = await pickOctoberHeld(page, previous, pastListings);
+    october.release();
+    await expect(previous.getByText('Night Shift (short)')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a past month answered after Previous Listings has closed never fills the screen opened since', async ({ page }) => {
+    const ava = await signInToken(page, 'ava', 'ava-pass-1');
+    const errors = await openAsMember(page, ava);
+    let previous = await openPreviousListings(page);
+    await expect(previous.getByText('No previous listings in this period')).toBeVisible();
+
+    const october = await pickOctoberHeld(page, previous, pastListings);
+    await page.getByRole('link', { name: 'Back', exact: true }).filter({ visible: true }).click();
+    await expect(visibleByTestId(page, 'own-listings')).toBeVisible();
+
+    // Opened again: the current month answers first.
+    const currentMonth = page.waitForResponse((res) => new URL(res.url()).searchParams.get('term') === 'past');
+    await visibleByTestId(page, 'view-previous').click();
+    previous = visibleByTestId(page, 'previous-listings');
+    await currentMonth;
+    await expect(previous.getByText('No previous listings in this period')).toBeVisible();
+
+    const lateOctober = page.waitForResponse((res) => new URL(res.url()).searchParams.get('range_start') === OCTOBER_START);
+    october.release();
+    await lateOctober;
+    // Read again on focus would hide a late landing: nothing else is asked meanwhile.
+    await expect(visibleByTestId(page, 'previous-period')).toHaveText('Current Month');
+    await expect(previous.getByText('No previous listings in this period')).toBeVisible();
+    await expect(previous.getByText('Night Shift (short)')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('back in the foreground, the wall of a chosen month keeps that month’s posts under its name', async ({ page }) => {
+    const { errors, wall } = await openAvasWall(page);
+    await pickMonth(page, 'activity-period', 2026, 10);
+    await expectOctoberOn(wall, page);
+    await storedWall(page).not.toContain('pellomar');
+
+    await setPageVisibility(page, 'hidden');
+    const foregroundRead = page.waitForResponse((res) => isWall(new URL(res.url()), null));
+    await setPageVisibility(page, 'visible');
+    await foregroundRead;
+    // Its reply is taken in (kept as the copy of the current period) without reaching the rows.
+    await storedWall(page).toContain('pellomar started following you');
+    await expectOctoberOn(wall, page);
+    expect(errors).toEqual([]);
+  });
+
+  test('a month whose read fails falls back only to a copy of that same month', async ({ page }) => {
+    const { errors, wall } = await openAvasWall(page);
+
+    // November cannot be read, and the copy on the device is of the current period.
+    const resting = { status: 500, json: { errors: [{ message: 'The wall is resting' }] } };
+    await page.route((url) => isWall(url, '202611'), (route) => route.fulfill(resting));
+    await pickMonth(page, 'activity-period', 2026, 11);
+    await expect(page.getByTestId('error-banner').filter({ hasText: 'The wall is resting' })).toBeVisible();
+    await expect(visibleByTestId(page, 'activity-period')).toHaveText('Current');
+    await expect(wall.getByText('pellomar started following you')).toBeVisible();
+
+    // October is read, and the app starts again where the wall cannot be read at all.
+    await pickMonth(page, 'activity-period', 2026, 10);
+    await expectOctoberOn(wall, page);
+    await storedWall(page).toContain('Message to ben');
+    await page.route((url) => url.pathname === wallPath, (route) => route.fulfill(resting));
+    await page.reload();
+    await page.getByTestId('tab-Me').click();
+    await expect(page.getByTestId('error-banner').filter({ hasText: 'The wall is resting' })).toBeVisible();
+    // October's copy is no copy of the current period: nothing stands under "Current".
+    await expect(visibleByTestId(page, 'activity-period')).toHaveText('Current');
+    await expect(wall.getByText('Message to ben')).toHaveCount(0);
+    await expect(wall.getByText('You have no activities at this time')).toHaveCount(0);
+
+    // October, unread: its own copy stands in.
+    await pickMonth(page, 'activity-period', 2026, 10);
+    await expectOctoberOn(wall, page);
+    expect(errors).toEqual([]);
+  });
 });

@@ -1,15 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { lookUpCode, openApp, openListingByCode, openReturningApp, signInToken, visibleByTestId } from './helpers';
+import { lookUpCode, openApp, openListingByCode, openReturningApp, setPageVisibility, signInToken, visibleByTestId } from './helpers';
 import { expectNoA11yViolations } from './a11y';
-
-/** The page as the browser reports it when the member switches tabs or windows away and back. */
-async function setPageVisibility(page: Page, state: 'hidden' | 'visible') {
-  await page.evaluate((visibility) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
 
 /** Hands the app a push notification, as the push service would (development builds only). */
 async function deliverNotification(page: Page, notice: object, how: { tapped?: boolean } = {}) {

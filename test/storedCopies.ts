@@ -18,16 +18,30 @@ export function signInSession(token = SESSION, member = MEMBER): void {
 /** Whose copy: a member's id, or `'visitor'` for one kept while signed out. */
 const ownerTag = (owner: string) => (owner === 'visitor' ? VISITOR_OWNER : memberOwner(owner));
 
-/** Puts a stored copy of a member's own data on the device, as that member's session wrote it. */
-export function storeOwnCopy(key: string, value: unknown, owner = MEMBER): void {
-  fakeStorage.values.set(key, JSON.stringify({ owner: ownerTag(owner), value } satisfies OwnedCopy));
+/**
+ * Puts a stored copy of a member's own data on the device, as that member's session
+ * wrote it; a copy of a read by period carries the period (an older build's did not).
+ */
+export function storeOwnCopy(key: string, value: unknown, owner = MEMBER, period?: string): void {
+  const copy: OwnedCopy = period === undefined ? { owner: ownerTag(owner), value } : { owner: ownerTag(owner), value, period };
+  fakeStorage.values.set(key, JSON.stringify(copy));
 }
 
-/** What a stored copy holds, after checking that it belongs to `owner`. */
-export function ownCopyOf(key: string, owner = MEMBER): unknown {
+/** The stored copy as written, after checking that it belongs to `owner`. */
+function ownCopy(key: string, owner: string): OwnedCopy | undefined {
   const text = fakeStorage.values.get(key);
   if (text === undefined) return undefined;
   const copy = JSON.parse(text) as OwnedCopy;
   expect(copy.owner).toBe(ownerTag(owner));
-  return copy.value;
+  return copy;
+}
+
+/** What a stored copy holds, after checking that it belongs to `owner`. */
+export function ownCopyOf(key: string, owner = MEMBER): unknown {
+  return ownCopy(key, owner)?.value;
+}
+
+/** The period a stored copy says it holds. */
+export function ownCopyPeriodOf(key: string, owner = MEMBER): string | undefined {
+  return ownCopy(key, owner)?.period;
 }

@@ -88,7 +88,7 @@ export function StartUp() {
         const topic = await stored(storage.getItem, CURRENT_TOPIC_ID_KEY);
         if (topic) step('mark the topic seen', () => comms.logLastMessageSeen(topic));
         if (await stored(secureStorage.getItem, 'token')) {
-          step('fetch the activity wall', () => own.fetchProfileActivity(undefined, ignore));
+          step('fetch the activity wall', () => own.refreshProfileActivity(ignore));
           step('fetch the upcoming listings', () => own.fetchProfileUpcomingWatchParties(ignore));
           step('fetch the updates feed', () => events.fetchWatchPartyPosts(ignore));
         }

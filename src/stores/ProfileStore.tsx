@@ -15,22 +15,39 @@ import { KeyedList } from '../model/KeyedList';
 export type State = {
   profile: AttendeeProfile | null;
   profileActivity: WallPost[];
+  /** The period `profileActivity` holds (see `wallPeriodOf`); null while it holds none known. */
+  profileActivityOf: string | null;
   /** Listing id → listing, in the order received. */
   profileUpcomingWatchParties: KeyedList<Func>;
   profilePastWatchParties: KeyedList<Func>;
+  /** The period `profilePastWatchParties` holds (see `pastPeriodOf`); null while it holds none known. */
+  profilePastWatchPartiesOf: string | null;
 };
 
 export const initialState: State = {
   profile: null,
   profileActivity: [],
+  profileActivityOf: null,
   profileUpcomingWatchParties: KeyedList.empty(),
   profilePastWatchParties: KeyedList.empty(),
+  profilePastWatchPartiesOf: null,
 };
 
+// Lists by month say which period their rows are of, so that a screen draws
+// them only under that period's label.
+
+/** The wall's period when no month is asked for. */
+export const CURRENT_PERIOD = 'current';
+
+/** The period of a wall read: its month (six digits), or the current period. */
+export const wallPeriodOf = (month?: string | null): string => month || CURRENT_PERIOD;
+
+/** The period of a past-listings read: the range asked, as an interval. */
+export const pastPeriodOf = ({ range_start, range_end }: { range_start: string; range_end: string }): string =>
+  `${range_start}/${range_end}`;
+
 const fieldOf: Record<string, keyof State> = {
-  [ACTIONS.FETCH_PROFILE_ACTIVITY]: 'profileActivity',
   [ACTIONS.FETCH_PROFILE_UPCOMING_WATCHPARTEIS]: 'profileUpcomingWatchParties',
-  [ACTIONS.FETCH_PROFILE_PAST_WATCHPARTIES]: 'profilePastWatchParties',
   [ACTIONS.FETCH_PROFILE]: 'profile',
 };
 
@@ -42,8 +59,19 @@ const PRIVACY_FIELDS = ['private_profile', 'disable_messaging', 'hide_rsvps'] as
 const privacyFieldsOf = (body: Record<string, unknown>) =>
   Object.fromEntries(PRIVACY_FIELDS.filter((field) => typeof body[field] === 'string').map((field) => [field, body[field]]));
 
+const periodIn = (meta: Action['meta']): string | null => (typeof meta?.period === 'string' ? meta.period : null);
+
 export function reducer(state: State, action: Action): State {
   if (action.type === ACTIONS.CLEAR_PROFILE) return initialState;
+  if (action.type === ACTIONS.FETCH_PROFILE_ACTIVITY) {
+    const period = periodIn(action.meta);
+    // A read behind the screens (back in the foreground) never takes the place of a chosen month's rows.
+    if (action.meta?.onlyOverCurrent === true && state.profileActivityOf !== null && state.profileActivityOf !== period) return state;
+    return { ...state, profileActivity: action.payload, profileActivityOf: period };
+  }
+  if (action.type === ACTIONS.FETCH_PROFILE_PAST_WATCHPARTIES) {
+    return { ...state, profilePastWatchParties: action.payload, profilePastWatchPartiesOf: periodIn(action.meta) };
+  }
   if (action.type === PRIVACY_SAVED) return state.profile ? { ...state, profile: { ...state.profile, ...action.payload } } : state;
   const field = fieldOf[action.type];
   return field ? { ...state, [field]: action.payload } : state;
@@ -64,9 +92,10 @@ const always = () => true;
 /**
  * A read that keeps its last reply in device storage and falls back to it:
  * the stored copy goes into the state after a failed request has been reported.
- * A reply of a shape the state cannot hold counts as an empty one. A reply that
- * comes after the member has signed out belongs to nobody on screen: it is
- * dropped, and so is the fallback.
+ * A read by period keeps its copy tagged with the period and falls back only to
+ * a copy of the same one. A reply of a shape the state cannot hold counts as an
+ * empty one. A reply that comes after the member has signed out belongs to
+ * nobody on screen: it is dropped, and so is the fallback.
  */
 async function cachedRead<T>(options: {
   key: string;
@@ -81,16 +110,21 @@ async function cachedRead<T>(options: {
   done: Callback;
   /** Whether the caller still wants this reply: else it is dropped (and so is the fallback). */
   wanted?: () => boolean;
+  /** The period read, for reads by period: the copy's tag, and the action's `meta.period`. */
+  period?: string;
+  /** More of what the action is about. */
+  meta?: Action['meta'];
 }) {
-  const { key, send, emptyText, read, toCopy, dispatch, type, done, wanted = always } = options;
+  const { key, send, emptyText, read, toCopy, dispatch, type, done, wanted = always, period } = options;
+  const meta = period === undefined ? options.meta : { ...options.meta, period };
   const scope = await currentScope();
-  const storedCopy = read(await readOwnStoredCopy(key, scope));
+  const storedCopy = read(await readOwnStoredCopy(key, scope, period));
   let data: unknown;
   try {
     ({ data } = await send());
   } catch (error) {
     done(logDisplayError(error));
-    if (storedCopy !== null && isCurrent(scope) && wanted()) dispatch({ type, payload: storedCopy });
+    if (storedCopy !== null && isCurrent(scope) && wanted()) dispatch({ type, payload: storedCopy, meta });
     return;
   }
   if (!isCurrent(scope) || !wanted()) {
@@ -102,14 +136,33 @@ async function cachedRead<T>(options: {
     done(emptyText);
     return;
   }
-  dispatch({ type, payload: value });
+  dispatch({ type, payload: value, meta });
   done();
-  await writeOwnStoredCopy(key, toCopy(value), scope);
+  await writeOwnStoredCopy(key, toCopy(value), scope, period);
 }
 
 /** The listings of a reply keyed by id, in its order; anything but a list is no reply. */
 const listingsOf = (data: unknown): KeyedList<Func> | null => (Array.isArray(data) ? keyedById<Func>(data) : null);
 const wallOf = (data: unknown): WallPost[] | null => (Array.isArray(data) ? (data as WallPost[]) : null);
+
+/** The wall of a month, or of the current period without one; its stored copy is of the period read. */
+const readWall = (
+  dispatch: Dispatch,
+  { month, done, wanted, meta }: { month?: string | null; done: Callback; wanted?: () => boolean; meta?: Action['meta'] },
+) =>
+  cachedRead<WallPost[]>({
+    key: STORAGE_KEYS.activity,
+    send: () => apiClient.get(connectUrl('/connect/wall/self'), { params: month ? { month } : undefined }),
+    emptyText: 'Could not retrieve profile activity',
+    read: wallOf,
+    toCopy: (wall) => wall,
+    dispatch,
+    type: ACTIONS.FETCH_PROFILE_ACTIVITY,
+    done,
+    wanted,
+    period: wallPeriodOf(month),
+    meta,
+  });
 
 type WallPostRef = { post_id: string; wall_id: string };
 
@@ -155,17 +208,15 @@ const operations = {
 
   /** `wanted`: the caller's check that this is still the period it shows; a late reply is dropped. */
   fetchProfileActivity: (dispatch: Dispatch) => (month?: string | null, callback?: Callback, wanted?: () => boolean) =>
-    cachedRead<WallPost[]>({
-      key: STORAGE_KEYS.activity,
-      send: () => apiClient.get(connectUrl('/connect/wall/self'), { params: month ? { month } : undefined }),
-      emptyText: 'Could not retrieve profile activity',
-      read: wallOf,
-      toCopy: (wall) => wall,
-      dispatch,
-      type: ACTIONS.FETCH_PROFILE_ACTIVITY,
-      done: callOnce(callback),
-      wanted,
-    }),
+    readWall(dispatch, { month, done: callOnce(callback), wanted }),
+
+  /**
+   * The current period's wall read again while no screen asks (the app is back
+   * in the foreground): its rows, and its fallback, land only where the wall
+   * holds the current period or nothing yet, never over a chosen month's.
+   */
+  refreshProfileActivity: (dispatch: Dispatch) => (callback?: Callback) =>
+    readWall(dispatch, { done: callOnce(callback), meta: { onlyOverCurrent: true } }),
 
   fetchProfileUpcomingWatchParties: (dispatch: Dispatch) => (callback?: Callback) =>
     cachedRead<KeyedList<Func>>({
@@ -205,7 +256,7 @@ const operations = {
         done('Could not retrieve previous events');
         return;
       }
-      dispatch({ type: ACTIONS.FETCH_PROFILE_PAST_WATCHPARTIES, payload: listings });
+      dispatch({ type: ACTIONS.FETCH_PROFILE_PAST_WATCHPARTIES, payload: listings, meta: { period: pastPeriodOf({ range_start, range_end }) } });
       done();
     },
 

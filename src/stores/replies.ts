@@ -33,29 +33,36 @@ export async function writeStoredCopy(key: string, value: unknown): Promise<void
   }
 }
 
-/** A stored copy of the member's own data, as it is written: tagged with its owner. */
-export type OwnedCopy = { owner: string; value: unknown };
+/**
+ * A stored copy of the member's own data, as it is written: tagged with its owner
+ * and, for a read by period (the wall), with the period it holds.
+ */
+export type OwnedCopy = { owner: string; value: unknown; period?: string };
 
 /**
  * The stored copy of one of the member's own reads (profile, wall, listings, feed,
  * following, default venue), but only when it belongs to whoever the request of
  * `scope` was asked for: after a sign-out, the next account on the device never
- * sees the last one's copy, and the same member signing in again does.
+ * sees the last one's copy, and the same member signing in again does. Given a
+ * `period`, only a copy of that period is read back; one kept without a period
+ * (by an older build) could be of any, and is not.
  */
-export async function readOwnStoredCopy(key: string, scope: SessionScope): Promise<unknown> {
+export async function readOwnStoredCopy(key: string, scope: SessionScope, period?: string): Promise<unknown> {
   const [stored, owner] = await Promise.all([readStoredCopy(key), ownerOf(scope)]);
   if (!owner || !isPlainRecord(stored) || stored.owner !== owner) return undefined;
+  if (period !== undefined && stored.period !== period) return undefined;
   return stored.value;
 }
 
 /**
  * Replaces the stored copy of one of the member's own reads, tagged with its
- * owner. Nothing is kept for nobody, nor once the session of `scope` has ended.
+ * owner (and its period, when given). Nothing is kept for nobody, nor once the
+ * session of `scope` has ended.
  */
-export async function writeOwnStoredCopy(key: string, value: unknown, scope: SessionScope): Promise<void> {
+export async function writeOwnStoredCopy(key: string, value: unknown, scope: SessionScope, period?: string): Promise<void> {
   const owner = await ownerOf(scope);
   if (!owner || !isCurrent(scope)) return;
-  await writeStoredCopy(key, { owner, value } satisfies OwnedCopy);
+  await writeStoredCopy(key, (period === undefined ? { owner, value } : { owner, value, period }) satisfies OwnedCopy);
 }
 
 /**

@@ -1,13 +1,12 @@
-import React, { memo, useCallback, useContext, useRef, useState } from 'react';
+import React, { memo, useCallback, useContext, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import * as AppStore from '../../stores/AppStore';
 import * as ProfileStore from '../../stores/ProfileStore';
 import * as EventsStore from '../../stores/EventsStore';
 import * as ConnectionsStore from '../../stores/ConnectionsStore';
 import { useRequestGuard } from '../../components/useRequestGuard';
-import { useLatestRequest, type LatestCallback } from '../../components/useLatestRequest';
 import { Colors, Fonts, width_screen } from '../../components/sizes';
 import { activityRowOf, type ActivityRow } from './activityRows';
 import {
@@ -17,8 +16,10 @@ import {
   PrivateMessageActivityItem,
   SimpleActivityItem,
 } from './components/ActivityItems';
+import { ListLoading } from './components/ListLoading';
 import { MonthPicker } from './components/MonthPicker';
-import { monthLabel, monthParam } from './monthRange';
+import { monthParam } from './monthRange';
+import { useMonthList, type ListMonth } from './useMonthList';
 
 type Navigate = (name: string, params?: object) => void;
 type RowHandlers = {
@@ -98,6 +99,7 @@ const ActivityRowView = memo(function ActivityRowView(props: { row: ActivityRow 
 });
 
 const keyOfRow = (row: ActivityRow) => row.post_id;
+const periodOf = (month: ListMonth) => ProfileStore.wallPeriodOf(month && monthParam(month));
 
 /** "Activity": the member's wall for the current period or a chosen month, with its requests to answer. */
 export function Activity() {
@@ -106,45 +108,26 @@ export function Activity() {
   const { state, fetchProfileActivity, hideWallPost, viewedWallPost } = useContext(ProfileStore.Context);
   const { confirmWatchPartyBooking, acceptEventRequest, denyEventRequest } = useContext(EventsStore.Context);
   const { acceptFriendRequest, denyFriendRequest } = useContext(ConnectionsStore.Context);
-  const [label, setLabel] = useState(CURRENT);
-  const [pickerShown, setPickerShown] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [selected, setSelected] = useState(() => new Date());
   const guard = useRequestGuard();
 
   // While a past month is chosen, every fetch again asks for that month, so the
   // list always matches its label.
-  const period = useRef<string | null>(null);
-  const latest = useRef({ fetchProfileActivity, addError });
-  latest.current = { fetchProfileActivity, addError };
-
-  // Only the reply to the wall asked for last is kept, and only its outcome is told:
-  // a month picked while another read is out is not overwritten by that read.
-  const ask = useLatestRequest(() => setRefreshing(false));
-  const fetchWall = useCallback(
-    (month: string | null, callback: LatestCallback) => {
-      const request = ask(callback);
-      latest.current.fetchProfileActivity(month, request.reply, request.stillLatest);
-    },
-    [ask],
-  );
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    fetchWall(period.current, (error, isLatest) => {
-      if (error && isLatest) latest.current.addError(error);
-    });
-  }, [fetchWall]);
-
-  useFocusEffect(refresh);
+  const list = useMonthList({
+    held: state.profileActivityOf,
+    periodOf,
+    read: (month, request) => fetchProfileActivity(month && monthParam(month), request.reply, request.stillLatest),
+    addError,
+    currentLabel: CURRENT,
+  });
+  const { reread } = list;
 
   /** After an answer or a hide: the wall again, then the overlay off. */
   const reloadThenDone = useCallback(() => {
-    fetchWall(period.current, (error, isLatest) => {
-      if (error && isLatest) latest.current.addError(error);
+    reread((error, isLatest) => {
+      if (error && isLatest) addError(error);
       setLoadingState(false);
     });
-  }, [fetchWall, setLoadingState]);
+  }, [reread, addError, setLoadingState]);
 
   const answer = useCallback(
     (row: ActivityRow, accept: boolean) =>
@@ -201,39 +184,14 @@ export function Activity() {
 
   const navigate = useCallback<Navigate>((name, params) => navigation.navigate(name, params), [navigation]);
 
-  const pickMonth = (month: Date) => {
-    setSelected(month);
-    setLabel(monthLabel(month));
-    setPickerShown(false);
-    period.current = monthParam(month);
-    refresh();
-  };
-
-  const backToCurrent = () => {
-    setPickerShown(false);
-    if (label === CURRENT) return;
-    setRefreshing(true);
-    fetchWall(null, (error, isLatest) => {
-      if (!isLatest) return;
-      if (error) {
-        addError(error);
-        return;
-      }
-      period.current = null;
-      setLabel(CURRENT);
-    });
-  };
-
   const renderItem: ListRenderItem<ActivityRow> = useCallback(
     ({ item }) => <ActivityRowView row={item} navigate={navigate} answer={answer} hide={hide} view={view} />,
     [navigate, answer, hide, view],
   );
 
-  if (pickerShown) {
-    return <MonthPicker selected={selected} onPick={pickMonth} currentLabel={CURRENT} onCurrent={backToCurrent} />;
-  }
+  if (list.pickerShown) return <MonthPicker {...list.picker} />;
 
-  const rows = (Array.isArray(state.profileActivity) ? state.profileActivity : [])
+  const rows = (list.rowsHeld && Array.isArray(state.profileActivity) ? state.profileActivity : [])
     .map(activityRowOf)
     .filter((row): row is ActivityRow => row !== null);
 
@@ -243,15 +201,21 @@ export function Activity() {
       data={rows}
       keyExtractor={keyOfRow}
       renderItem={renderItem}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Colors.white} />}
+      refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} tintColor={Colors.white} />}
       ListHeaderComponent={
         <View style={styles.header}>
-          <Text style={styles.period} accessibilityRole="button" onPress={() => setPickerShown(true)} testID="activity-period">
-            {label}
+          <Text style={styles.period} accessibilityRole="button" onPress={list.openPicker} testID="activity-period">
+            {list.label}
           </Text>
         </View>
       }
-      ListEmptyComponent={<Text style={styles.empty}>You have no activities at this time</Text>}
+      ListEmptyComponent={
+        list.emptyKnown ? (
+          <Text style={styles.empty}>You have no activities at this time</Text>
+        ) : list.refreshing ? (
+          <ListLoading label="Loading your activity" testID="activity-loading" />
+        ) : null
+      }
       testID="activity-wall"
     />
   );

@@ -1,11 +1,12 @@
 import React, { useCallback, useContext, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import * as AppStore from '../../stores/AppStore';
 import * as ProfileStore from '../../stores/ProfileStore';
 import { RouteNames } from '../../navigation/RouteNames';
 import { Colors, Fonts, width_screen } from '../../components/sizes';
 import { ListingList, listingRowsOf } from './components/ListingList';
+import { ListLoading } from './components/ListLoading';
 
 type Navigate = (name: string, params?: object) => void;
 
@@ -52,7 +53,7 @@ export function Listings() {
           answered ? (
             <Text style={styles.empty}>No current or upcoming listings</Text>
           ) : (
-            <ActivityIndicator color={Colors.white} style={styles.loading} accessibilityLabel="Loading your listings" testID="own-listings-loading" />
+            <ListLoading label="Loading your listings" testID="own-listings-loading" />
           )
         }
         testID="own-listings"
@@ -72,5 +73,4 @@ const styles = StyleSheet.create({
   current: { fontFamily: Fonts.Bold, fontSize: 14, color: Colors.white },
   link: profileListStyles.link,
   empty: profileListStyles.empty,
-  loading: { marginTop: 40 },
 });

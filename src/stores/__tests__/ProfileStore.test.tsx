@@ -4,7 +4,7 @@ import { mockApi, sentRequests } from '../../../test/http';
 import { mountStoreWithBanner } from '../../../test/mountStores';
 import { fakeSecureStorage, fakeStorage } from '../../../test/fakes';
 import { makeOwnProfile } from '../../../test/fixtures/members';
-import { ownCopyOf, signInSession, storeOwnCopy } from '../../../test/storedCopies';
+import { MEMBER, ownCopyOf, ownCopyPeriodOf, signInSession, storeOwnCopy } from '../../../test/storedCopies';
 import { KeyedList } from '../../model/KeyedList';
 import { screenTestDefaults } from '../../../test/screenTestDefaults';
 
@@ -17,20 +17,24 @@ const mount = () => mountStoreWithBanner(ProfileStore.Context);
 screenTestDefaults();
 
 describe('ProfileStore reducer', () => {
-  it('replaces one field per action and clears all four', () => {
+  it('replaces one field per action, the lists by month with the period they hold, and clears all', () => {
     const { reducer, initialState } = ProfileStore;
     let state = reducer(initialState, { type: ACTIONS.FETCH_PROFILE, payload: { id: 'me' } });
-    state = reducer(state, { type: ACTIONS.FETCH_PROFILE_ACTIVITY, payload: [{ id: 'p1' }] });
+    state = reducer(state, { type: ACTIONS.FETCH_PROFILE_ACTIVITY, payload: [{ id: 'p1' }], meta: { period: '202403' } });
     const upcoming = KeyedList.of([['f1', { id: 'f1' }]]);
     const past = KeyedList.of([['f0', { id: 'f0' }]]);
     state = reducer(state, { type: 'fetch_profile_upcoming_watchparties', payload: upcoming });
-    state = reducer(state, { type: ACTIONS.FETCH_PROFILE_PAST_WATCHPARTIES, payload: past });
+    state = reducer(state, { type: ACTIONS.FETCH_PROFILE_PAST_WATCHPARTIES, payload: past, meta: { period: 'a/b' } });
     expect(state).toEqual({
       profile: { id: 'me' },
       profileActivity: [{ id: 'p1' }],
+      profileActivityOf: '202403',
       profileUpcomingWatchParties: upcoming,
       profilePastWatchParties: past,
+      profilePastWatchPartiesOf: 'a/b',
     });
+    // Rows of no stated period are of none known.
+    expect(reducer(state, { type: ACTIONS.FETCH_PROFILE_ACTIVITY, payload: [] }).profileActivityOf).toBeNull();
     expect(reducer(state, { type: 'unknown' })).toBe(state);
     expect(reducer(state, { type: ACTIONS.CLEAR_PROFILE })).toEqual(initialState);
   });
@@ -42,14 +46,15 @@ describe('ProfileStore reads with a stored copy', () => {
   // What the state holds, as plain data: listings keyed by id come out in their order.
   const plain = (value: unknown) => (value instanceof KeyedList ? value.values() : value);
 
-  type Case = [string, (v: any, cb?: jest.Mock) => unknown, string, object, string, unknown, unknown, keyof ProfileStore.State, string];
+  // The last column: the period the read's stored copy is tagged with, for a read by period.
+  type Case = [string, (v: any, cb?: jest.Mock) => unknown, string, object, string, unknown, unknown, keyof ProfileStore.State, string, string | undefined];
   const cases: Case[] = [
-    ['fetchProfileActivity', (v, cb) => v.fetchProfileActivity('202403', cb), '/connect/wall/self', { month: '202403' }, 'profile_activity', [{ id: 'p1' }], [{ id: 'p1' }], 'profileActivity', 'Could not retrieve profile activity'],
-    ['fetchProfileUpcomingWatchParties', (v, cb) => v.fetchProfileUpcomingWatchParties(cb), '/connect/event/self', { term: 'upcoming' }, 'upcoming_events', [{ id: 'f1' }, { id: 'f2' }], [{ id: 'f1' }, { id: 'f2' }], 'profileUpcomingWatchParties', 'Could not retrieve upcoming events'],
+    ['fetchProfileActivity', (v, cb) => v.fetchProfileActivity('202403', cb), '/connect/wall/self', { month: '202403' }, 'profile_activity', [{ id: 'p1' }], [{ id: 'p1' }], 'profileActivity', 'Could not retrieve profile activity', '202403'],
+    ['fetchProfileUpcomingWatchParties', (v, cb) => v.fetchProfileUpcomingWatchParties(cb), '/connect/event/self', { term: 'upcoming' }, 'upcoming_events', [{ id: 'f1' }, { id: 'f2' }], [{ id: 'f1' }, { id: 'f2' }], 'profileUpcomingWatchParties', 'Could not retrieve upcoming events', undefined],
   ];
 
-  it.each(cases)('%s: a reply goes into the state and replaces the stored copy', async (_n, call, path, params, key, reply, stored, field) => {
-    storeOwnCopy(key, 'old');
+  it.each(cases)('%s: a reply goes into the state and replaces the stored copy', async (_n, call, path, params, key, reply, stored, field, _e, period) => {
+    storeOwnCopy(key, 'old', MEMBER, period);
     const store = mount();
     mockApi.onGet(`${ROOT}${path}`).reply(200, reply);
     const cb = jest.fn();
@@ -58,10 +63,11 @@ describe('ProfileStore reads with a stored copy', () => {
     expect(cb.mock.calls).toEqual([[]]);
     expect(plain(store.state[field])).toEqual(stored);
     expect(ownCopyOf(key)).toEqual(stored);
+    expect(ownCopyPeriodOf(key)).toBe(period);
   });
 
-  it.each(cases)('%s: a failure calls back, then puts the stored copy in place', async (_n, call, path, _p, key, _r, stored, field) => {
-    storeOwnCopy(key, stored);
+  it.each(cases)('%s: a failure calls back, then puts the stored copy in place', async (_n, call, path, _p, key, _r, stored, field, _e, period) => {
+    storeOwnCopy(key, stored, MEMBER, period);
     const store = mount();
     mockApi.onGet(`${ROOT}${path}`).reply(500, failure);
     const cb = jest.fn();
@@ -123,7 +129,7 @@ describe('ProfileStore reads with a stored copy', () => {
     ['the wall, failed with a stored copy', (v: any, cb: jest.Mock) => v.fetchProfileActivity('202610', cb, () => false), '/connect/wall/self', 500, 'profileActivity'],
     ['past listings, answered', (v: any, cb: jest.Mock) => v.fetchProfilePastWatchParties({ range_start: 'a', range_end: 'b' }, cb, () => false), '/connect/event/self', 200, 'profilePastWatchParties'],
   ] as const)('%s, after the caller has asked for another period: nothing of it is kept', async (_n, call, path, status, field) => {
-    storeOwnCopy('profile_activity', [{ id: 'old' }]);
+    storeOwnCopy('profile_activity', [{ id: 'old' }], MEMBER, '202610');
     const store = mount();
     const before = store.state[field];
     mockApi.onGet(`${ROOT}${path}`).reply(status, status === 200 ? [{ id: 'late' }] : failure);
@@ -142,7 +148,80 @@ describe('ProfileStore reads with a stored copy', () => {
     await store.run((v) => v.store.fetchProfilePastWatchParties(range, cb));
     expect(sentRequests()[0].params).toEqual({ term: 'past', ...range });
     expect(store.state.profilePastWatchParties.entries()).toEqual([['f0', { id: 'f0' }]]);
+    expect(store.state.profilePastWatchPartiesOf).toBe('2024-03-01T00:00:00Z/2024-03-31T23:59:59Z');
     expect(fakeStorage.setItem).not.toHaveBeenCalled();
+  });
+});
+
+describe('ProfileStore: the wall by period', () => {
+  beforeEach(() => signInSession());
+  const WALL = `${ROOT}/connect/wall/self`;
+  const october = [{ id: 'oct-1' }];
+  const current = [{ id: 'now-1' }];
+
+  it('keeps its copy tagged with the period read: a month, or the current period', async () => {
+    const store = mount();
+    mockApi.onGet(WALL, { params: { month: '202610' } }).reply(200, october).onGet(WALL).reply(200, current);
+    await store.run((v) => v.store.fetchProfileActivity('202610', jest.fn()));
+    expect([store.state.profileActivityOf, ownCopyPeriodOf('profile_activity'), ownCopyOf('profile_activity')]).toEqual(['202610', '202610', october]);
+    await store.run((v) => v.store.fetchProfileActivity(null, jest.fn()));
+    expect([store.state.profileActivityOf, ownCopyPeriodOf('profile_activity'), ownCopyOf('profile_activity')]).toEqual(['current', 'current', current]);
+  });
+
+  it.each([
+    ['a copy of that same month stands in', '202610', '202610', [{ id: 'copy' }], '202610'],
+    ['a copy of another month does not', '202611', '202610', [], null],
+    ['a copy of the current period does not stand in for a month', '202610', 'current', [], null],
+    ['a copy of a month does not stand in for the current period', null, '202610', [], null],
+    ['a copy of the current period stands in for it', null, 'current', [{ id: 'copy' }], 'current'],
+    ['a copy an older build kept, without its period, stands in for no current period', null, undefined, [], null],
+    ['a copy an older build kept, without its period, stands in for no month', '202610', undefined, [], null],
+  ])('a failed read: %s', async (_n, month, copyPeriod, rows, heldPeriod) => {
+    storeOwnCopy('profile_activity', [{ id: 'copy' }], MEMBER, copyPeriod);
+    const store = mount();
+    mockApi.onGet(WALL).reply(500, failure);
+    const cb = jest.fn();
+    await store.run((v) => v.store.fetchProfileActivity(month, cb));
+    expect(cb.mock.calls).toEqual([['Nope']]);
+    expect(store.state.profileActivity).toEqual(rows);
+    expect(store.state.profileActivityOf).toBe(heldPeriod);
+  });
+
+  it.each([
+    ['nothing held yet, it lands', undefined, current, 'current'],
+    ['the current period held, it lands', null, current, 'current'],
+    ['a chosen month held, that month stays', '202610', october, '202610'],
+  ])('the current period read again in the foreground: with %s', async (_n, shownMonth, rows, heldPeriod) => {
+    const store = mount();
+    mockApi.onGet(WALL, { params: { month: '202610' } }).reply(200, october).onGet(WALL).reply(200, current);
+    if (shownMonth !== undefined) await store.run((v) => v.store.fetchProfileActivity(shownMonth, jest.fn()));
+    mockApi.resetHistory();
+    const cb = jest.fn();
+    await store.run((v) => v.store.refreshProfileActivity(cb));
+    expect(sentRequests()[0].params).toBeUndefined();
+    expect(cb.mock.calls).toEqual([[]]);
+    expect(store.state.profileActivity).toEqual(rows);
+    expect(store.state.profileActivityOf).toBe(heldPeriod);
+  });
+
+  it('a failed foreground read puts no copy of the current period over a chosen month', async () => {
+    const store = mount();
+    mockApi
+      .onGet(WALL, { params: { month: '202610' } })
+      .reply(200, october)
+      .onGet(WALL)
+      .replyOnce(200, current)
+      .onGet(WALL)
+      .replyOnce(500, failure);
+    await store.run((v) => v.store.fetchProfileActivity('202610', jest.fn()));
+    // Answered, it is kept out, but it is the copy of the current period now.
+    await store.run((v) => v.store.refreshProfileActivity(jest.fn()));
+    expect([ownCopyPeriodOf('profile_activity'), store.state.profileActivity]).toEqual(['current', october]);
+    const cb = jest.fn();
+    await store.run((v) => v.store.refreshProfileActivity(cb));
+    expect(cb.mock.calls).toEqual([['Nope']]);
+    expect(store.state.profileActivity).toEqual(october);
+    expect(store.state.profileActivityOf).toBe('202610');
   });
 });
 

@@ -148,6 +148,39 @@ describe('replies asked for under a session that has ended', () => {
   });
 });
 
+describe('a privacy save asked under a session that has ended', () => {
+  it('answered after sign-out and sign-in as another member, leaves that member’s profile alone', async () => {
+    signInSession('token-ava', 'm-ava');
+    let answerSave = () => {};
+    mockApi
+      .onPut(`${ROOT}/connect/attendee/profile/privacy/edit`)
+      .reply(() => new Promise((resolve) => (answerSave = () => resolve([200, {}]))));
+    mockApi.onPost(`${ROOT}/auth/signin`).reply(200, { token: 'token-ben' });
+    const ben = makeOwnProfile({ id: 'm-ben', private_profile: 'inactive', disable_messaging: 'inactive' });
+    mockApi.onGet(`${ROOT}/connect/profile/self`).reply(200, ben);
+    const stores = mount();
+    const saved = jest.fn();
+    await stores.run((v) => {
+      void v.profile.updateProfilePrivacy({ private_profile: 'active', disable_messaging: 'active' }, saved);
+    });
+    await stores.run(async () => undefined);
+    expect(mockApi.history.put).toHaveLength(1);
+
+    await stores.run(async (v) => {
+      await v.auth.signout();
+      v.profile.clearProfile();
+    });
+    await stores.run((v) => v.auth.signin({ username: 'ben', password: 'ben-pass-1' }, jest.fn()));
+    await stores.run((v) => v.profile.fetchProfile());
+    expect(stores.values.profile.state.profile).toEqual(ben);
+
+    await stores.run(async () => answerSave());
+    await stores.run(async () => undefined);
+    expect(saved.mock.calls).toEqual([[]]);
+    expect(stores.values.profile.state.profile).toEqual(ben);
+  });
+});
+
 describe('a deleted account', () => {
   const copies = ['profile', 'profile_activity', 'upcoming_events', 'connections_following', 'events_posts', 'default_location'];
   const deleteAccount = async (status: number) => {

@@ -35,7 +35,7 @@ type Props = {
   refreshing: boolean;
   onRefresh: () => void;
   header?: ReactElement | null;
-  empty: ReactElement;
+  empty: ReactElement | null;
   testID: string;
 };
 
