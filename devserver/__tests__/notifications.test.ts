@@ -1,6 +1,6 @@
 import { requestJson } from '../testClient';
 import { createDevServer, type DevServer } from '../server';
-import { pushTokensOf } from '../routes/notifications';
+import { pushTokensOf } from '../pushTokens';
 
 describe('push tokens', () => {
   let server: DevServer;

@@ -1,9 +1,10 @@
-import type { RouteContext } from './index';
+import type { RouteContext } from '../routeContext';
 import { bodyOf, requireMember, requireText, type MemberRequest } from '../http';
-import { endSessions, linkedAccounts } from './auth';
+import { linkedAccounts } from '../linkedAccounts';
+import { endSessions } from '../sessions';
 import { dropLostReaders } from '../discussions';
 import { forgetMember } from '../accountDeletion';
-import { pushTokensOf } from './notifications';
+import { pushTokensOf } from '../pushTokens';
 
 export function accountRoutes({ app, state }: RouteContext): void {
   const signedIn = requireMember(state);

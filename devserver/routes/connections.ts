@@ -1,5 +1,5 @@
 import type { Request, Response } from 'express';
-import type { RouteContext } from './index';
+import type { RouteContext } from '../routeContext';
 import { badRequest, bodyOf, forbidden, HttpError, notFound, requireMember, requireText, TEXT_LIMITS, type MemberRequest } from '../http';
 import { listingsData, mayReadTopics, renderListing, type StoredListing } from '../listings';
 import {

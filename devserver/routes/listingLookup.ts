@@ -2,7 +2,7 @@ import type { Request, Response } from 'express';
 import { badRequest, memberOf, notFound, requireMember, type MemberRequest } from '../http';
 import { findListing, findListingByCode, listingsData, profileSummary, renderListing, type StoredListing } from '../listings';
 import type { DevState } from '../state';
-import type { RouteContext } from './index';
+import type { RouteContext } from '../routeContext';
 import { listingCodeGuesses } from '../guessLimits';
 
 // Finding listings: by code (listings and festivals), by id, and the member's

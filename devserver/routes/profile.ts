@@ -1,11 +1,11 @@
 import type { Request, Response } from 'express';
-import type { RouteContext } from './index';
+import type { RouteContext } from '../routeContext';
 import { badRequest, bodyOf, forbidden, notFound, optionalText, requireMember, requireText, TEXT_LIMITS, type MemberRequest } from '../http';
 import { listingsData, renderListing } from '../listings';
 import { ownProfile, PRIVACY_FIELDS, socialData, wallIdOf } from '../social';
 import { storeProfilePicture } from '../pictures';
 import { wrongPassword } from '../guessLimits';
-import { passwordGuesses, sameSecret } from './auth';
+import { passwordGuesses, sameSecret } from '../passwords';
 
 // The signed-in member's own profile, wall and listings.
 

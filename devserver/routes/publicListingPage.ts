@@ -3,7 +3,7 @@ import { listingCodeGuesses } from '../guessLimits';
 import { escapeHtml, htmlPage } from '../htmlPage';
 import { findListingByCode, pickMovie } from '../listings';
 import { isWebAddress } from '../webAddress';
-import type { RouteContext } from './index';
+import type { RouteContext } from '../routeContext';
 
 // The listing's public page, "/e/<code>": where the share link and the card's QR code
 // lead. It shows what anyone holding the code may see of any listing, private ones

@@ -1,38 +1,17 @@
 import { randomBytes } from 'node:crypto';
 import type { Request, Response } from 'express';
-import type { RouteContext } from './index';
-import type { DevState, Member } from '../state';
+import type { RouteContext } from '../routeContext';
+import type { DevState } from '../state';
 import { badRequest, bearerToken, bodyOf, capText, HttpError, requireMember, TEXT_LIMITS, type MemberRequest } from '../http';
-import { linkedAccounts, sameSecret, type LinkedAccounts } from './auth';
 import { newId } from '../ids';
+import { linkedAccounts } from '../linkedAccounts';
+import { sameSecret } from '../passwords';
+import { addMember, signUpData, type OutboxMessage, type PendingAccount, type Provider } from '../pendingSignUps';
 
 // Sign-up: username suggestion and check, password sign-up into a pending
 // account whose temporary password is "mailed" to a development outbox, the
 // e-mail change before verification, Apple and Google sign-up, and the account
 // country. A pending account becomes a member at its first password sign-in.
-
-type PendingAccount = {
-  id: string;
-  name: string;
-  username: string;
-  email: string;
-  password: string;
-  /** Lets the e-mail be changed before verification; opens no session. */
-  preVerificationToken: string;
-  /** When it was made (ms): an account never verified lets its username and e-mail go. */
-  createdAt: number;
-};
-
-export type OutboxMessage = { to: string; subject: string; text: string; password: string; sent_at: string };
-
-type UnlinkedIdentity = { user_id: string; identity_token: string; email: string };
-type Provider = keyof LinkedAccounts;
-
-type SignUpData = {
-  pending: Map<string, PendingAccount>;
-  outbox: OutboxMessage[];
-  unlinked: Record<Provider, UnlinkedIdentity[]>;
-};
 
 type AccountCountry = { label: string; value: string };
 
@@ -46,32 +25,7 @@ const USERNAME_PUNCTUATION = /[`~!@#$%^&*()_|+\-=?;:'",.<>{}[\]\\/]/u;
 // The braille blank is drawn as a space; the Hangul fillers are named too, whatever
 // Unicode version the engine knows.
 const INVISIBLE = /[\p{C}\p{Default_Ignorable_Code_Point}\u2800\u115f\u1160\u3164\uffa0]/u;
-/** How long a sign-up may wait for its first sign-in before its username and e-mail are free. */
-const PENDING_LIFETIME_MS = 24 * 60 * 60 * 1000;
 const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-function signUpData(state: DevState): SignUpData {
-  if (!state.data.signUp) {
-    const seed = (state.seed.auth ?? {}) as {
-      unlinked?: Partial<Record<Provider, ({ identity_token: string; email: string } & Record<string, string>)[]>>;
-    };
-    const unlinked = (provider: Provider) =>
-      (seed.unlinked?.[provider] ?? []).map((entry) => ({
-        user_id: entry[`${provider}_user_id`],
-        identity_token: entry.identity_token,
-        email: entry.email,
-      }));
-    state.data.signUp = {
-      pending: new Map(),
-      outbox: [],
-      unlinked: { apple: unlinked('apple'), google: unlinked('google') },
-    } satisfies SignUpData;
-  }
-  const data = state.data.signUp as SignUpData;
-  const oldest = Date.now() - PENDING_LIFETIME_MS;
-  for (const [id, account] of data.pending) if (account.createdAt <= oldest) data.pending.delete(id);
-  return data;
-}
 
 const secret = (bytes: number) => randomBytes(bytes).toString('base64url');
 
@@ -136,42 +90,6 @@ function temporaryPasswordMail(account: PendingAccount): OutboxMessage {
     password: account.password,
     sent_at: new Date().toISOString(),
   };
-}
-
-function addMember(state: DevState, fields: { name: string; username: string; email: string; password: string }): Member {
-  const id = newId('m');
-  const member: Member = {
-    id,
-    username: fields.username,
-    email: fields.email,
-    password: fields.password,
-    profile: {
-      id,
-      username: fields.username,
-      first_name: fields.name,
-      last_name: '',
-      email: fields.email,
-      private_profile: 'inactive',
-    },
-  };
-  state.members.set(id, member);
-  return member;
-}
-
-/**
- * The first sign-in of a pending account with its temporary password: the
- * e-mail is proven, so the account becomes a member. Undefined otherwise.
- */
-export function verifyPendingAccount(state: DevState, login: string, password: string): Member | undefined {
-  const wanted = login.trim().toLowerCase();
-  const data = signUpData(state);
-  for (const account of data.pending.values()) {
-    if (account.username !== wanted && account.email.toLowerCase() !== wanted) continue;
-    if (!sameSecret(password, account.password)) return undefined;
-    data.pending.delete(account.id);
-    return addMember(state, account);
-  }
-  return undefined;
 }
 
 function suggestUsername(state: DevState, firstname: string): string {

@@ -1,0 +1,40 @@
+import type { DevState } from './state';
+
+/**
+ * The push tokens the back end knows: each device that registered, with its
+ * time zone, and the member each token's notifications go to. A token belongs
+ * to one member at a time, so on a shared phone they follow whoever signed in
+ * last; a member holds the token of the device they used last.
+ */
+export type PushTokens = {
+  devices: Map<string, { timezone: string }>;
+  /** Member id → push token. */
+  byMember: Map<string, string>;
+  assign(memberId: string, pushToken: string): void;
+  forget(memberId: string): void;
+  /** The member a token's notifications go to, if any. */
+  ownerOf(pushToken: string): string | undefined;
+};
+
+export function pushTokensOf(state: DevState): PushTokens {
+  const existing = state.data.pushTokens as PushTokens | undefined;
+  if (existing) return existing;
+  const byMember = new Map<string, string>();
+  const tokens: PushTokens = {
+    devices: new Map(),
+    byMember,
+    assign(memberId, pushToken) {
+      for (const [other, held] of byMember) if (held === pushToken && other !== memberId) byMember.delete(other);
+      byMember.set(memberId, pushToken);
+    },
+    forget(memberId) {
+      byMember.delete(memberId);
+    },
+    ownerOf(pushToken) {
+      for (const [memberId, held] of byMember) if (held === pushToken) return memberId;
+      return undefined;
+    },
+  };
+  state.data.pushTokens = tokens;
+  return tokens;
+}
