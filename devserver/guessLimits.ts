@@ -15,14 +15,19 @@ const WINDOW_MS = 15 * 60 * 1000;
 /** Wrong tries allowed in a window, by what is guessed. */
 export const GUESS_LIMITS = {
   /**
-   * Wrong passwords for one account from one client: a stranger elsewhere who runs
-   * through them locks out only themself, never the member's own phone.
+   * Wrong passwords for one login (as typed) from one client: a stranger elsewhere who
+   * runs through them locks out only themself, never the member's own phone.
    */
   signInPerAccountAndClient: 10,
-  /** Wrong passwords for one account from all clients together, against a spread-out attack. */
+  /**
+   * Wrong passwords for one login from all clients together, against a spread-out attack;
+   * a client that signed in to the account before is not held by it.
+   */
   signInPerAccount: 100,
   /** Failed sign-ins from one client, whatever the account. */
   signInPerClient: 50,
+  /** Wrong current passwords given from one session (the password change, the profile step). */
+  passwordPerSession: 10,
   checkInCode: 20,
   invitationCode: 10,
   /** Listing and festival codes that find nothing. */
@@ -63,6 +68,8 @@ export type FailureLimitOptions = {
    * login has an account and which spellings (username, e-mail) are the same one.
    */
   quiet?: boolean;
+  /** Requests neither counted nor held. */
+  skip?: (req: Request) => boolean;
 };
 
 const failed = (_req: Request, res: Response) => res.statusCode >= 400 && res.statusCode !== 429;
@@ -71,12 +78,13 @@ const failed = (_req: Request, res: Response) => res.statusCode >= 400 && res.st
 export function failureLimit(
   limit: number,
   keyGenerator: (req: Request) => string,
-  { wasWrongTry = failed, quiet = false }: FailureLimitOptions = {},
+  { wasWrongTry = failed, quiet = false, skip }: FailureLimitOptions = {},
 ): RequestHandler {
   return rateLimit({
     windowMs: WINDOW_MS,
     limit,
     keyGenerator,
+    skip,
     skipSuccessfulRequests: true,
     requestWasSuccessful: (req: Request, res: Response) => !wasWrongTry(req, res),
     // Draft 7 carries no partition key: the key names a member or a login, never to be sent.

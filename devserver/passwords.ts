@@ -1,7 +1,7 @@
-import { timingSafeEqual } from 'node:crypto';
+import { createHash, timingSafeEqual } from 'node:crypto';
 import type { Request, RequestHandler } from 'express';
 import type { DevState, Member } from './state';
-import type { MemberRequest } from './http';
+import { bearerToken } from './http';
 import { clientKey, failureLimit, GUESS_LIMITS, PASSWORD_TRIES } from './guessLimits';
 
 export function sameSecret(given: string, expected: string): boolean {
@@ -10,38 +10,80 @@ export function sameSecret(given: string, expected: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
+/** A login as sign-in reads it: without the spaces around it, in any case. */
+export const normalLogin = (login: string) => login.trim().toLowerCase();
+
 /** The member a sign-in's login names, by username or e-mail, in any case. */
 export function findByLogin(state: DevState, login: string): Member | undefined {
-  const wanted = login.trim().toLowerCase();
+  const wanted = normalLogin(login);
   for (const member of state.members.values()) {
     if (member.username.toLowerCase() === wanted || member.email.toLowerCase() === wanted) return member;
   }
   return undefined;
 }
 
-/**
- * The account a password is tried for: the signed-in member's own, else the login a
- * sign-in names, however it was spelled; an unknown login stands for itself.
- */
-function accountKey(state: DevState, req: Request): string {
-  const signedIn = (req as Partial<MemberRequest>).member;
-  if (signedIn) return `member:${signedIn.id}`;
+/** The login a sign-in request typed, normalised; '' when it typed none. */
+function typedLogin(req: Request): string {
   const body: unknown = req.body;
   const login = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).username : undefined;
-  const text = typeof login === 'string' ? login.trim().toLowerCase() : '';
-  const member = findByLogin(state, text);
-  return member ? `member:${member.id}` : `login:${text}`;
+  return typeof login === 'string' ? normalLogin(login) : '';
 }
 
 /**
- * The counts of wrong passwords per account, one for every route that checks a password:
- * a guess at the password change counts as a wrong sign-in, and waits out a lock-out too.
+ * What a wrong sign-in counts against: the login as typed, never the account it resolves
+ * to. A count shared by a member's username and e-mail would tell a stranger whose
+ * address a candidate is.
  */
-export function passwordGuesses(state: DevState): RequestHandler[] {
-  const account = (req: Request) => accountKey(state, req);
-  state.data.passwordGuesses ??= [
-    failureLimit(GUESS_LIMITS.signInPerAccountAndClient, (req) => `${account(req)}|${clientKey(req)}`, PASSWORD_TRIES),
-    failureLimit(GUESS_LIMITS.signInPerAccount, account, PASSWORD_TRIES),
+const loginKey = (req: Request) => `login:${typedLogin(req)}`;
+
+/** How many clients each member is remembered to have signed in from. */
+const KNOWN_CLIENTS_PER_MEMBER = 20;
+
+function knownClients(state: DevState): Map<string, string[]> {
+  state.data.knownClients ??= new Map<string, string[]>();
+  return state.data.knownClients as Map<string, string[]>;
+}
+
+/** Remembers that this client signed in to the member's account (the latest few clients). */
+export function rememberSignIn(state: DevState, req: Request, memberId: string): void {
+  const client = clientKey(req);
+  const clients = (knownClients(state).get(memberId) ?? []).filter((known) => known !== client);
+  clients.push(client);
+  knownClients(state).set(memberId, clients.slice(-KNOWN_CLIENTS_PER_MEMBER));
+}
+
+export function forgetSignIns(state: DevState, memberId: string): void {
+  knownClients(state).delete(memberId);
+}
+
+/** Whether the client has signed in before to the account the typed login names. */
+function signedInHereBefore(state: DevState, req: Request): boolean {
+  const member = findByLogin(state, typedLogin(req));
+  return member !== undefined && (knownClients(state).get(member.id) ?? []).includes(clientKey(req));
+}
+
+/**
+ * The counts of wrong sign-in passwords: per login and client, and per login across
+ * clients. The latter holds no client that signed in to the account before, so a
+ * spread-out attack never locks the member's own phone out.
+ */
+export function signInGuesses(state: DevState): RequestHandler[] {
+  state.data.signInGuesses ??= [
+    failureLimit(GUESS_LIMITS.signInPerAccountAndClient, (req) => `${loginKey(req)}|${clientKey(req)}`, PASSWORD_TRIES),
+    failureLimit(GUESS_LIMITS.signInPerAccount, loginKey, { ...PASSWORD_TRIES, skip: (req) => signedInHereBefore(state, req) }),
   ];
-  return state.data.passwordGuesses as RequestHandler[];
+  return state.data.signInGuesses as RequestHandler[];
+}
+
+/** A session by a digest of its token: the count keeps no token. */
+const sessionKey = (req: Request) => `session:${createHash('sha256').update(bearerToken(req) ?? '').digest('base64url')}`;
+
+/**
+ * The count of wrong current passwords given from a session (the password change, the
+ * profile step of sign-up), one for each session: it neither counts toward sign-in nor
+ * waits out a sign-in lock-out, which a stranger can cause.
+ */
+export function sessionPasswordGuesses(state: DevState): RequestHandler {
+  state.data.sessionPasswordGuesses ??= failureLimit(GUESS_LIMITS.passwordPerSession, sessionKey, PASSWORD_TRIES);
+  return state.data.sessionPasswordGuesses as RequestHandler;
 }

@@ -5,6 +5,7 @@ import { endSessions } from '../sessions';
 import { dropLostReaders } from '../discussions';
 import { forgetMember } from '../accountDeletion';
 import { pushTokensOf } from '../pushTokens';
+import { forgetSignIns } from '../passwords';
 
 export function accountRoutes({ app, state }: RouteContext): void {
   const signedIn = requireMember(state);
@@ -23,6 +24,7 @@ export function accountRoutes({ app, state }: RouteContext): void {
     forgetMember(state, member.id);
     state.members.delete(member.id);
     pushTokens.forget(member.id);
+    forgetSignIns(state, member.id);
     endSessions(state, member.id);
     const accounts = linkedAccounts(state);
     accounts.apple = accounts.apple.filter((account) => account.member_id !== member.id);

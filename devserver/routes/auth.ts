@@ -6,7 +6,7 @@ import { verifyPendingAccount } from '../pendingSignUps';
 import { clientKey, failureLimit, GUESS_LIMITS, wrongPassword } from '../guessLimits';
 import { dropLostReaders } from '../discussions';
 import { linkedAccounts, type LinkedAccounts } from '../linkedAccounts';
-import { findByLogin, passwordGuesses, sameSecret } from '../passwords';
+import { findByLogin, rememberSignIn, sameSecret, sessionPasswordGuesses, signInGuesses } from '../passwords';
 import { endSessions } from '../sessions';
 
 const unauthorized = (message: string) => new HttpError(401, message);
@@ -14,7 +14,8 @@ const unauthorized = (message: string) => new HttpError(401, message);
 /** The fewest characters a password a member chooses may have. */
 const MIN_PASSWORD_LENGTH = 8;
 
-function openSession(state: DevState, res: Response, member: Member) {
+function openSession(state: DevState, req: Request, res: Response, member: Member) {
+  rememberSignIn(state, req, member.id);
   res.json({ token: state.newToken(member.id) });
 }
 
@@ -30,7 +31,7 @@ function externalSignIn(state: DevState, provider: keyof LinkedAccounts, label: 
     if (typeof identityToken !== 'string' || !sameSecret(identityToken, account.identity_token)) {
       throw unauthorized(`The ${label} sign-in could not be verified`);
     }
-    openSession(state, res, member);
+    openSession(state, req, res, member);
   };
 }
 
@@ -47,7 +48,7 @@ export function authRoutes({ app, state }: RouteContext): void {
   // No sign-in reply tells a count: see PASSWORD_TRIES.
   const perClient = failureLimit(GUESS_LIMITS.signInPerClient, clientKey, { quiet: true });
 
-  app.post('/auth/signin', perClient, ...passwordGuesses(state), (req, res) => {
+  app.post('/auth/signin', perClient, ...signInGuesses(state), (req, res) => {
     const body = bodyOf(req);
     const username = typeof body.username === 'string' ? body.username : '';
     const password = typeof body.password === 'string' ? body.password : '';
@@ -64,7 +65,7 @@ export function authRoutes({ app, state }: RouteContext): void {
       // A first sign-in with the mailed password is what verifies a new account.
       const verified = verifyPendingAccount(state, username, password);
       if (verified) {
-        openSession(state, res, verified);
+        openSession(state, req, res, verified);
         return;
       }
     }
@@ -73,13 +74,13 @@ export function authRoutes({ app, state }: RouteContext): void {
       wrongPassword(res);
       throw unauthorized('Incorrect username or password');
     }
-    openSession(state, res, member);
+    openSession(state, req, res, member);
   });
 
   app.post('/auth/signin/apple', externalSignIn(state, 'apple', 'Apple'));
   app.post('/auth/signin/google', externalSignIn(state, 'google', 'Google'));
 
-  app.put('/auth/password/update', requireMember(state), ...passwordGuesses(state), (req, res) => {
+  app.put('/auth/password/update', requireMember(state), sessionPasswordGuesses(state), (req, res) => {
     const { member } = req as MemberRequest;
     const body = bodyOf(req);
     const current = typeof body.current_password === 'string' ? body.current_password : '';

@@ -5,7 +5,7 @@ import type { DevState } from '../state';
 import { badRequest, bearerToken, bodyOf, capText, HttpError, requireMember, TEXT_LIMITS, type MemberRequest } from '../http';
 import { newId } from '../ids';
 import { linkedAccounts } from '../linkedAccounts';
-import { sameSecret } from '../passwords';
+import { rememberSignIn, sameSecret } from '../passwords';
 import { addMember, signUpData, type OutboxMessage, type PendingAccount, type Provider } from '../pendingSignUps';
 
 // Sign-up: username suggestion and check, password sign-up into a pending
@@ -119,6 +119,7 @@ function externalSignUp(state: DevState, provider: Provider, label: string) {
     const password = secret(9);
     const member = addMember(state, { name, username, email, password });
     linkedAccounts(state)[provider].push({ user_id: userId, identity_token: identity.identity_token, member_id: member.id });
+    rememberSignIn(state, req, member.id);
     res.json({ name, username, email, password, token: state.newToken(member.id) });
   };
 }
