@@ -1,7 +1,6 @@
 import type { RouteContext } from '../routeContext';
 import { bodyOf, requireMember, requireText, type MemberRequest } from '../http';
 import { linkedAccounts } from '../linkedAccounts';
-import { endSessions } from '../sessions';
 import { dropLostReaders } from '../discussions';
 import { forgetMember } from '../accountDeletion';
 import { pushTokensOf } from '../pushTokens';
@@ -25,7 +24,7 @@ export function accountRoutes({ app, state }: RouteContext): void {
     state.members.delete(member.id);
     pushTokens.forget(member.id);
     forgetSignIns(state, member.id);
-    endSessions(state, member.id);
+    state.sessions.endAllOf(member.id);
     const accounts = linkedAccounts(state);
     accounts.apple = accounts.apple.filter((account) => account.member_id !== member.id);
     accounts.google = accounts.google.filter((account) => account.member_id !== member.id);

@@ -5,9 +5,9 @@ import { badRequest, bearerToken, bodyOf, HttpError, requireMember, requireText,
 import { verifyPendingAccount } from '../pendingSignUps';
 import { clientKey, failureLimit, GUESS_LIMITS, wrongPassword } from '../guessLimits';
 import { dropLostReaders } from '../discussions';
+import { SESSION_LIMITS } from '../sessions';
 import { linkedAccounts, type LinkedAccounts } from '../linkedAccounts';
 import { findByLogin, rememberSignIn, sameSecret, sessionPasswordGuesses, signInGuesses } from '../passwords';
-import { endSessions } from '../sessions';
 
 const unauthorized = (message: string) => new HttpError(401, message);
 
@@ -16,7 +16,10 @@ const MIN_PASSWORD_LENGTH = 8;
 
 function openSession(state: DevState, req: Request, res: Response, member: Member) {
   rememberSignIn(state, req, member.id);
+  const full = state.sessions.countOf(member.id) >= SESSION_LIMITS.perMember;
   res.json({ token: state.newToken(member.id) });
+  // The new session ended the oldest: whatever listened with it stops.
+  if (full) dropLostReaders(state);
 }
 
 /** Signs in with a provider's user id, once its identity token proves the provider vouched for it. */
@@ -91,7 +94,7 @@ export function authRoutes({ app, state }: RouteContext): void {
     }
     member.password = next;
     // Whoever knew the old password is signed out everywhere but here.
-    endSessions(state, member.id, bearerToken(req));
+    state.sessions.endAllOf(member.id, bearerToken(req));
     dropLostReaders(state);
     res.json({ message: 'Password updated' });
   });
