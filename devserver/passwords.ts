@@ -14,13 +14,7 @@ export function sameSecret(given: string, expected: string): boolean {
 export const normalLogin = (login: string) => login.trim().toLowerCase();
 
 /** The member a sign-in's login names, by username or e-mail, in any case. */
-export function findByLogin(state: DevState, login: string): Member | undefined {
-  const wanted = normalLogin(login);
-  for (const member of state.members.values()) {
-    if (member.username.toLowerCase() === wanted || member.email.toLowerCase() === wanted) return member;
-  }
-  return undefined;
-}
+export const findByLogin = (state: DevState, login: string): Member | undefined => state.members.byLogin(login);
 
 /** The login a sign-in request typed, normalised; '' when it typed none. */
 function typedLogin(req: Request): string {

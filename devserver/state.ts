@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { Sessions } from './sessions';
+import { Members } from './members';
 
 /** A seeded member: the profile the app sees plus the sign-in secrets it never does. */
 export type Member = {
@@ -15,7 +16,7 @@ export type Seed = Record<string, unknown> & { members?: Member[] };
 
 /** Everything the stand-in back end holds. It lives in memory and starts from the seed. */
 export type DevState = {
-  members: Map<string, Member>;
+  members: Members;
   sessions: Sessions;
   /** The seed files by name (without .json), copied, for the routes that grow on them. */
   seed: Seed;
@@ -37,7 +38,7 @@ export function readSeed(dir: string = seedDir): Seed {
 
 export function createState(seed: Seed = readSeed()): DevState {
   const copy = structuredClone(seed);
-  const members = new Map<string, Member>();
+  const members = new Members();
   for (const member of copy.members ?? []) members.set(member.id, member);
   const sessions = new Sessions();
   return {

@@ -1,12 +1,12 @@
-import { randomBytes } from 'node:crypto';
 import type { Request, Response } from 'express';
 import type { RouteContext } from '../routeContext';
 import type { DevState } from '../state';
 import { badRequest, bearerToken, bodyOf, capText, HttpError, requireMember, TEXT_LIMITS, type MemberRequest } from '../http';
-import { newId } from '../ids';
 import { linkedAccounts } from '../linkedAccounts';
 import { rememberSignIn, sameSecret } from '../passwords';
-import { addMember, signUpData, type OutboxMessage, type PendingAccount, type Provider } from '../pendingSignUps';
+import { addMember, addPendingAccount, secret, signUpData, type OutboxMessage, type PendingAccount, type Provider } from '../pendingSignUps';
+import { clientKey } from '../guessLimits';
+import { REQUEST_LIMITS, requestLimit } from '../requestLimits';
 
 // Sign-up: username suggestion and check, password sign-up into a pending
 // account whose temporary password is "mailed" to a development outbox, the
@@ -27,8 +27,6 @@ const USERNAME_PUNCTUATION = /[`~!@#$%^&*()_|+\-=?;:'",.<>{}[\]\\/]/u;
 const INVISIBLE = /[\p{C}\p{Default_Ignorable_Code_Point}\u2800\u115f\u1160\u3164\uffa0]/u;
 const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-const secret = (bytes: number) => randomBytes(bytes).toString('base64url');
-
 function cappedText(body: Record<string, unknown>, field: string, label: string, max: number): string {
   const value = body[field];
   if (typeof value !== 'string' || value.trim() === '') throw badRequest(`${label} is required`);
@@ -39,26 +37,12 @@ function cappedText(body: Record<string, unknown>, field: string, label: string,
 const cleanUsername = (text: string) =>
   text.replace(/\s/gu, '').toLowerCase().replace(new RegExp(USERNAME_PUNCTUATION.source, 'gu'), '');
 
-/**
- * What two usernames that look alike have in common: compatibility forms folded
- * (full-width "ａｖａ" is "ava", "ﬁ" is "fi"), then case ("ß" is "ss").
- */
-const usernameKey = (username: string) => username.normalize('NFKC').toUpperCase().toLowerCase().normalize('NFKC');
+/** Whether a member or a pending account holds this username, or one that looks like it. */
+const isUsernameTaken = (state: DevState, username: string) =>
+  state.members.usernames.ownerOf(username) !== undefined || signUpData(state).pending.hasUsername(username);
 
-function isUsernameTaken(state: DevState, username: string): boolean {
-  const wanted = usernameKey(username);
-  const members = [...state.members.values()].some((member) => usernameKey(member.username) === wanted);
-  return members || [...signUpData(state).pending.values()].some((account) => usernameKey(account.username) === wanted);
-}
-
-function isEmailTaken(state: DevState, email: string, except?: PendingAccount): boolean {
-  const wanted = email.toLowerCase();
-  const members = [...state.members.values()].some((member) => member.email.toLowerCase() === wanted);
-  const pending = [...signUpData(state).pending.values()].some(
-    (account) => account !== except && account.email.toLowerCase() === wanted,
-  );
-  return members || pending;
-}
+const isEmailTaken = (state: DevState, email: string, except?: PendingAccount) =>
+  state.members.hasEmail(email) || signUpData(state).pending.hasEmail(email, except);
 
 /** A free, well-formed username, or the refusal of the one given. */
 function checkedUsername(state: DevState, body: Record<string, unknown>): string {
@@ -92,11 +76,20 @@ function temporaryPasswordMail(account: PendingAccount): OutboxMessage {
   };
 }
 
+/**
+ * The name as a username, else that followed by the lowest number from 2 that is free.
+ * The numbers taken come from the indexes, so however many "john…" there are, only a
+ * free-looking name is tried.
+ */
 function suggestUsername(state: DevState, firstname: string): string {
   const base = cleanUsername(firstname.normalize('NFKC')).replace(new RegExp(INVISIBLE.source, 'gu'), '').slice(0, MAX_SUGGESTION_BASE) || 'member';
   if (!isUsernameTaken(state, base)) return base;
+  const takenByMembers = state.members.usernames.numbersOf(base);
+  const takenByPending = signUpData(state).pending.usernames.numbersOf(base);
   for (let n = 2; ; n += 1) {
-    if (!isUsernameTaken(state, `${base}${n}`)) return `${base}${n}`;
+    const number = String(n);
+    // A look-alike of another form may still hold the name: the full check decides.
+    if (!takenByMembers.has(number) && !takenByPending.has(number) && !isUsernameTaken(state, `${base}${number}`)) return `${base}${number}`;
   }
 }
 
@@ -136,52 +129,54 @@ export function signUpRoutes({ app, state, development, log }: RouteContext): vo
   };
   const countries = () => (state.seed.countries ?? []) as AccountCountry[];
 
-  app.get('/auth/username', (req, res) => {
+  const usernameChecks = requestLimit(REQUEST_LIMITS.usernameChecksPerClient, clientKey);
+  const signUps = requestLimit(REQUEST_LIMITS.signUpsPerClient, clientKey);
+
+  app.get('/auth/username', usernameChecks, (req, res) => {
     const firstname = cappedText({ firstname: req.query.firstname }, 'firstname', 'Name', TEXT_LIMITS.name);
     res.json({ name: firstname, username: suggestUsername(state, firstname) });
   });
 
   // The app reads no reply here, so a refusal must never be a 200.
-  app.post('/auth/username/validate', (req, res) => {
+  app.post('/auth/username/validate', usernameChecks, (req, res) => {
     const username = checkedUsername(state, bodyOf(req));
     res.json({ username, available: true });
   });
 
-  app.post('/auth/signup', (req, res) => {
+  app.post('/auth/signup', signUps, (req, res) => {
     const body = bodyOf(req);
     const name = cappedText(body, 'name', 'Name', TEXT_LIMITS.name);
     const username = checkedUsername(state, body);
     const email = checkedEmail(state, body.email);
-    const account: PendingAccount = {
-      id: newId('p'),
-      name,
-      username,
-      email,
-      password: secret(6),
-      preVerificationToken: secret(24),
-      createdAt: Date.now(),
-    };
-    data().pending.set(account.id, account);
+    const account = addPendingAccount(state, { name, username, email });
     mailTemporaryPassword(account);
     // The password only travels by mail.
     res.json({ name, username, email, token: account.preVerificationToken });
   });
 
-  app.post('/auth/email/update', (req, res) => {
-    const token = bearerToken(req) ?? '';
-    const account = [...data().pending.values()].find((pending) => sameSecret(token, pending.preVerificationToken));
+  const pendingOf = (req: Request) => data().pending.byToken(bearerToken(req) ?? '');
+  const resendsPerClient = requestLimit(REQUEST_LIMITS.resendsPerClient, clientKey);
+  // Keyed by the sign-up's own id, never its token; a token of no sign-up is refused below.
+  const resendsPerSignUp = requestLimit(
+    REQUEST_LIMITS.resendsPerSignUp,
+    (req) => `signup:${pendingOf(req)?.id ?? ''}`,
+    (req) => pendingOf(req) === undefined,
+  );
+
+  app.post('/auth/email/update', resendsPerClient, resendsPerSignUp, (req, res) => {
+    const account = pendingOf(req);
     if (!account) throw new HttpError(401, 'This sign-up can no longer change its email address');
     const body = bodyOf(req);
     if (body.verification !== true) throw badRequest('verification must be true');
-    account.email = checkedEmail(state, body.email, account);
+    data().pending.changeEmail(account, checkedEmail(state, body.email, account));
     // A new mail, a new password: the one sent before stops working.
     account.password = secret(6);
     mailTemporaryPassword(account);
     res.json({ email: account.email });
   });
 
-  app.post('/auth/signup/apple', externalSignUp(state, 'apple', 'Apple'));
-  app.post('/auth/signup/google', externalSignUp(state, 'google', 'Google'));
+  app.post('/auth/signup/apple', signUps, externalSignUp(state, 'apple', 'Apple'));
+  app.post('/auth/signup/google', signUps, externalSignUp(state, 'google', 'Google'));
 
   app.get('/connect/account/countries', (_req, res) => {
     res.json(countries());
