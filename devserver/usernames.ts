@@ -1,11 +1,16 @@
+import unhomoglyph from 'unhomoglyph';
+
 // Usernames that look alike are one username: they share a key, and a username's key
 // is what every lookup and the taken check go by.
 
 /**
  * What two usernames that look alike have in common: compatibility forms folded
- * (full-width "ａｖａ" is "ava", "ﬁ" is "fi"), then case ("ß" is "ss").
+ * (full-width "ａｖａ" is "ava", "ﬁ" is "fi"), then case ("ß" is "ss"), then the
+ * confusable skeleton of Unicode's confusables table (Cyrillic "аvа" is "ava", and so
+ * is "m" "rn"), between decompositions as the table's own skeleton asks.
  */
-export const usernameKey = (username: string) => username.normalize('NFKC').toUpperCase().toLowerCase().normalize('NFKC');
+export const usernameKey = (username: string) =>
+  unhomoglyph(username.normalize('NFKC').toUpperCase().toLowerCase().normalize('NFD')).normalize('NFD');
 
 /** A username's trailing digits, each way it splits into a stem and a number without a leading zero. */
 function numberedForms(username: string): { stem: string; number: string }[] {

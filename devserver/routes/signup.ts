@@ -22,9 +22,9 @@ const MAX_SUGGESTION_BASE = 24;
 const USERNAME_PUNCTUATION = /[`~!@#$%^&*()_|+\-=?;:'",.<>{}[\]\\/]/u;
 // Characters that show nothing or steer the text around them (controls, zero-width and
 // direction marks, the soft hyphen, fillers): a name holding one could pass for another.
-// The braille blank is drawn as a space; the Hangul fillers are named too, whatever
-// Unicode version the engine knows.
-const INVISIBLE = /[\p{C}\p{Default_Ignorable_Code_Point}\u2800\u115f\u1160\u3164\uffa0]/u;
+// The braille blank, the musical null notehead and the Khitan filler are drawn blank; the
+// Hangul fillers are named too, whatever Unicode version the engine knows.
+const INVISIBLE = /[\p{C}\p{Default_Ignorable_Code_Point}\u2800\u115f\u1160\u3164\uffa0\u{1D159}\u{16FE4}]/u;
 const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function cappedText(body: Record<string, unknown>, field: string, label: string, max: number): string {
