@@ -7,7 +7,9 @@ import type { DevState } from './state';
  * last; a member holds the token of the device they used last.
  */
 export type PushTokens = {
+  /** The devices that registered, oldest first; past `maxDevices`, the oldest is forgotten. */
   devices: Map<string, { timezone: string }>;
+  register(pushToken: string, timezone: string): void;
   /** Member id → push token. */
   byMember: Map<string, string>;
   assign(memberId: string, pushToken: string): void;
@@ -16,12 +18,25 @@ export type PushTokens = {
   ownerOf(pushToken: string): string | undefined;
 };
 
+/** How many devices are kept; a test may lower it on a running server (`state.data.maxDevices`). */
+const MAX_DEVICES = 10_000;
+
 export function pushTokensOf(state: DevState): PushTokens {
   const existing = state.data.pushTokens as PushTokens | undefined;
   if (existing) return existing;
   const byMember = new Map<string, string>();
+  const devices = new Map<string, { timezone: string }>();
   const tokens: PushTokens = {
-    devices: new Map(),
+    devices,
+    register(pushToken, timezone) {
+      devices.delete(pushToken);
+      devices.set(pushToken, { timezone });
+      const max = typeof state.data.maxDevices === 'number' ? state.data.maxDevices : MAX_DEVICES;
+      for (const oldest of devices.keys()) {
+        if (devices.size <= max) break;
+        devices.delete(oldest);
+      }
+    },
     byMember,
     assign(memberId, pushToken) {
       for (const [other, held] of byMember) if (held === pushToken && other !== memberId) byMember.delete(other);
