@@ -30,8 +30,10 @@ export const GUESS_LIMITS = {
   passwordPerSession: 10,
   checkInCode: 20,
   invitationCode: 10,
-  /** Listing and festival codes that find nothing. */
+  /** Listing and festival codes that find nothing, per member (a visitor per client). */
   listingCode: 30,
+  /** The same from one client, whoever asks: another account there adds no guesses. */
+  listingCodePerClient: 60,
 } as const;
 
 /** A client by its address (an IPv6 client by its subnet). */
@@ -44,12 +46,16 @@ export const memberOrClientKey = (state: DevState) => (req: Request) => {
 };
 
 /**
- * The one count of listing and festival codes that found nothing, shared by the app's
- * lookups and the public listing pages: each is a way to try a code.
+ * The counts of listing and festival codes that found nothing, shared by the app's
+ * lookups and the public listing pages (each is a way to try a code): per client, and per
+ * member or visitor. The latter comes last, so its count is the one the headers tell.
  */
-export function listingCodeGuesses(state: DevState): RequestHandler {
-  state.data.listingCodeGuesses ??= failureLimit(GUESS_LIMITS.listingCode, memberOrClientKey(state));
-  return state.data.listingCodeGuesses as RequestHandler;
+export function listingCodeGuesses(state: DevState): RequestHandler[] {
+  state.data.listingCodeGuesses ??= [
+    failureLimit(GUESS_LIMITS.listingCodePerClient, clientKey),
+    failureLimit(GUESS_LIMITS.listingCode, memberOrClientKey(state)),
+  ];
+  return state.data.listingCodeGuesses as RequestHandler[];
 }
 
 /** Marks a reply as the answer to a wrong password: only those count against an account. */

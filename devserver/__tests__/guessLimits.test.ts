@@ -169,6 +169,15 @@ it('tells a code’s count without naming whose it is', async () => {
   expect([headers.ratelimit, headers['ratelimit-policy']]).toEqual(['limit=30, remaining=29, reset=900', '30;w=900']);
 });
 
+it('counts listing-code guesses per client too, whichever members ask there', async () => {
+  const members = ['m-ava', 'm-ben', 'm-cleo'];
+  const guess = (n: number, as?: string, from = '127.0.0.8') => send('GET', `/connect/event/code/ZZ${n}`, { as, from });
+  expect(await repeat(60, (n) => guess(n, members[n % 3]))).toEqual([404]);
+  expect(await send('GET', '/connect/event/code/HBR42', { as: 'm-ava', from: '127.0.0.8' })).toEqual({ status: 429, body: TOO_MANY });
+  expect((await send('GET', '/connect/event/code/HBR42', { from: '127.0.0.8' })).status).toBe(429);
+  expect((await send('GET', '/connect/event/code/HBR42', { as: 'm-ava', from: '127.0.0.9' })).status).toBe(200);
+});
+
 it('counts listing-code guesses per member, and a visitor per client', async () => {
   expect(await repeat(30, (n) => send('GET', `/connect/event/code/ZZ${n}`, { from: '127.0.0.8' }))).toEqual([404]);
   expect((await send('GET', '/connect/festival/code/FBR26', { from: '127.0.0.8' })).status).toBe(429);

@@ -50,13 +50,13 @@ export function listingLookupRoutes({ app, state }: RouteContext): void {
 
   // One count for listing and festival codes: both are five characters to guess.
   const codeGuesses = listingCodeGuesses(state);
-  app.get('/connect/event/code/:code', codeGuesses, (req: Request, res: Response) => {
+  app.get('/connect/event/code/:code', ...codeGuesses, (req: Request, res: Response) => {
     const listing = findListingByCode(state, String(req.params.code));
     if (!listing) throw notFound('No event found');
     res.json(renderListing(state, listing, memberOf(state, req)));
   });
 
-  app.get('/connect/festival/code/:code', codeGuesses, (req: Request, res: Response) => {
+  app.get('/connect/festival/code/:code', ...codeGuesses, (req: Request, res: Response) => {
     const festival = listingsData(state).festivals.find((f) => f.code === req.params.code);
     if (!festival) throw notFound('No festival found');
     const { code: _code, ...wire } = festival;

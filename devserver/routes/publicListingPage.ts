@@ -43,7 +43,7 @@ const notFoundPage = () =>
 
 export function publicListingPageRoutes({ app, state }: RouteContext): void {
   // An unknown code here counts as a wrong guess, as in the app's lookup.
-  app.get('/e/:code', listingCodeGuesses(state), (req: Request, res: Response) => {
+  app.get('/e/:code', ...listingCodeGuesses(state), (req: Request, res: Response) => {
     const code = String(req.params.code).toUpperCase();
     const listing = /^[A-Z0-9]{5}$/.test(code) ? findListingByCode(state, code) : undefined;
     if (!listing) {
