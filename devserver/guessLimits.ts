@@ -18,12 +18,12 @@ export const GUESS_LIMITS = {
    * Wrong passwords for one login (as typed) from one client: a stranger elsewhere who
    * runs through them locks out only themself, never the member's own phone.
    */
-  signInPerAccountAndClient: 10,
+  signInPerLoginAndClient: 10,
   /**
    * Wrong passwords for one login from all clients together, against a spread-out attack;
    * a client that signed in to the account before is not held by it.
    */
-  signInPerAccount: 100,
+  signInPerLogin: 100,
   /** Failed sign-ins from one client, whatever the account. */
   signInPerClient: 50,
   /** Wrong current passwords given from one session (the password change, the profile step). */

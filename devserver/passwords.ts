@@ -63,8 +63,8 @@ function signedInHereBefore(state: DevState, req: Request): boolean {
  */
 export function signInGuesses(state: DevState): RequestHandler[] {
   state.data.signInGuesses ??= [
-    failureLimit(GUESS_LIMITS.signInPerAccountAndClient, (req) => `${loginKey(req)}|${clientKey(req)}`, PASSWORD_TRIES),
-    failureLimit(GUESS_LIMITS.signInPerAccount, loginKey, { ...PASSWORD_TRIES, skip: (req) => signedInHereBefore(state, req) }),
+    failureLimit(GUESS_LIMITS.signInPerLoginAndClient, (req) => `${loginKey(req)}|${clientKey(req)}`, PASSWORD_TRIES),
+    failureLimit(GUESS_LIMITS.signInPerLogin, loginKey, { ...PASSWORD_TRIES, skip: (req) => signedInHereBefore(state, req) }),
   ];
   return state.data.signInGuesses as RequestHandler[];
 }
