@@ -10,7 +10,8 @@ import { fail, memberOf } from './http';
 
 export const TOO_MANY_ATTEMPTS = 'Too many attempts. Try again in a few minutes.';
 
-const WINDOW_MS = 15 * 60 * 1000;
+/** The window every count of the service runs over. */
+export const WINDOW_MS = 15 * 60 * 1000;
 
 /** Wrong tries allowed in a window, by what is guessed. */
 export const GUESS_LIMITS = {

@@ -1,14 +1,12 @@
 import type { Request, RequestHandler, Response } from 'express';
 import { rateLimit } from 'express-rate-limit';
 import { fail } from './http';
-import { TOO_MANY_ATTEMPTS } from './guessLimits';
+import { TOO_MANY_ATTEMPTS, WINDOW_MS } from './guessLimits';
 
 // What costs the service or reaches another person (a sign-up, a mail, a post on a
 // member's wall, a device kept) takes only so many requests in a window, whether they
 // worked or not. Each bound sits far above what a person does, and above a whole run of
 // the browser tests, which come from one client.
-
-const WINDOW_MS = 15 * 60 * 1000;
 
 /** Requests allowed in a window, by what they do. */
 export const REQUEST_LIMITS = {

@@ -1,4 +1,5 @@
 import { createDevServer, type DevServer } from '../server';
+import { statusCounts } from '../testClient';
 
 describe('devserver connections and own profile', () => {
   let server: DevServer;
@@ -150,15 +151,6 @@ describe('devserver connections and own profile', () => {
     const TOO_MANY = { errors: [{ message: 'Too many attempts. Try again in a few minutes.' }] };
     const postsOn = async (who: string, type: string) =>
       ((await call(who, 'GET', '/connect/wall/self')).body as { detail: { activity_type: string } }[]).filter((post) => post.detail.activity_type === type).length;
-    async function statusCounts(times: number, attempt: (n: number) => Promise<{ status: number; body: unknown }>) {
-      const counts: Record<number, number> = {};
-      for (let n = 0; n < times; n += 1) {
-        const { status, body } = await attempt(n);
-        if (status === 429) expect(body).toEqual(TOO_MANY);
-        counts[status] = (counts[status] ?? 0) + 1;
-      }
-      return counts;
-    }
 
     it('takes 100 direct messages from one member, refusing the later ones of 150 in a row and no other member\'s', async () => {
       const before = await postsOn('ben', 'RECEIVED_PRIVATE_MESSAGE');

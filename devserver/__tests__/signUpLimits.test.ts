@@ -1,6 +1,6 @@
 import { performance } from 'node:perf_hooks';
 import { createDevServer, type DevServer } from '../server';
-import { requestJson } from '../testClient';
+import { requestJson, statusCounts } from '../testClient';
 import { addPendingAccount } from '../pendingSignUps';
 
 // Sign-ups, username checks and mails each take only so many requests from one client,
@@ -16,17 +16,6 @@ afterEach(() => server.close());
 
 const send = (method: string, path: string, { body, token, from }: { body?: unknown; token?: string; from?: string } = {}) =>
   requestJson(server.url, method, path, { body, token, from });
-
-/** How many replies of each status `times` requests got, in order. */
-async function statusCounts(times: number, attempt: (n: number) => Promise<{ status: number; body: unknown }>) {
-  const counts: Record<number, number> = {};
-  for (let n = 0; n < times; n += 1) {
-    const { status, body } = await attempt(n);
-    if (status === 429) expect(body).toEqual(TOO_MANY);
-    counts[status] = (counts[status] ?? 0) + 1;
-  }
-  return counts;
-}
 
 const signUp = (n: number, from: string, email = `fan${n}@x.test`) =>
   send('POST', '/auth/signup', { body: { name: 'Fan', username: `fan${n}`, email }, from });
