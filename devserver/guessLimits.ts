@@ -10,23 +10,31 @@ import { fail, memberOf } from './http';
 
 export const TOO_MANY_ATTEMPTS = 'Too many attempts. Try again in a few minutes.';
 
-const WINDOW_MS = 15 * 60 * 1000;
+/** The window every count of the service runs over. */
+export const WINDOW_MS = 15 * 60 * 1000;
 
 /** Wrong tries allowed in a window, by what is guessed. */
 export const GUESS_LIMITS = {
   /**
-   * Wrong passwords for one account from one client: a stranger elsewhere who runs
-   * through them locks out only themself, never the member's own phone.
+   * Wrong passwords for one login (as typed) from one client: a stranger elsewhere who
+   * runs through them locks out only themself, never the member's own phone.
    */
-  signInPerAccountAndClient: 10,
-  /** Wrong passwords for one account from all clients together, against a spread-out attack. */
-  signInPerAccount: 100,
+  signInPerLoginAndClient: 10,
+  /**
+   * Wrong passwords for one login from all clients together, against a spread-out attack;
+   * a client that signed in to the account before is not held by it.
+   */
+  signInPerLogin: 100,
   /** Failed sign-ins from one client, whatever the account. */
   signInPerClient: 50,
+  /** Wrong current passwords given from one session (the password change, the profile step). */
+  passwordPerSession: 10,
   checkInCode: 20,
   invitationCode: 10,
-  /** Listing and festival codes that find nothing. */
+  /** Listing and festival codes that find nothing, per member (a visitor per client). */
   listingCode: 30,
+  /** The same from one client, whoever asks: another account there adds no guesses. */
+  listingCodePerClient: 60,
 } as const;
 
 /** A client by its address (an IPv6 client by its subnet). */
@@ -39,12 +47,16 @@ export const memberOrClientKey = (state: DevState) => (req: Request) => {
 };
 
 /**
- * The one count of listing and festival codes that found nothing, shared by the app's
- * lookups and the public listing pages: each is a way to try a code.
+ * The counts of listing and festival codes that found nothing, shared by the app's
+ * lookups and the public listing pages (each is a way to try a code): per client, and per
+ * member or visitor. The latter comes last, so its count is the one the headers tell.
  */
-export function listingCodeGuesses(state: DevState): RequestHandler {
-  state.data.listingCodeGuesses ??= failureLimit(GUESS_LIMITS.listingCode, memberOrClientKey(state));
-  return state.data.listingCodeGuesses as RequestHandler;
+export function listingCodeGuesses(state: DevState): RequestHandler[] {
+  state.data.listingCodeGuesses ??= [
+    failureLimit(GUESS_LIMITS.listingCodePerClient, clientKey),
+    failureLimit(GUESS_LIMITS.listingCode, memberOrClientKey(state)),
+  ];
+  return state.data.listingCodeGuesses as RequestHandler[];
 }
 
 /** Marks a reply as the answer to a wrong password: only those count against an account. */
@@ -63,6 +75,8 @@ export type FailureLimitOptions = {
    * login has an account and which spellings (username, e-mail) are the same one.
    */
   quiet?: boolean;
+  /** Requests neither counted nor held. */
+  skip?: (req: Request) => boolean;
 };
 
 const failed = (_req: Request, res: Response) => res.statusCode >= 400 && res.statusCode !== 429;
@@ -71,12 +85,13 @@ const failed = (_req: Request, res: Response) => res.statusCode >= 400 && res.st
 export function failureLimit(
   limit: number,
   keyGenerator: (req: Request) => string,
-  { wasWrongTry = failed, quiet = false }: FailureLimitOptions = {},
+  { wasWrongTry = failed, quiet = false, skip }: FailureLimitOptions = {},
 ): RequestHandler {
   return rateLimit({
     windowMs: WINDOW_MS,
     limit,
     keyGenerator,
+    skip,
     skipSuccessfulRequests: true,
     requestWasSuccessful: (req: Request, res: Response) => !wasWrongTry(req, res),
     // Draft 7 carries no partition key: the key names a member or a login, never to be sent.

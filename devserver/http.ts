@@ -35,7 +35,7 @@ export function bearerToken(req: Request): string | undefined {
 /** The member a session token belongs to, or undefined. */
 export function memberOfToken(state: DevState, token: unknown): Member | undefined {
   if (typeof token !== 'string' || token === '') return undefined;
-  const memberId = state.sessions.get(token);
+  const memberId = state.sessions.use(token);
   return memberId ? state.members.get(memberId) : undefined;
 }
 

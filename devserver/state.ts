@@ -1,6 +1,7 @@
-import { randomBytes } from 'node:crypto';
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
+import { Sessions } from './sessions';
+import { Members } from './members';
 
 /** A seeded member: the profile the app sees plus the sign-in secrets it never does. */
 export type Member = {
@@ -15,9 +16,8 @@ export type Seed = Record<string, unknown> & { members?: Member[] };
 
 /** Everything the stand-in back end holds. It lives in memory and starts from the seed. */
 export type DevState = {
-  members: Map<string, Member>;
-  /** Bearer token → member id. */
-  sessions: Map<string, string>;
+  members: Members;
+  sessions: Sessions;
   /** The seed files by name (without .json), copied, for the routes that grow on them. */
   seed: Seed;
   /** Free room for each route module's own collections. */
@@ -38,18 +38,14 @@ export function readSeed(dir: string = seedDir): Seed {
 
 export function createState(seed: Seed = readSeed()): DevState {
   const copy = structuredClone(seed);
-  const members = new Map<string, Member>();
+  const members = new Members();
   for (const member of copy.members ?? []) members.set(member.id, member);
-  const sessions = new Map<string, string>();
+  const sessions = new Sessions();
   return {
     members,
     sessions,
     seed: copy,
     data: {},
-    newToken(memberId: string) {
-      const token = randomBytes(24).toString('hex');
-      sessions.set(token, memberId);
-      return token;
-    },
+    newToken: (memberId: string) => sessions.open(memberId),
   };
 }

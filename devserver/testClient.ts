@@ -52,6 +52,20 @@ export function customListingBody(title: string, start: string) {
   };
 }
 
+/**
+ * How many replies of each status `times` requests in a row got; every refusal must
+ * carry the limits' one text.
+ */
+export async function statusCounts(times: number, attempt: (n: number) => Promise<{ status: number; body: unknown }>) {
+  const counts: Record<number, number> = {};
+  for (let n = 0; n < times; n += 1) {
+    const { status, body } = await attempt(n);
+    if (status === 429) expect(body).toEqual({ errors: [{ message: 'Too many attempts. Try again in a few minutes.' }] });
+    counts[status] = (counts[status] ?? 0) + 1;
+  }
+  return counts;
+}
+
 /** One JSON request to a running devserver: the reply's status and JSON. */
 export async function requestJson(root: string, method: string, path: string, request?: JsonRequest) {
   const { status, body } = await exchangeJson(root, method, path, request);

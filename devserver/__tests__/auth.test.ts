@@ -86,6 +86,51 @@ describe('auth and account routes', () => {
     expect([await profileStatus(here), await profileStatus(elsewhere), await profileStatus(other)]).toEqual([200, 401, 200]);
   });
 
+  describe('sessions', () => {
+    const DAY = 24 * 60 * 60 * 1000;
+    const profileStatus = async (token: string) => (await send('GET', '/connect/profile/self', undefined, token)).status;
+
+    it('holds at most 50 sessions of a member, ending the oldest first and no other member\'s', async () => {
+      const ava = await signIn('ava', 'ava-pass-1');
+      const ben: string[] = [];
+      for (let n = 0; n < 51; n += 1) ben.push(await signIn('ben', 'ben-pass-1'));
+      const statuses = await Promise.all(ben.map(profileStatus));
+      expect(statuses.slice(0, 2)).toEqual([401, 200]);
+      expect(statuses.filter((status) => status === 200)).toHaveLength(50);
+      expect(await profileStatus(ava)).toBe(200);
+    });
+
+    it('ends a session unused for 30 days, and keeps one used within them', async () => {
+      const start = Date.now();
+      const clock = jest.spyOn(Date, 'now').mockReturnValue(start);
+      try {
+        const [idle, used] = [await signIn('ava', 'ava-pass-1'), await signIn('ava', 'ava-pass-1')];
+        clock.mockReturnValue(start + 29 * DAY);
+        expect(await profileStatus(used)).toBe(200);
+        clock.mockReturnValue(start + 30 * DAY + 1000);
+        expect([await profileStatus(idle), await profileStatus(used)]).toEqual([401, 200]);
+        clock.mockReturnValue(start + 61 * DAY);
+        expect(await profileStatus(used)).toBe(401);
+      } finally {
+        clock.mockRestore();
+      }
+    });
+
+    it('frees the sessions that lay unused for 30 days, though no one tries them again', async () => {
+      const start = Date.now();
+      const clock = jest.spyOn(Date, 'now').mockReturnValue(start);
+      try {
+        for (const [login, password] of [['ava', 'ava-pass-1'], ['ben', 'ben-pass-1'], ['cleo', 'cleo-pass-1']]) await signIn(login, password);
+        expect(server.state.sessions.size).toBe(3);
+        clock.mockReturnValue(start + 31 * DAY);
+        await signIn('ava', 'ava-pass-1');
+        expect(server.state.sessions.size).toBe(1);
+      } finally {
+        clock.mockRestore();
+      }
+    });
+  });
+
   it('keeps the push token of the signed-in member', async () => {
     const token = await signIn('cleo', 'cleo-pass-1');
     const body = { expo_notification_token: 'ExponentPushToken[abc]' };

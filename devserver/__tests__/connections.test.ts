@@ -1,5 +1,5 @@
 import { createDevServer, type DevServer } from '../server';
-import { customListingBody } from '../testClient';
+import { customListingBody, statusCounts } from '../testClient';
 
 describe('devserver connections and own profile', () => {
   let server: DevServer;
@@ -162,5 +162,30 @@ describe('devserver connections and own profile', () => {
     expect((await call('ava', 'GET', '/connect/event/attendee/m-ben')).body.map((l: any) => l.id)).toContain('fn-winter-main');
     await call('ben', 'PUT', '/connect/attendee/profile/privacy/edit', { hide_rsvps: 'active' });
     expect((await call('ava', 'GET', '/connect/event/attendee/m-ben')).body).toEqual([]);
+  });
+
+  describe('what posts on another member\'s wall', () => {
+    const TOO_MANY = { errors: [{ message: 'Too many attempts. Try again in a few minutes.' }] };
+    const postsOn = async (who: string, type: string) =>
+      ((await call(who, 'GET', '/connect/wall/self')).body as { detail: { activity_type: string } }[]).filter((post) => post.detail.activity_type === type).length;
+
+    it('takes 100 direct messages from one member, refusing the later ones of 150 in a row and no other member\'s', async () => {
+      const before = await postsOn('ben', 'RECEIVED_PRIVATE_MESSAGE');
+      const message = (who: string, n: number) => call(who, 'POST', '/connect/attendee/message', { recipient_attendee_id: 'm-ben', message: `Hello ${n}` });
+      expect(await statusCounts(150, (n) => message('ava', n))).toEqual({ 200: 100, 429: 50 });
+      expect((await postsOn('ben', 'RECEIVED_PRIVATE_MESSAGE')) - before).toBe(100);
+      expect((await message('cleo', 0)).status).toBe(200);
+    });
+
+    it('takes 100 follows and unfollows of one member together, then refuses them and no other member\'s', async () => {
+      const before = await postsOn('ben', 'NEW_FOLLOWER_RECEIVED');
+      // Unfollow first: one may follow already.
+      const change = (who: string, n: number) => call(who, 'POST', n % 2 ? '/connect/follow' : '/connect/unfollow', { recipient_attendee_id: 'm-ben' });
+      expect(await statusCounts(100, (n) => change('ava', n))).toEqual({ 200: 100 });
+      expect(await change('ava', 0)).toEqual({ status: 429, body: TOO_MANY });
+      expect(await change('ava', 1)).toEqual({ status: 429, body: TOO_MANY });
+      expect((await postsOn('ben', 'NEW_FOLLOWER_RECEIVED')) - before).toBe(50);
+      expect((await change('cleo', 0)).status).toBe(200);
+    });
   });
 });

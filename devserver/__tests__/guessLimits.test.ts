@@ -12,9 +12,9 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-/** One JSON request, as `as` when given, from the loopback address `from`. */
-const send = (method: string, path: string, { body, as, from }: { body?: unknown; as?: string; from?: string } = {}) =>
-  requestJson(server.url, method, path, { token: as && server.state.newToken(as), body, from });
+/** One JSON request, with `token` or a new session of `as` when given, from the loopback address `from`. */
+const send = (method: string, path: string, { body, as, token, from }: { body?: unknown; as?: string; token?: string; from?: string } = {}) =>
+  requestJson(server.url, method, path, { token: token ?? (as && server.state.newToken(as)), body, from });
 
 async function repeat(times: number, attempt: (n: number) => Promise<{ status: number }>) {
   const statuses = new Set<number>();
@@ -25,18 +25,40 @@ async function repeat(times: number, attempt: (n: number) => Promise<{ status: n
 const signIn = (username: string, password: string, from?: string) => send('POST', '/auth/signin', { body: { username, password }, from });
 
 describe('sign-in', () => {
-  it('locks an account after 10 wrong passwords from one client, there only, also for the right one, and no other account', async () => {
-    expect(await repeat(10, (n) => signIn(n % 2 ? 'ava' : 'AVA@pellomar.test', `guess-${n}`, '127.0.0.2'))).toEqual([401]);
+  it('locks a login after 10 wrong passwords from one client, there only, also for the right one, and no other login', async () => {
+    expect(await repeat(10, (n) => signIn(n % 2 ? 'ava' : ' AVA ', `guess-${n}`, '127.0.0.2'))).toEqual([401]);
     expect(await signIn('ava', 'ava-pass-1', '127.0.0.2')).toEqual({ status: 429, body: TOO_MANY });
     expect((await signIn('ava', 'ava-pass-1', '127.0.0.3')).status).toBe(200);
     expect((await signIn('ben', 'ben-pass-1', '127.0.0.2')).status).toBe(200);
   });
 
-  it('locks an account for every client after 100 wrong passwords across clients', async () => {
+  it('locks a login for every client after 100 wrong passwords across clients', async () => {
     const from = (n: number) => `127.0.0.${10 + Math.floor(n / 10)}`;
-    expect(await repeat(100, (n) => signIn(n % 2 ? 'ava' : 'ava@pellomar.test', `guess-${n}`, from(n)))).toEqual([401]);
+    expect(await repeat(100, (n) => signIn(n % 2 ? 'ava' : 'Ava', `guess-${n}`, from(n)))).toEqual([401]);
     expect(await signIn('ava', 'ava-pass-1', '127.0.0.30')).toEqual({ status: 429, body: TOO_MANY });
     expect((await signIn('ben', 'ben-pass-1', '127.0.0.30')).status).toBe(200);
+  });
+
+  it('holds no client that signed in to the account before at the ceiling across clients', async () => {
+    expect((await signIn('ava', 'ava-pass-1', '127.0.0.40')).status).toBe(200);
+    const from = (n: number) => `127.0.0.${10 + Math.floor(n / 10)}`;
+    expect(await repeat(100, (n) => signIn('ava', `guess-${n}`, from(n)))).toEqual([401]);
+    expect(await signIn('ava', 'ava-pass-1', '127.0.0.41')).toEqual({ status: 429, body: TOO_MANY });
+    expect((await signIn('ava', 'typo', '127.0.0.40')).status).toBe(401);
+    expect((await signIn('ava', 'ava-pass-1', '127.0.0.40')).status).toBe(200);
+    // By another spelling of the same account, too.
+    expect((await signIn('AVA@pellomar.test', 'ava-pass-1', '127.0.0.40')).status).toBe(200);
+  });
+
+  it.each([
+    ['from one client', 10, (_n: number) => '127.0.0.2'],
+    ['across clients', 100, (n: number) => `127.0.0.${10 + Math.floor(n / 10)}`],
+  ])('answers a wrong try on an address alike whether it is the e-mail of a login locked %s or not', async (_case, tries, from) => {
+    expect(await repeat(tries, (n) => signIn('ben', `guess-${n}`, from(n)))).toEqual([401]);
+    const wrongTry = (login: string) => signIn(login, 'guess', from(0));
+    const unlocked = { status: 401, body: { errors: [{ message: 'Incorrect username or password' }] } };
+    expect([await wrongTry('ben@pellomar.test'), await wrongTry('zed@pellomar.test'), await wrongTry('ava@pellomar.test')]).toEqual([unlocked, unlocked, unlocked]);
+    expect(await signIn('ben', 'ben-pass-1', from(0))).toEqual({ status: 429, body: TOO_MANY });
   });
 
   it('never counts a request without a password against the account', async () => {
@@ -74,21 +96,28 @@ describe.each([
   ['the password change', 400, (password: string) => ({ method: 'PUT', path: '/auth/password/update', body: { current_password: password, new_password: 'ben-pass-2' } })],
   ['the profile step of sign-up', 403, (password: string) => ({ method: 'POST', path: '/connect/attendee/profile/new', body: { username: 'ben', password } })],
 ])('%s', (_case, wrongStatus, request) => {
-  const tryPassword = (password: string, from = '127.0.0.2') => {
+  const tryPassword = (password: string, token: string, from = '127.0.0.2') => {
     const { method, path, body } = request(password);
-    return send(method, path, { as: 'm-ben', body, from });
+    return send(method, path, { token, body, from });
   };
 
-  it('counts a wrong current password as a wrong sign-in of the account', async () => {
-    expect(await repeat(10, (n) => tryPassword(`guess-${n}`))).toEqual([wrongStatus]);
-    expect(await signIn('ben', 'ben-pass-1', '127.0.0.2')).toEqual({ status: 429, body: TOO_MANY });
-    expect(await tryPassword('ben-pass-1')).toEqual({ status: 429, body: TOO_MANY });
-    expect((await tryPassword('ben-pass-1', '127.0.0.3')).status).toBe(200);
+  it('takes 10 wrong current passwords from one session, then refuses it the right one, and no other session', async () => {
+    const [here, other] = [server.state.newToken('m-ben'), server.state.newToken('m-ben')];
+    expect(await repeat(10, (n) => tryPassword(`guess-${n}`, here))).toEqual([wrongStatus]);
+    expect(await tryPassword('ben-pass-1', here)).toEqual({ status: 429, body: TOO_MANY });
+    expect((await tryPassword('ben-pass-1', other)).status).toBe(200);
   });
 
-  it('takes no guess while sign-in is locked', async () => {
-    expect(await repeat(10, (n) => signIn('ben', `guess-${n}`, '127.0.0.2'))).toEqual([401]);
-    expect(await tryPassword('ben-pass-1')).toEqual({ status: 429, body: TOO_MANY });
+  it('neither counts toward sign-in nor waits out a sign-in lock-out', async () => {
+    const token = server.state.newToken('m-ben');
+    expect(await repeat(10, (n) => tryPassword(`guess-${n}`, token))).toEqual([wrongStatus]);
+    expect((await signIn('ben', 'ben-pass-1', '127.0.0.2')).status).toBe(200);
+    // The client .4 is locked both by its own count and by the one across clients.
+    const from = (n: number) => (n < 10 ? '127.0.0.4' : `127.0.0.${10 + Math.floor(n / 10)}`);
+    expect(await repeat(100, (n) => signIn('ben', `guess-${n}`, from(n)))).toEqual([401]);
+    expect((await signIn('ben', 'ben-pass-1', '127.0.0.3')).status).toBe(429);
+    expect((await signIn('ben', 'ben-pass-1', '127.0.0.4')).status).toBe(429);
+    expect((await tryPassword('ben-pass-1', server.state.newToken('m-ben'), '127.0.0.4')).status).toBe(200);
   });
 });
 
@@ -138,6 +167,15 @@ it('counts the public listing pages’ unknown codes with the app’s lookups', 
 it('tells a code’s count without naming whose it is', async () => {
   const { headers } = await exchangeJson(server.url, 'GET', '/connect/event/code/ZZ1', { token: server.state.newToken('m-ava') });
   expect([headers.ratelimit, headers['ratelimit-policy']]).toEqual(['limit=30, remaining=29, reset=900', '30;w=900']);
+});
+
+it('counts listing-code guesses per client too, whichever members ask there', async () => {
+  const members = ['m-ava', 'm-ben', 'm-cleo'];
+  const guess = (n: number, as?: string, from = '127.0.0.8') => send('GET', `/connect/event/code/ZZ${n}`, { as, from });
+  expect(await repeat(60, (n) => guess(n, members[n % 3]))).toEqual([404]);
+  expect(await send('GET', '/connect/event/code/HBR42', { as: 'm-ava', from: '127.0.0.8' })).toEqual({ status: 429, body: TOO_MANY });
+  expect((await send('GET', '/connect/event/code/HBR42', { from: '127.0.0.8' })).status).toBe(429);
+  expect((await send('GET', '/connect/event/code/HBR42', { as: 'm-ava', from: '127.0.0.9' })).status).toBe(200);
 });
 
 it('counts listing-code guesses per member, and a visitor per client', async () => {

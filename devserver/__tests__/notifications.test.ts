@@ -1,6 +1,6 @@
 import { requestJson } from '../testClient';
 import { createDevServer, type DevServer } from '../server';
-import { pushTokensOf } from '../routes/notifications';
+import { pushTokensOf } from '../pushTokens';
 
 describe('push tokens', () => {
   let server: DevServer;
@@ -9,7 +9,7 @@ describe('push tokens', () => {
   });
   afterEach(() => server.close());
 
-  const call = (method: string, path: string, options?: { token?: string; body?: unknown }) =>
+  const call = (method: string, path: string, options?: { token?: string; body?: unknown; from?: string }) =>
     requestJson(server.url, method, path, options);
   const signIn = async (username: string, password: string) =>
     (await call('POST', '/auth/signin', { body: { username, password } })).body.token as string;
@@ -34,6 +34,25 @@ describe('push tokens', () => {
     expect(reply.status).toBe(400);
     expect(reply.body.errors[0].message).toEqual(expect.any(String));
     expect(pushTokensOf(server.state).devices.size).toBe(0);
+  });
+
+  it('takes 30 device registrations from one client, then refuses that client only', async () => {
+    const register = (n: number, from = '127.0.0.2') =>
+      requestJson(server.url, 'POST', '/notifications/register', { body: { timezone: 'Europe/London', expo_push_token: `ExponentPushToken[${n}]` }, from });
+    for (let n = 0; n < 30; n += 1) expect((await register(n)).status).toBe(200);
+    expect(await register(30)).toEqual({ status: 429, body: { errors: [{ message: 'Too many attempts. Try again in a few minutes.' }] } });
+    expect((await register(30, '127.0.0.3')).status).toBe(200);
+    expect(pushTokensOf(server.state).devices.size).toBe(31);
+  });
+
+  it('keeps a bounded number of devices, forgetting the one that registered longest ago', async () => {
+    server.state.data.maxDevices = 3;
+    const register = (name: string, from: string) =>
+      call('POST', '/notifications/register', { body: { timezone: 'Europe/London', expo_push_token: `ExponentPushToken[${name}]` }, from });
+    for (const [name, from] of [['one', '127.0.0.2'], ['two', '127.0.0.3'], ['three', '127.0.0.4'], ['one', '127.0.0.5'], ['four', '127.0.0.6']]) {
+      expect((await register(name, from)).status).toBe(200);
+    }
+    expect([...pushTokensOf(server.state).devices.keys()]).toEqual(['ExponentPushToken[three]', 'ExponentPushToken[one]', 'ExponentPushToken[four]']);
   });
 
   it('gives a push token to the member who saved it last, and to no one else', async () => {

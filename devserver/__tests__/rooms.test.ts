@@ -101,6 +101,11 @@ it.each([
   ['leaves the listing', 'm-ava', () => call('PUT', '/connect/event/leave', 'm-ava', { event_id: 'fn-paper' })],
   ['is blocked by the host', 'm-ava', () => call('POST', '/connect/attendee/profile/block', 'm-cleo', { destination_profile_id: 'm-ava' })],
   ['deletes the account', 'm-ava', () => call('DELETE', '/connect/profile/self', 'm-ava')],
+  ['signs in 50 more times, which ends this oldest session', 'm-ava', async () => {
+    let reply = { status: 0 };
+    for (let n = 0; n < 50; n += 1) reply = await requestJson(server.url, 'POST', '/auth/signin', { body: { username: 'ava', password: 'ava-pass-1' } });
+    return reply;
+  }],
 ])('drops a follower who %s, and no later message reaches them', async (_case, who, revoke) => {
   const follower = await listen(privateRoom, tokens[who]);
   const other = await listen(privateRoom, tokens['m-ben']);

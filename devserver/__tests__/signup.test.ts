@@ -60,6 +60,10 @@ describe('username suggestion and check', () => {
     ['with a Hangul choseong filler', 'dana\u115f', 400, 'A username cannot hold invisible or control characters'],
     ['with a Hangul jungseong filler', 'dana\u1160', 400, 'A username cannot hold invisible or control characters'],
     ['with a half-width Hangul filler', 'dana\uffa0', 400, 'A username cannot hold invisible or control characters'],
+    ['with a musical null notehead', 'ava\u{1D159}', 400, 'A username cannot hold invisible or control characters'],
+    ['with a Khitan filler', 'ava\u{16FE4}', 400, 'A username cannot hold invisible or control characters'],
+    ['another member\'s in Cyrillic look-alikes', '\u0430v\u0430', 409, 'That username is already taken'],
+    ['another member\'s with a Greek omicron', 'cle\u03bf', 409, 'That username is already taken'],
     ['another member\'s in full-width letters', 'ａｖａ', 409, 'That username is already taken'],
     ['another member\'s in mathematical letters', '𝐛𝐞𝐧', 409, 'That username is already taken'],
   ])('refuses a username that is %s with an ErrorBody, never a 200', async (_case, username, status, text) => {
@@ -68,7 +72,7 @@ describe('username suggestion and check', () => {
 
   it('compares usernames after folding compatibility forms and case, pending ones too', async () => {
     await signUp('Fin', 'ﬁlmstrasse', 'fin@x.test');
-    for (const username of ['filmstrasse', 'filmstraße']) {
+    for (const username of ['filmstrasse', 'filmstraße', 'filrnstrasse', 'f\u0456lmstrasse']) {
       expect(await api.post('/auth/username/validate', { username })).toEqual({ status: 409, body: messages('That username is already taken') });
     }
     expect((await api.post('/auth/signup', { name: 'Ava', username: 'ａｖａ', email: 'ava2@x.test' })).status).toBe(409);
@@ -76,7 +80,7 @@ describe('username suggestion and check', () => {
     expect((await api.get('/auth/username?firstname=%EF%BC%A1va%E2%80%8B')).body.username).toBe('ava2');
   });
 
-  it.each(['zoé42', 'ñandú', 'δημήτρης', '東京', 'e\u0301lan'])('accepts a free, well-formed username in any script: %s', async (username) => {
+  it.each(['zoé42', 'ñandú', 'δημήτρης', '東京', 'e\u0301lan', 'аня', 'avа2'])('accepts a free, well-formed username in any script: %s', async (username) => {
     expect((await api.post('/auth/username/validate', { username })).status).toBe(200);
   });
 });

@@ -1,9 +1,10 @@
-import type { RouteContext } from './index';
+import type { RouteContext } from '../routeContext';
 import { bodyOf, requireMember, requireText, type MemberRequest } from '../http';
-import { endSessions, linkedAccounts } from './auth';
+import { linkedAccounts } from '../linkedAccounts';
 import { dropLostReaders } from '../discussions';
 import { forgetMember } from '../accountDeletion';
-import { pushTokensOf } from './notifications';
+import { pushTokensOf } from '../pushTokens';
+import { forgetSignIns } from '../passwords';
 
 export function accountRoutes({ app, state }: RouteContext): void {
   const signedIn = requireMember(state);
@@ -22,7 +23,8 @@ export function accountRoutes({ app, state }: RouteContext): void {
     forgetMember(state, member.id);
     state.members.delete(member.id);
     pushTokens.forget(member.id);
-    endSessions(state, member.id);
+    forgetSignIns(state, member.id);
+    state.sessions.endAllOf(member.id);
     const accounts = linkedAccounts(state);
     accounts.apple = accounts.apple.filter((account) => account.member_id !== member.id);
     accounts.google = accounts.google.filter((account) => account.member_id !== member.id);

@@ -1,5 +1,5 @@
 import express, { type Request, type Response } from 'express';
-import type { RouteContext } from './index';
+import type { RouteContext } from '../routeContext';
 import { findListing, listingsData } from '../listings';
 import { requireOpen } from '../bookings';
 import { completeClaim, openClaimTicket, undoClaim } from '../claims';

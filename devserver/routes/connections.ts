@@ -1,5 +1,5 @@
 import type { Request, Response } from 'express';
-import type { RouteContext } from './index';
+import type { RouteContext } from '../routeContext';
 import { badRequest, bodyOf, forbidden, HttpError, notFound, requireMember, requireText, TEXT_LIMITS, type MemberRequest } from '../http';
 import { listingsData, mayReadTopics, renderListing, type StoredListing } from '../listings';
 import {
@@ -22,6 +22,7 @@ import { newId } from '../ids';
 import type { DevState, Member } from '../state';
 import { dropLostReaders } from '../discussions';
 import { settleWallPost } from '../bookingWall';
+import { REQUEST_LIMITS, requestLimit } from '../requestLimits';
 
 // Other members: profiles, follows, connect requests, blocks, messages and the
 // member search. Every route is for signed-in members only.
@@ -45,9 +46,14 @@ const seesInside = (state: DevState, member: Member, viewer: Member) =>
 const isUpcoming = (listing: StoredListing) =>
   new Date((listing.end_time ?? listing.start_time) as string).getTime() >= Date.now();
 
+const memberKey = (req: Request) => `member:${memberOfRequest(req).id}`;
+
 export function connectionRoutes({ app, state }: RouteContext): void {
   const member = requireMember(state);
   const social = () => socialData(state);
+  // Each of these posts on the other member's wall.
+  const followLimit = requestLimit(REQUEST_LIMITS.followsPerMember, memberKey);
+  const messageLimit = requestLimit(REQUEST_LIMITS.messagesPerMember, memberKey);
 
   app.get('/connect/profiles/profile/username/:username', member, (req: Request, res: Response) => {
     const viewer = memberOfRequest(req);
@@ -90,7 +96,7 @@ export function connectionRoutes({ app, state }: RouteContext): void {
     });
   });
 
-  app.post('/connect/follow', member, (req: Request, res: Response) => {
+  app.post('/connect/follow', member, followLimit, (req: Request, res: Response) => {
     const viewer = memberOfRequest(req);
     const recipient = visibleTo(state, otherMember(state, viewer, bodyOf(req).recipient_attendee_id, 'recipient_attendee_id'), viewer);
     if (!follows(state, viewer.id, recipient.id)) {
@@ -102,7 +108,7 @@ export function connectionRoutes({ app, state }: RouteContext): void {
     res.json({ following: true });
   });
 
-  app.post('/connect/unfollow', member, (req: Request, res: Response) => {
+  app.post('/connect/unfollow', member, followLimit, (req: Request, res: Response) => {
     const viewer = memberOfRequest(req);
     const recipient = otherMember(state, viewer, bodyOf(req).recipient_attendee_id, 'recipient_attendee_id');
     social().follows.delete(`${viewer.id}>${recipient.id}`);
@@ -176,7 +182,7 @@ export function connectionRoutes({ app, state }: RouteContext): void {
     res.json(summaries(state, pageSlice(followedBy(state, whose.id), pageOf(req.params.page as string))));
   });
 
-  app.post('/connect/attendee/message', member, (req: Request, res: Response) => {
+  app.post('/connect/attendee/message', member, messageLimit, (req: Request, res: Response) => {
     const viewer = memberOfRequest(req);
     const body = bodyOf(req);
     const message = requireText(body, 'message', { max: TEXT_LIMITS.directMessage, label: 'A message' });

@@ -1,12 +1,12 @@
 import { randomInt } from 'node:crypto';
 import type { Request, Response } from 'express';
-import type { RouteContext } from './index';
+import type { RouteContext } from '../routeContext';
 import { badRequest, bodyOf, capText, forbidden, notFound, requireMember, type MemberRequest } from '../http';
 import { newId } from '../ids';
 import { listingsData, renderListing, type StoredListing } from '../listings';
 import { pictureAddress } from '../pictures';
-import { contentData } from './content';
-import { sponsorshipData } from './sponsorships';
+import { contentData } from '../titles';
+import { sponsorshipData } from '../sponsorships';
 import { isWebAddress, NOT_A_WEB_ADDRESS } from '../webAddress';
 import type { DevState, Member } from '../state';
 

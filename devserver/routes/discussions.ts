@@ -1,6 +1,6 @@
 import type { Request, Response } from 'express';
 import type { Namespace, Socket } from 'socket.io';
-import type { RouteContext } from './index';
+import type { RouteContext } from '../routeContext';
 import {
   badRequest,
   bodyOf,

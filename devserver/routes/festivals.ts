@@ -1,6 +1,6 @@
 import type { NextFunction, Request, Response } from 'express';
 import { listingsData } from '../listings';
-import type { RouteContext } from './index';
+import type { RouteContext } from '../routeContext';
 
 // A festival's page opens its discussion under the festival's id. Festivals hold
 // no topics or announcement of their own yet, so it reads as an empty one; any

@@ -1,5 +1,5 @@
 import type { Request, Response } from 'express';
-import type { RouteContext } from './index';
+import type { RouteContext } from '../routeContext';
 import { badRequest, bodyOf, capText, forbidden, HttpError, memberOf, notFound, requireMember, requireText, TEXT_LIMITS, type MemberRequest } from '../http';
 import { findListing, listingsData, mayReadTopics, renderListing } from '../listings';
 import {

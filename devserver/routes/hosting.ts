@@ -1,5 +1,5 @@
 import type { Request, Response } from 'express';
-import type { RouteContext } from './index';
+import type { RouteContext } from '../routeContext';
 import { badRequest, bodyOf, capText, forbidden, requireMember, requireText, TEXT_LIMITS, type MemberRequest } from '../http';
 import { renderListing, type StoredListing } from '../listings';
 import { isWebAddress, NOT_A_WEB_ADDRESS } from '../webAddress';

@@ -1,6 +1,4 @@
-import type { Express } from 'express';
-import type { Server as SocketServer } from 'socket.io';
-import type { DevState } from '../state';
+import type { RouteContext } from '../routeContext';
 import { authRoutes } from './auth';
 import { accountRoutes } from './account';
 import { connectionRoutes } from './connections';
@@ -19,16 +17,6 @@ import { notificationRoutes } from './notifications';
 import { listingCreationRoutes } from './creation';
 import { sponsorPageRoutes } from './sponsorPages';
 import { publicListingPageRoutes } from './publicListingPage';
-
-export type RouteContext = {
-  app: Express;
-  io: SocketServer;
-  state: DevState;
-  /** Whether the development hooks (paths under `/<service>/dev/`) are served. */
-  development: boolean;
-  /** The development console. */
-  log: (line: string) => void;
-};
 
 /** Each module adds the endpoints of one part of the back end. */
 type RouteModule = (ctx: RouteContext) => void;

@@ -2,7 +2,7 @@ import type { Request, Response } from 'express';
 import { badRequest, memberOf, notFound, requireMember, type MemberRequest } from '../http';
 import { findListing, findListingByCode, listingsData, profileSummary, renderListing, type StoredListing } from '../listings';
 import type { DevState } from '../state';
-import type { RouteContext } from './index';
+import type { RouteContext } from '../routeContext';
 import { listingCodeGuesses } from '../guessLimits';
 
 // Finding listings: by code (listings and festivals), by id, and the member's
@@ -50,14 +50,14 @@ export function listingLookupRoutes({ app, state }: RouteContext): void {
 
   // One count for listing and festival codes: both are five characters to guess.
   const codeGuesses = listingCodeGuesses(state);
-  app.get('/connect/event/code/:code', codeGuesses, (req: Request, res: Response) => {
+  app.get('/connect/event/code/:code', ...codeGuesses, (req: Request, res: Response) => {
     const listing = findListingByCode(state, String(req.params.code));
     if (!listing) throw notFound('No event found');
     // The caller typed the code: handing it back tells nothing, even of a private listing.
     res.json({ ...renderListing(state, listing, memberOf(state, req)), event_code: listing.event_code });
   });
 
-  app.get('/connect/festival/code/:code', codeGuesses, (req: Request, res: Response) => {
+  app.get('/connect/festival/code/:code', ...codeGuesses, (req: Request, res: Response) => {
     const festival = listingsData(state).festivals.find((f) => f.code === req.params.code);
     if (!festival) throw notFound('No festival found');
     const { code: _code, ...wire } = festival;

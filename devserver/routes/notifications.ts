@@ -1,55 +1,20 @@
-import type { RouteContext } from './index';
-import type { DevState } from '../state';
+import type { RouteContext } from '../routeContext';
+import { pushTokensOf } from '../pushTokens';
 import { bodyOf, requireText } from '../http';
-
-/**
- * The push tokens the back end knows: each device that registered, with its
- * time zone, and the member each token's notifications go to. A token belongs
- * to one member at a time, so on a shared phone they follow whoever signed in
- * last; a member holds the token of the device they used last.
- */
-export type PushTokens = {
-  devices: Map<string, { timezone: string }>;
-  /** Member id → push token. */
-  byMember: Map<string, string>;
-  assign(memberId: string, pushToken: string): void;
-  forget(memberId: string): void;
-  /** The member a token's notifications go to, if any. */
-  ownerOf(pushToken: string): string | undefined;
-};
-
-export function pushTokensOf(state: DevState): PushTokens {
-  const existing = state.data.pushTokens as PushTokens | undefined;
-  if (existing) return existing;
-  const byMember = new Map<string, string>();
-  const tokens: PushTokens = {
-    devices: new Map(),
-    byMember,
-    assign(memberId, pushToken) {
-      for (const [other, held] of byMember) if (held === pushToken && other !== memberId) byMember.delete(other);
-      byMember.set(memberId, pushToken);
-    },
-    forget(memberId) {
-      byMember.delete(memberId);
-    },
-    ownerOf(pushToken) {
-      for (const [memberId, held] of byMember) if (held === pushToken) return memberId;
-      return undefined;
-    },
-  };
-  state.data.pushTokens = tokens;
-  return tokens;
-}
+import { clientKey } from '../guessLimits';
+import { REQUEST_LIMITS, requestLimit } from '../requestLimits';
 
 export function notificationRoutes({ app, state }: RouteContext): void {
   const tokens = pushTokensOf(state);
 
   // The device's registration carries no session: it names the device, not a member.
-  app.post('/notifications/register', (req, res) => {
+  const registrations = requestLimit(REQUEST_LIMITS.devicesPerClient, clientKey);
+
+  app.post('/notifications/register', registrations, (req, res) => {
     const body = bodyOf(req);
     const timezone = requireText(body, 'timezone', { max: 100 });
     const pushToken = requireText(body, 'expo_push_token', { max: 200 });
-    tokens.devices.set(pushToken, { timezone });
+    tokens.register(pushToken, timezone);
     res.json({ expo_push_token: pushToken, timezone });
   });
 }

@@ -1,11 +1,11 @@
 import type { Request, Response } from 'express';
-import type { RouteContext } from './index';
+import type { RouteContext } from '../routeContext';
 import { badRequest, bodyOf, forbidden, notFound, optionalText, requireMember, requireText, TEXT_LIMITS, type MemberRequest } from '../http';
 import { byStart, listingsData, renderListing } from '../listings';
 import { ownProfile, PRIVACY_FIELDS, socialData, wallIdOf } from '../social';
 import { storeProfilePicture } from '../pictures';
 import { wrongPassword } from '../guessLimits';
-import { passwordGuesses, sameSecret } from './auth';
+import { sameSecret, sessionPasswordGuesses } from '../passwords';
 
 // The signed-in member's own profile, wall and listings.
 
@@ -116,7 +116,7 @@ export function profileRoutes({ app, state }: RouteContext): void {
     res.json(mine.sort(byStart).map((listing) => renderListing(state, listing, me)));
   });
 
-  app.post('/connect/attendee/profile/new', member, ...passwordGuesses(state), (req: Request, res: Response) => {
+  app.post('/connect/attendee/profile/new', member, sessionPasswordGuesses(state), (req: Request, res: Response) => {
     const me = memberOfRequest(req);
     const body = bodyOf(req);
     const username = requireText(body, 'username', { label: 'Username' });

@@ -3,7 +3,7 @@ import { listingCodeGuesses } from '../guessLimits';
 import { escapeHtml, htmlPage } from '../htmlPage';
 import { findListingByCode, pickMovie } from '../listings';
 import { isWebAddress } from '../webAddress';
-import type { RouteContext } from './index';
+import type { RouteContext } from '../routeContext';
 
 // The listing's public page, "/e/<code>": where the share link and the card's QR code
 // lead. It shows what anyone holding the code may see of any listing, private ones
@@ -43,7 +43,7 @@ const notFoundPage = () =>
 
 export function publicListingPageRoutes({ app, state }: RouteContext): void {
   // An unknown code here counts as a wrong guess, as in the app's lookup.
-  app.get('/e/:code', listingCodeGuesses(state), (req: Request, res: Response) => {
+  app.get('/e/:code', ...listingCodeGuesses(state), (req: Request, res: Response) => {
     const code = String(req.params.code).toUpperCase();
     const listing = /^[A-Z0-9]{5}$/.test(code) ? findListingByCode(state, code) : undefined;
     if (!listing) {

@@ -1,38 +1,17 @@
-import { randomBytes } from 'node:crypto';
 import type { Request, Response } from 'express';
-import type { RouteContext } from './index';
-import type { DevState, Member } from '../state';
+import type { RouteContext } from '../routeContext';
+import type { DevState } from '../state';
 import { badRequest, bearerToken, bodyOf, capText, HttpError, requireMember, TEXT_LIMITS, type MemberRequest } from '../http';
-import { linkedAccounts, sameSecret, type LinkedAccounts } from './auth';
-import { newId } from '../ids';
+import { linkedAccounts } from '../linkedAccounts';
+import { rememberSignIn, sameSecret } from '../passwords';
+import { addMember, addPendingAccount, secret, signUpData, type OutboxMessage, type PendingAccount, type Provider } from '../pendingSignUps';
+import { clientKey } from '../guessLimits';
+import { REQUEST_LIMITS, requestLimit } from '../requestLimits';
 
 // Sign-up: username suggestion and check, password sign-up into a pending
 // account whose temporary password is "mailed" to a development outbox, the
 // e-mail change before verification, Apple and Google sign-up, and the account
 // country. A pending account becomes a member at its first password sign-in.
-
-type PendingAccount = {
-  id: string;
-  name: string;
-  username: string;
-  email: string;
-  password: string;
-  /** Lets the e-mail be changed before verification; opens no session. */
-  preVerificationToken: string;
-  /** When it was made (ms): an account never verified lets its username and e-mail go. */
-  createdAt: number;
-};
-
-export type OutboxMessage = { to: string; subject: string; text: string; password: string; sent_at: string };
-
-type UnlinkedIdentity = { user_id: string; identity_token: string; email: string };
-type Provider = keyof LinkedAccounts;
-
-type SignUpData = {
-  pending: Map<string, PendingAccount>;
-  outbox: OutboxMessage[];
-  unlinked: Record<Provider, UnlinkedIdentity[]>;
-};
 
 type AccountCountry = { label: string; value: string };
 
@@ -43,37 +22,10 @@ const MAX_SUGGESTION_BASE = 24;
 const USERNAME_PUNCTUATION = /[`~!@#$%^&*()_|+\-=?;:'",.<>{}[\]\\/]/u;
 // Characters that show nothing or steer the text around them (controls, zero-width and
 // direction marks, the soft hyphen, fillers): a name holding one could pass for another.
-// The braille blank is drawn as a space; the Hangul fillers are named too, whatever
-// Unicode version the engine knows.
-const INVISIBLE = /[\p{C}\p{Default_Ignorable_Code_Point}\u2800\u115f\u1160\u3164\uffa0]/u;
-/** How long a sign-up may wait for its first sign-in before its username and e-mail are free. */
-const PENDING_LIFETIME_MS = 24 * 60 * 60 * 1000;
+// The braille blank, the musical null notehead and the Khitan filler are drawn blank; the
+// Hangul fillers are named too, whatever Unicode version the engine knows.
+const INVISIBLE = /[\p{C}\p{Default_Ignorable_Code_Point}\u2800\u115f\u1160\u3164\uffa0\u{1D159}\u{16FE4}]/u;
 const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-function signUpData(state: DevState): SignUpData {
-  if (!state.data.signUp) {
-    const seed = (state.seed.auth ?? {}) as {
-      unlinked?: Partial<Record<Provider, ({ identity_token: string; email: string } & Record<string, string>)[]>>;
-    };
-    const unlinked = (provider: Provider) =>
-      (seed.unlinked?.[provider] ?? []).map((entry) => ({
-        user_id: entry[`${provider}_user_id`],
-        identity_token: entry.identity_token,
-        email: entry.email,
-      }));
-    state.data.signUp = {
-      pending: new Map(),
-      outbox: [],
-      unlinked: { apple: unlinked('apple'), google: unlinked('google') },
-    } satisfies SignUpData;
-  }
-  const data = state.data.signUp as SignUpData;
-  const oldest = Date.now() - PENDING_LIFETIME_MS;
-  for (const [id, account] of data.pending) if (account.createdAt <= oldest) data.pending.delete(id);
-  return data;
-}
-
-const secret = (bytes: number) => randomBytes(bytes).toString('base64url');
 
 function cappedText(body: Record<string, unknown>, field: string, label: string, max: number): string {
   const value = body[field];
@@ -85,26 +37,12 @@ function cappedText(body: Record<string, unknown>, field: string, label: string,
 const cleanUsername = (text: string) =>
   text.replace(/\s/gu, '').toLowerCase().replace(new RegExp(USERNAME_PUNCTUATION.source, 'gu'), '');
 
-/**
- * What two usernames that look alike have in common: compatibility forms folded
- * (full-width "ａｖａ" is "ava", "ﬁ" is "fi"), then case ("ß" is "ss").
- */
-const usernameKey = (username: string) => username.normalize('NFKC').toUpperCase().toLowerCase().normalize('NFKC');
+/** Whether a member or a pending account holds this username, or one that looks like it. */
+const isUsernameTaken = (state: DevState, username: string) =>
+  state.members.usernames.ownerOf(username) !== undefined || signUpData(state).pending.hasUsername(username);
 
-function isUsernameTaken(state: DevState, username: string): boolean {
-  const wanted = usernameKey(username);
-  const members = [...state.members.values()].some((member) => usernameKey(member.username) === wanted);
-  return members || [...signUpData(state).pending.values()].some((account) => usernameKey(account.username) === wanted);
-}
-
-function isEmailTaken(state: DevState, email: string, except?: PendingAccount): boolean {
-  const wanted = email.toLowerCase();
-  const members = [...state.members.values()].some((member) => member.email.toLowerCase() === wanted);
-  const pending = [...signUpData(state).pending.values()].some(
-    (account) => account !== except && account.email.toLowerCase() === wanted,
-  );
-  return members || pending;
-}
+const isEmailTaken = (state: DevState, email: string, except?: PendingAccount) =>
+  state.members.hasEmail(email) || signUpData(state).pending.hasEmail(email, except);
 
 /** A free, well-formed username, or the refusal of the one given. */
 function checkedUsername(state: DevState, body: Record<string, unknown>): string {
@@ -138,47 +76,20 @@ function temporaryPasswordMail(account: PendingAccount): OutboxMessage {
   };
 }
 
-function addMember(state: DevState, fields: { name: string; username: string; email: string; password: string }): Member {
-  const id = newId('m');
-  const member: Member = {
-    id,
-    username: fields.username,
-    email: fields.email,
-    password: fields.password,
-    profile: {
-      id,
-      username: fields.username,
-      first_name: fields.name,
-      last_name: '',
-      email: fields.email,
-      private_profile: 'inactive',
-    },
-  };
-  state.members.set(id, member);
-  return member;
-}
-
 /**
- * The first sign-in of a pending account with its temporary password: the
- * e-mail is proven, so the account becomes a member. Undefined otherwise.
+ * The name as a username, else that followed by the lowest number from 2 that is free.
+ * The numbers taken come from the indexes, so however many "john…" there are, only a
+ * free-looking name is tried.
  */
-export function verifyPendingAccount(state: DevState, login: string, password: string): Member | undefined {
-  const wanted = login.trim().toLowerCase();
-  const data = signUpData(state);
-  for (const account of data.pending.values()) {
-    if (account.username !== wanted && account.email.toLowerCase() !== wanted) continue;
-    if (!sameSecret(password, account.password)) return undefined;
-    data.pending.delete(account.id);
-    return addMember(state, account);
-  }
-  return undefined;
-}
-
 function suggestUsername(state: DevState, firstname: string): string {
   const base = cleanUsername(firstname.normalize('NFKC')).replace(new RegExp(INVISIBLE.source, 'gu'), '').slice(0, MAX_SUGGESTION_BASE) || 'member';
   if (!isUsernameTaken(state, base)) return base;
+  const takenByMembers = state.members.usernames.numbersOf(base);
+  const takenByPending = signUpData(state).pending.usernames.numbersOf(base);
   for (let n = 2; ; n += 1) {
-    if (!isUsernameTaken(state, `${base}${n}`)) return `${base}${n}`;
+    const number = String(n);
+    // A look-alike of another form may still hold the name: the full check decides.
+    if (!takenByMembers.has(number) && !takenByPending.has(number) && !isUsernameTaken(state, `${base}${number}`)) return `${base}${number}`;
   }
 }
 
@@ -201,6 +112,7 @@ function externalSignUp(state: DevState, provider: Provider, label: string) {
     const password = secret(9);
     const member = addMember(state, { name, username, email, password });
     linkedAccounts(state)[provider].push({ user_id: userId, identity_token: identity.identity_token, member_id: member.id });
+    rememberSignIn(state, req, member.id);
     res.json({ name, username, email, password, token: state.newToken(member.id) });
   };
 }
@@ -217,52 +129,54 @@ export function signUpRoutes({ app, state, development, log }: RouteContext): vo
   };
   const countries = () => (state.seed.countries ?? []) as AccountCountry[];
 
-  app.get('/auth/username', (req, res) => {
+  const usernameChecks = requestLimit(REQUEST_LIMITS.usernameChecksPerClient, clientKey);
+  const signUps = requestLimit(REQUEST_LIMITS.signUpsPerClient, clientKey);
+
+  app.get('/auth/username', usernameChecks, (req, res) => {
     const firstname = cappedText({ firstname: req.query.firstname }, 'firstname', 'Name', TEXT_LIMITS.name);
     res.json({ name: firstname, username: suggestUsername(state, firstname) });
   });
 
   // The app reads no reply here, so a refusal must never be a 200.
-  app.post('/auth/username/validate', (req, res) => {
+  app.post('/auth/username/validate', usernameChecks, (req, res) => {
     const username = checkedUsername(state, bodyOf(req));
     res.json({ username, available: true });
   });
 
-  app.post('/auth/signup', (req, res) => {
+  app.post('/auth/signup', signUps, (req, res) => {
     const body = bodyOf(req);
     const name = cappedText(body, 'name', 'Name', TEXT_LIMITS.name);
     const username = checkedUsername(state, body);
     const email = checkedEmail(state, body.email);
-    const account: PendingAccount = {
-      id: newId('p'),
-      name,
-      username,
-      email,
-      password: secret(6),
-      preVerificationToken: secret(24),
-      createdAt: Date.now(),
-    };
-    data().pending.set(account.id, account);
+    const account = addPendingAccount(state, { name, username, email });
     mailTemporaryPassword(account);
     // The password only travels by mail.
     res.json({ name, username, email, token: account.preVerificationToken });
   });
 
-  app.post('/auth/email/update', (req, res) => {
-    const token = bearerToken(req) ?? '';
-    const account = [...data().pending.values()].find((pending) => sameSecret(token, pending.preVerificationToken));
+  const pendingOf = (req: Request) => data().pending.byToken(bearerToken(req) ?? '');
+  const resendsPerClient = requestLimit(REQUEST_LIMITS.resendsPerClient, clientKey);
+  // Keyed by the sign-up's own id, never its token; a token of no sign-up is refused below.
+  const resendsPerSignUp = requestLimit(
+    REQUEST_LIMITS.resendsPerSignUp,
+    (req) => `signup:${pendingOf(req)?.id ?? ''}`,
+    (req) => pendingOf(req) === undefined,
+  );
+
+  app.post('/auth/email/update', resendsPerClient, resendsPerSignUp, (req, res) => {
+    const account = pendingOf(req);
     if (!account) throw new HttpError(401, 'This sign-up can no longer change its email address');
     const body = bodyOf(req);
     if (body.verification !== true) throw badRequest('verification must be true');
-    account.email = checkedEmail(state, body.email, account);
+    data().pending.changeEmail(account, checkedEmail(state, body.email, account));
     // A new mail, a new password: the one sent before stops working.
     account.password = secret(6);
     mailTemporaryPassword(account);
     res.json({ email: account.email });
   });
 
-  app.post('/auth/signup/apple', externalSignUp(state, 'apple', 'Apple'));
-  app.post('/auth/signup/google', externalSignUp(state, 'google', 'Google'));
+  app.post('/auth/signup/apple', signUps, externalSignUp(state, 'apple', 'Apple'));
+  app.post('/auth/signup/google', signUps, externalSignUp(state, 'google', 'Google'));
 
   app.get('/connect/account/countries', (_req, res) => {
     res.json(countries());

@@ -3,9 +3,9 @@ import { badRequest, notFound } from '../http';
 import { newId } from '../ids';
 import { escapeHtml, htmlPage } from '../htmlPage';
 import { pictureAddress } from '../pictures';
-import { contentData } from './content';
-import { PAYOUT_PAGES, sponsorshipData } from './sponsorships';
-import type { RouteContext } from './index';
+import { contentData } from '../titles';
+import { PAYOUT_PAGES, sponsorshipData } from '../sponsorships';
+import type { RouteContext } from '../routeContext';
 
 // Stand-ins for the web pages the app shows in its web views, on this server's
 // own origin so the app's web frame can read where they lead:

@@ -1,9 +1,10 @@
 import type { Request, Response } from 'express';
 import { badRequest, bodyOf, forbidden, HttpError, notFound, requireMember, requireText, type MemberRequest } from '../http';
 import { newId } from '../ids';
-import type { DevState, Member } from '../state';
-import { contentData } from './content';
-import type { RouteContext } from './index';
+import type { Member } from '../state';
+import { contentData } from '../titles';
+import { PAYOUT_PAGES, sponsorshipData, type PayoutAccount, type SponsorMedia, type SponsorshipData } from '../sponsorships';
+import type { RouteContext } from '../routeContext';
 import { failureLimit, GUESS_LIMITS, memberOrClientKey } from '../guessLimits';
 
 // Sponsor media: enrolment by invitation code, onboarding, the pledges of one
@@ -13,53 +14,9 @@ import { failureLimit, GUESS_LIMITS, memberOrClientKey } from '../guessLimits';
 // `count` 1 by default), so that the app's one retry shows. Chromium (and node's fetch) quietly repeat a
 // request that gets 421 once before the page sees it: browser tests ask for 2.
 
-type Invitation = {
-  registration_code: string;
-  email: string;
-  used: boolean;
-  sponsorMediaForm: Record<string, unknown>;
-  /** The member whose check of the code opened the enrolment; only they may finish it. */
-  validated_by?: string;
-};
-type SponsorMedia = Record<string, unknown> & { id: string; owner_id: string; sponsor_event_id?: string };
-type Pledge = Record<string, unknown> & { id: string; sponsor_media_id: string; amount: number };
-type PayoutAccount = { id: string; member_id: string };
-
-type SponsorshipData = {
-  invitations: Invitation[];
-  sponsorMedias: Map<string, SponsorMedia>;
-  pledges: Pledge[];
-  accounts: Map<string, PayoutAccount>;
-  /** Account id → how many payout-link requests still get 421. */
-  misdirect: Map<string, number>;
-};
-
 const MAX_SOLICITATION = 240;
 const REQUEST_TYPES = ['setup', 'update', ''];
 const MAX_MISDIRECT = 5;
-
-/** The sponsorship collections, made from the seed on first use. */
-export function sponsorshipData(state: DevState): SponsorshipData {
-  if (!state.data.sponsorships) {
-    const seed = (state.seed.sponsorships ?? {}) as {
-      invitations?: Invitation[];
-      sponsor_medias?: SponsorMedia[];
-      pledges?: Pledge[];
-      payout_accounts?: PayoutAccount[];
-    };
-    state.data.sponsorships = {
-      invitations: seed.invitations ?? [],
-      sponsorMedias: new Map((seed.sponsor_medias ?? []).map((m) => [m.id, m])),
-      pledges: seed.pledges ?? [],
-      accounts: new Map((seed.payout_accounts ?? []).map((a) => [a.id, a])),
-      misdirect: new Map(),
-    } satisfies SponsorshipData;
-  }
-  return state.data.sponsorships as SponsorshipData;
-}
-
-/** Where the stand-in payout onboarding pages are served (routes/sponsorPages.ts). */
-export const PAYOUT_PAGES = '/payouts/onboarding';
 
 /** An enrolled title joins the producer's own profile titles, once. */
 function addOwnTitle(owner: Member, title: Record<string, unknown> & { id: string }): void {
