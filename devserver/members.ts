@@ -1,5 +1,13 @@
-import type { Member } from './state';
 import { UsernameIndex } from './usernames';
+
+/** A seeded member: the profile the app sees plus the sign-in secrets it never does. */
+export type Member = {
+  id: string;
+  username: string;
+  email: string;
+  password: string;
+  profile: Record<string, unknown>;
+};
 
 const lower = (text: string) => text.trim().toLowerCase();
 

@@ -1,16 +1,9 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { Sessions } from './sessions';
-import { Members } from './members';
+import { Members, type Member } from './members';
 
-/** A seeded member: the profile the app sees plus the sign-in secrets it never does. */
-export type Member = {
-  id: string;
-  username: string;
-  email: string;
-  password: string;
-  profile: Record<string, unknown>;
-};
+export type { Member };
 
 export type Seed = Record<string, unknown> & { members?: Member[] };
 
