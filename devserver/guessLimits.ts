@@ -29,6 +29,12 @@ export const GUESS_LIMITS = {
   signInPerClient: 50,
   /** Wrong current passwords given from one session (the password change, the profile step). */
   passwordPerSession: 10,
+  /**
+   * The same from all of a member's sessions together: sessions opened without the
+   * password (Apple, Google) must not renew the guesses without end. Only who holds a
+   * session of the member can fill it.
+   */
+  passwordPerMember: 30,
   checkInCode: 20,
   invitationCode: 10,
   /** Listing and festival codes that find nothing, per member (a visitor per client). */

@@ -1,7 +1,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { Request, RequestHandler } from 'express';
 import type { DevState, Member } from './state';
-import { bearerToken } from './http';
+import { bearerToken, memberOf } from './http';
 import { clientKey, failureLimit, GUESS_LIMITS, PASSWORD_TRIES } from './guessLimits';
 
 export function sameSecret(given: string, expected: string): boolean {
@@ -73,11 +73,15 @@ export function signInGuesses(state: DevState): RequestHandler[] {
 const sessionKey = (req: Request) => `session:${createHash('sha256').update(bearerToken(req) ?? '').digest('base64url')}`;
 
 /**
- * The count of wrong current passwords given from a session (the password change, the
- * profile step of sign-up), one for each session: it neither counts toward sign-in nor
- * waits out a sign-in lock-out, which a stranger can cause.
+ * The counts of wrong current passwords given from a session (the password change, the
+ * profile step of sign-up): one for each session, and a higher one across the member's
+ * sessions. Neither counts toward sign-in nor waits out a sign-in lock-out, which a
+ * stranger can cause.
  */
-export function sessionPasswordGuesses(state: DevState): RequestHandler {
-  state.data.sessionPasswordGuesses ??= failureLimit(GUESS_LIMITS.passwordPerSession, sessionKey, PASSWORD_TRIES);
-  return state.data.sessionPasswordGuesses as RequestHandler;
+export function sessionPasswordGuesses(state: DevState): RequestHandler[] {
+  state.data.sessionPasswordGuesses ??= [
+    failureLimit(GUESS_LIMITS.passwordPerMember, (req) => `member:${memberOf(state, req)?.id ?? ''}`, PASSWORD_TRIES),
+    failureLimit(GUESS_LIMITS.passwordPerSession, sessionKey, PASSWORD_TRIES),
+  ];
+  return state.data.sessionPasswordGuesses as RequestHandler[];
 }

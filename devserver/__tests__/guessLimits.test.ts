@@ -94,10 +94,10 @@ describe('sign-in', () => {
 
 describe.each([
   ['the password change', 400, (password: string) => ({ method: 'PUT', path: '/auth/password/update', body: { current_password: password, new_password: 'ben-pass-2' } })],
-  ['the profile step of sign-up', 403, (password: string) => ({ method: 'POST', path: '/connect/attendee/profile/new', body: { username: 'ben', password } })],
+  ['the profile step of sign-up', 403, (password: string, username = 'ben') => ({ method: 'POST', path: '/connect/attendee/profile/new', body: { username, password } })],
 ])('%s', (_case, wrongStatus, request) => {
-  const tryPassword = (password: string, token: string, from = '127.0.0.2') => {
-    const { method, path, body } = request(password);
+  const tryPassword = (password: string, token: string, from = '127.0.0.2', username?: string) => {
+    const { method, path, body } = request(password, username);
     return send(method, path, { token, body, from });
   };
 
@@ -106,6 +106,14 @@ describe.each([
     expect(await repeat(10, (n) => tryPassword(`guess-${n}`, here))).toEqual([wrongStatus]);
     expect(await tryPassword('ben-pass-1', here)).toEqual({ status: 429, body: TOO_MANY });
     expect((await tryPassword('ben-pass-1', other)).status).toBe(200);
+  });
+
+  it('takes 30 wrong current passwords across the member’s sessions, however many are opened', async () => {
+    const guesses = await repeat(30, (n) => tryPassword(`guess-${n}`, server.state.newToken('m-ben')));
+    expect(guesses).toEqual([wrongStatus]);
+    expect(await tryPassword('ben-pass-1', server.state.newToken('m-ben'))).toEqual({ status: 429, body: TOO_MANY });
+    // Another member's sessions keep their own count.
+    expect((await tryPassword('ava-pass-1', server.state.newToken('m-ava'), '127.0.0.2', 'ava')).status).toBe(200);
   });
 
   it('neither counts toward sign-in nor waits out a sign-in lock-out', async () => {

@@ -83,7 +83,7 @@ export function authRoutes({ app, state }: RouteContext): void {
   app.post('/auth/signin/apple', externalSignIn(state, 'apple', 'Apple'));
   app.post('/auth/signin/google', externalSignIn(state, 'google', 'Google'));
 
-  app.put('/auth/password/update', requireMember(state), sessionPasswordGuesses(state), (req, res) => {
+  app.put('/auth/password/update', requireMember(state), ...sessionPasswordGuesses(state), (req, res) => {
     const { member } = req as MemberRequest;
     const body = bodyOf(req);
     const current = typeof body.current_password === 'string' ? body.current_password : '';

@@ -116,7 +116,7 @@ export function profileRoutes({ app, state }: RouteContext): void {
     res.json(mine.sort(byStart).map((listing) => renderListing(state, listing, me)));
   });
 
-  app.post('/connect/attendee/profile/new', member, sessionPasswordGuesses(state), (req: Request, res: Response) => {
+  app.post('/connect/attendee/profile/new', member, ...sessionPasswordGuesses(state), (req: Request, res: Response) => {
     const me = memberOfRequest(req);
     const body = bodyOf(req);
     const username = requireText(body, 'username', { label: 'Username' });
