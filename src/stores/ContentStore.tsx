@@ -35,8 +35,12 @@ export type State = {
   searchResults: TitleSearch;
   searching: boolean;
   defaultTitles: TitleSearch;
+  /** Whether the start-up read of the default titles has ended, with titles or without. */
+  defaultTitlesAnswered: boolean;
   titleDashboard: TitleDashboardData | null;
 };
+
+const DEFAULT_TITLES_ANSWERED = 'default_titles_answered';
 
 export const initialState: State = {
   newReleases: {},
@@ -48,6 +52,7 @@ export const initialState: State = {
   searchResults: {},
   searching: false,
   defaultTitles: {},
+  defaultTitlesAnswered: false,
   titleDashboard: null,
 };
 
@@ -67,6 +72,8 @@ export function reducer(state: State, action: Action): State {
       return { ...state, searchResults: action.payload, defaultTitles: action.payload };
     case ACTIONS.FETCH_SEARCH:
       return { ...state, searchResults: searchMerge(state.searchResults, action.payload) };
+    case DEFAULT_TITLES_ANSWERED:
+      return state.defaultTitlesAnswered ? state : { ...state, defaultTitlesAnswered: true };
     case ACTIONS.FETCH_CONNECTIONS_WATCHING_MOVIE:
       return { ...state, connectionsWatching: action.payload, connectionsWatchingOf: watchingOf(action.meta) };
     default: {
@@ -248,17 +255,23 @@ const operations = {
         type: latest.searchRun === run ? ACTIONS.INIT_DEFAULT_TITLES : ACTIONS.STORE_DEFAULT_TITLES,
         payload: titles,
       });
+    const answered = () => dispatch({ type: DEFAULT_TITLES_ANSWERED });
     let data: unknown;
     try {
       ({ data } = await apiClient.get(contentUrl('/content/search/default')));
     } catch (error) {
       tools.addError(logDisplayError(error));
       if (cached) put(cached);
+      answered();
       return;
     }
-    if (isEmptyReply(data)) return;
+    if (isEmptyReply(data)) {
+      answered();
+      return;
+    }
     const titles = { term: '', result: keyByField<TitleSearchResult>(data, 'imdbID'), page: 1 };
     put(titles);
+    answered();
     await writeStoredCopy(STORAGE_KEYS.defaultTitles, titles);
   },
 
