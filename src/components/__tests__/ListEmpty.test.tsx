@@ -8,6 +8,10 @@ import { UpdatesFeed } from '../../screens/listings/UpdatesFeed';
 import { EnrollExistingTitle } from '../../screens/sponsorship/EnrollExistingTitle';
 import { SponsorMediaPledges } from '../../screens/sponsorship/SponsorMediaPledges';
 import { TitlesHome } from '../../screens/titles/TitlesHome';
+import { SearchScreen } from '../../screens/titles/SearchScreen';
+import { SearchProfiles } from '../../screens/connections/SearchProfiles';
+import { InviteToWatchParty } from '../../screens/listings/InviteToWatchParty';
+import { LocateSponsorMediaTitle } from '../../screens/sponsorship/LocateSponsorMediaTitle';
 import { navigationRef } from '../../navigation/navigationRef';
 import { errorBody, mockApi } from '../../../test/http';
 import { openScreenWithStores } from '../../../test/screenStores';
@@ -350,5 +354,73 @@ describe('an answer for something else', () => {
     const answer = await cases['the titles home'].open();
     await answer([200, '']);
     expect(screen.getAllByText('No titles to display. Swipe down to refresh.')).toHaveLength(2);
+  });
+});
+
+describe('a search and its answer', () => {
+  type Search = { open: () => Promise<unknown>; input: string; url: string; term: (term: string) => object; none: string; row: string; found: unknown[] };
+  const searches: Record<string, Search> = {
+    'the title search': {
+      open: () => openTitleScreen(SearchScreen, { name: 'SearchScreen', params: { history: 'StackMovies' } }),
+      input: 'title-search-bar-input',
+      url: `${CONNECT}/content/search`,
+      term: (term) => ({ term, page: 1 }),
+      none: "No movies or shows found with the title 'zed'.",
+      row: 'search-result-tt-found',
+      found: [makeSearchResult({ imdbID: 'tt-found', Title: 'Zed' })],
+    },
+    'the title lookup of an enrolment': {
+      open: () => openOn(LocateSponsorMediaTitle),
+      input: 'locate-title-bar-input',
+      url: `${CONNECT}/content/search`,
+      term: (term) => ({ term, page: 1 }),
+      none: "No movies or shows found with the title 'zed'.",
+      row: 'lookup-result-tt-found',
+      found: [makeSearchResult({ imdbID: 'tt-found', Title: 'Zed' })],
+    },
+    'the member search': {
+      open: () => openOn(SearchProfiles),
+      input: 'profile-search-input',
+      url: `${CONNECT}/attendee/search/1`,
+      term: (term) => ({ term }),
+      none: "Cannot find any profiles with the name or username 'zed'",
+      row: 'profile-card-m-zed',
+      found: [makeMember({ id: 'm-zed', display_name: 'Zed Ode' })],
+    },
+    'the search for members to invite': {
+      open: () => openOn(InviteToWatchParty, { event: makeFunc({ id: 'fn-1' }) }),
+      input: 'invite-search-input',
+      url: `${CONNECT}/attendee/search/1`,
+      term: (term) => ({ term }),
+      none: "Can't find who you're looking for?",
+      row: 'profile-card-m-zed',
+      found: [makeMember({ id: 'm-zed', display_name: 'Zed Ode' })],
+    },
+  };
+
+  async function searchHeld(search: Search) {
+    await search.open();
+    const answer = hold(search.url, search.term('zed'));
+    fireEvent.changeText(screen.getByTestId(search.input), 'zed');
+    fireEvent(screen.getByTestId(search.input), 'submitEditing', { nativeEvent: { text: 'zed' } });
+    await act(async () => jest.advanceTimersByTime(2000));
+    await flush();
+    return answer;
+  }
+
+  it.each(Object.entries(searches))('%s shows that it is searching, not that nothing was found, until its answer', async (_search, search) => {
+    const answer = await searchHeld(search);
+    expect(screen.getByLabelText('Searching')).toBeTruthy();
+    expect(screen.queryByText(search.none)).toBeNull();
+    await answer([200, []]);
+    expect(screen.getByText(search.none)).toBeTruthy();
+    expect(screen.queryByLabelText('Searching')).toBeNull();
+  });
+
+  it.each(Object.entries(searches))('%s shows what it found once it answers', async (_search, search) => {
+    const answer = await searchHeld(search);
+    await answer([200, search.found]);
+    expect(screen.getByTestId(search.row)).toBeTruthy();
+    expect(screen.queryByText(search.none)).toBeNull();
   });
 });
