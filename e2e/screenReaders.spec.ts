@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openListingByCode, openReturningApp, signInToken, visibleByTestId } from './helpers';
+import { openApp, openListingByCode, openReturningApp, signInToken, visibleByTestId } from './helpers';
 import { expectNoA11yViolations } from './a11y';
 
 // Screens that no other road checks yet: each control named, each field labelled.
@@ -60,5 +60,16 @@ test('the host\'s invitations, to members and by email, are named for a screen r
   await visibleByTestId(page, 'invite-by-email-link').click();
   await expect(visibleByTestId(page, 'invite-by-email')).toBeVisible();
   await expectNoA11yViolations(page, 'Invite by Email');
+  expect(errors).toEqual([]);
+});
+
+test('the header logo is named for a screen reader even while its picture has not loaded', async ({ page }) => {
+  // Until its picture is loaded the logo has no picture of its own inside: it must name itself.
+  await page.route(/pellomar_logo_800x118[^/]*\.png/, (route) => route.abort());
+  await page.addInitScript(() => window.localStorage.setItem('isNewUser', 'true'));
+  const errors = await openApp(page);
+  await page.getByTestId('tab-Connect').click();
+  await expect(page.getByRole('img', { name: 'Pellomar' }).filter({ visible: true })).toBeVisible();
+  await expectNoA11yViolations(page, 'Connect, under a logo whose picture did not load');
   expect(errors).toEqual([]);
 });
