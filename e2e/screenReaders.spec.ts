@@ -7,11 +7,12 @@ import { expectNoA11yViolations } from './a11y';
 test('a member\'s connections, followers, a profile search, a profile and a message are named for a screen reader', async ({ page }) => {
   const errors = await openReturningApp(page, await signInToken(page, 'ben', 'ben-pass-1'));
   await page.getByTestId('tab-Connections').click();
-  await expect(visibleByTestId(page, 'following-list')).toBeVisible();
+  await expect(visibleByTestId(page, 'following-list').getByTestId('profile-card-m-ava')).toBeVisible();
   await expectNoA11yViolations(page, 'Connections');
 
   await visibleByTestId(page, 'see-followers').click();
-  await expect(visibleByTestId(page, 'followers-list').or(visibleByTestId(page, 'followers-empty'))).toBeVisible();
+  // Ava follows ben.
+  await expect(visibleByTestId(page, 'followers-list').getByTestId('profile-card-m-ava')).toBeVisible();
   await expectNoA11yViolations(page, 'Followers');
   await page.goBack();
 
