@@ -195,7 +195,8 @@ const operations = {
     dispatch({ type: ACTIONS.FETCH_MOVIE_DETAIL, payload: movie });
   },
 
-  fetchConnectionsWatching: (dispatch: Dispatch, tools: StoreTools) => async (imdbId: string) => {
+  /** `onEnd` is told once the read has ended, however it ended (a failure is in the banner already). */
+  fetchConnectionsWatching: (dispatch: Dispatch, tools: StoreTools) => async (imdbId: string, onEnd?: () => void) => {
     latest.watchingId = imdbId;
     const scope = await currentScope();
     // Who a member's connections are is theirs alone: a reply from an ended session is dropped.
@@ -203,13 +204,15 @@ const operations = {
       () => apiClient.get(connectUrl(`/connect/feed/movie/${pathSegment(imdbId)}`)),
       (text) => isCurrent(scope) && tools.addError(text),
     );
-    if (!reply || latest.watchingId !== imdbId || !isCurrent(scope) || !scope.session) return;
-    if (isEmptyReply(reply.data)) console.error('No posts retrieved');
-    dispatch({
-      type: ACTIONS.FETCH_CONNECTIONS_WATCHING_MOVIE,
-      payload: keyById<ConnectionWatching>(reply.data),
-      meta: { title: imdbId, session: scope.session },
-    });
+    if (reply && latest.watchingId === imdbId && isCurrent(scope) && scope.session) {
+      if (isEmptyReply(reply.data)) console.error('No posts retrieved');
+      dispatch({
+        type: ACTIONS.FETCH_CONNECTIONS_WATCHING_MOVIE,
+        payload: keyById<ConnectionWatching>(reply.data),
+        meta: { title: imdbId, session: scope.session },
+      });
+    }
+    onEnd?.();
   },
 
   /** At sign-out: the member's connections go with the session. */

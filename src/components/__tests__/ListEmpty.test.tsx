@@ -8,6 +8,7 @@ import { UpdatesFeed } from '../../screens/listings/UpdatesFeed';
 import { EnrollExistingTitle } from '../../screens/sponsorship/EnrollExistingTitle';
 import { SponsorMediaPledges } from '../../screens/sponsorship/SponsorMediaPledges';
 import { TitlesHome } from '../../screens/titles/TitlesHome';
+import { MovieDetail } from '../../screens/titles/MovieDetail';
 import { SearchScreen } from '../../screens/titles/SearchScreen';
 import { SearchProfiles } from '../../screens/connections/SearchProfiles';
 import { InviteToWatchParty } from '../../screens/listings/InviteToWatchParty';
@@ -19,7 +20,7 @@ import { openTitleScreen } from '../../../test/titleScreens';
 import { makeMember, makeOwnProfile } from '../../../test/fixtures/members';
 import { makeFeedPost, makeFunc } from '../../../test/fixtures/listing';
 import { makePledge } from '../../../test/fixtures/sponsorship';
-import { makeSearchResult } from '../../../test/fixtures/titles';
+import { makeMovie, makeSearchResult, makeWatching } from '../../../test/fixtures/titles';
 import { flush } from '../../../test/stores';
 import { signInSession } from '../../../test/storedCopies';
 import { stubRoutes } from '../../../test/fixtures/stubs';
@@ -205,6 +206,20 @@ const cases: Record<string, Case> = {
     emptyText: 'This user is not following any profiles',
     loading: 'Loading who they follow',
     row: 'Cleo Marsh',
+  },
+  'the connections watching a title': {
+    open: async () => {
+      mockApi.onGet(`${CONNECT}/content/details`).reply(200, makeMovie({ imdb_id: 'tt42', title: 'The Harbour Lights' }));
+      const answer = hold(`${CONNECT}/feed/movie/tt42`);
+      await openTitleScreen(MovieDetail, { name: 'MovieDetail', params: { id: 'tt42', hardFetch: true }, signedIn: true });
+      await flush();
+      return answer;
+    },
+    none: [],
+    some: [makeWatching({ by: { display_name: 'Ben Okafor' } })],
+    emptyText: 'You have no connections organizing or attending an event for this title.',
+    loading: 'Loading your connections',
+    row: 'Ben Okafor is watching this title',
   },
   'the titles home': {
     open: async () => {
