@@ -9,6 +9,7 @@ import { EnrollExistingTitle } from '../../screens/sponsorship/EnrollExistingTit
 import { SponsorMediaPledges } from '../../screens/sponsorship/SponsorMediaPledges';
 import { TitlesHome } from '../../screens/titles/TitlesHome';
 import { MovieDetail } from '../../screens/titles/MovieDetail';
+import { Topics } from '../../screens/discussions/Topics';
 import { SearchScreen } from '../../screens/titles/SearchScreen';
 import { SearchProfiles } from '../../screens/connections/SearchProfiles';
 import { InviteToWatchParty } from '../../screens/listings/InviteToWatchParty';
@@ -19,6 +20,7 @@ import { openScreenWithStores } from '../../../test/screenStores';
 import { openTitleScreen } from '../../../test/titleScreens';
 import { makeMember, makeOwnProfile } from '../../../test/fixtures/members';
 import { makeFeedPost, makeFunc } from '../../../test/fixtures/listing';
+import { makeTopic } from '../../../test/fixtures/comms';
 import { makePledge } from '../../../test/fixtures/sponsorship';
 import { makeMovie, makeSearchResult, makeWatching } from '../../../test/fixtures/titles';
 import { flush } from '../../../test/stores';
@@ -206,6 +208,20 @@ const cases: Record<string, Case> = {
     emptyText: 'This user is not following any profiles',
     loading: 'Loading who they follow',
     row: 'Cleo Marsh',
+  },
+  "a listing's topics": {
+    open: async () => {
+      mockApi.onGet(`${CONNECT}/comms/announcement/fn-1`).reply(200, {});
+      mockApi.onGet(`${CONNECT}/event/fn-1`).reply(200, makeFunc({ id: 'fn-1' }));
+      const answer = hold(`${CONNECT}/comms/topic/fn-1`);
+      await openOn(Topics, { id: 'fn-1', name: 'Harbour Lights' });
+      return answer;
+    },
+    none: [],
+    some: [makeTopic({ id: 'tp-1', title: 'Opening night' })],
+    emptyText: 'No discussion topics opened',
+    loading: 'Loading the topics',
+    row: 'Opening night',
   },
   'the connections watching a title': {
     open: async () => {
