@@ -23,6 +23,20 @@ async function settledBox(locator: Locator) {
   }
 }
 
+/**
+ * Whether a member sees an element, once it has stopped moving: its centre is on
+ * screen and nothing lies over it there. (Being inside the viewport is not
+ * enough: the calendar's other weeks lie under its row of day names.)
+ */
+async function seenAtCentre(locator: Locator) {
+  const box = await settledBox(locator);
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  return locator.evaluate((element, { x, y }) => {
+    const top = document.elementFromPoint(x, y);
+    return top !== null && element.contains(top);
+  }, centre);
+}
+
 const headerBack = (page: Page) => page.getByRole('link', { name: 'Back' }).filter({ visible: true }).first();
 
 test('a visitor opens the app on the empty feed and follows "Lookup Events" to the code lookup', async ({ page }) => {
@@ -217,11 +231,13 @@ test('a visitor clicks the calendar open to the whole month and picks a day outs
   await page.getByText('View Calendar').filter({ visible: true }).click();
   await expect(visibleByTestId(page, 'agenda-item-fn-hw-gala')).toBeVisible();
 
-  // Sunday 2 June opens its week; Saturday 1 June lies in the week before.
+  // Sunday 2 June opens its week; Saturday 1 June lies in the week before, under the day names.
+  const sunday = page.getByRole('button', { name: /^Sunday 2 June 2030/ }).filter({ visible: true });
   const saturday = page.getByRole('button', { name: /^Saturday 1 June 2030/ }).filter({ visible: true });
-  await expect(saturday).not.toBeInViewport();
+  await expect.poll(() => seenAtCentre(sunday)).toBe(true);
+  expect(await seenAtCentre(saturday)).toBe(false);
   await page.getByRole('button', { name: 'Show the whole month' }).click();
-  await expect(saturday).toBeInViewport();
+  await expect.poll(() => seenAtCentre(saturday)).toBe(true);
   await expect(page.getByRole('button', { name: 'Show the selected week' })).toBeVisible();
   await expectNoA11yViolations(page, 'the open month');
   await page.screenshot({ path: test.info().outputPath('agenda-month.png') });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { bridgeNavigate, openListingByCode, openReturningApp, openSettledApp, signInToken, visibleByTestId } from './helpers';
+import { bridgeNavigate, openApp, openListingByCode, openReturningApp, openSettledApp, signInToken, visibleByTestId } from './helpers';
 import { expectNoA11yViolations } from './a11y';
 
 // Screens that no other road checks yet: each control named, each field labelled.
@@ -7,11 +7,12 @@ import { expectNoA11yViolations } from './a11y';
 test('a member\'s connections, followers, a profile search, a profile and a message are named for a screen reader', async ({ page }) => {
   const errors = await openReturningApp(page, await signInToken(page, 'ben', 'ben-pass-1'));
   await page.getByTestId('tab-Connections').click();
-  await expect(visibleByTestId(page, 'following-list')).toBeVisible();
+  await expect(visibleByTestId(page, 'following-list').getByTestId('profile-card-m-ava')).toBeVisible();
   await expectNoA11yViolations(page, 'Connections');
 
   await visibleByTestId(page, 'see-followers').click();
-  await expect(visibleByTestId(page, 'followers-list').or(visibleByTestId(page, 'followers-empty'))).toBeVisible();
+  // Ava follows ben.
+  await expect(visibleByTestId(page, 'followers-list').getByTestId('profile-card-m-ava')).toBeVisible();
   await expectNoA11yViolations(page, 'Followers');
   await page.goBack();
 
@@ -90,5 +91,16 @@ test('the follower-count slider tells its range and value, and the arrow keys mo
   await expect(slider).toHaveAttribute('aria-valuenow', '4');
   await expect(custom.getByTestId('follower-count')).toHaveText('4');
   await expect.poll(drawnShare).toBeGreaterThan(0);
+  expect(errors).toEqual([]);
+});
+
+test('the header logo is named for a screen reader even while its picture has not loaded', async ({ page }) => {
+  // Until its picture is loaded the logo has no picture of its own inside: it must name itself.
+  await page.route(/pellomar_logo_800x118[^/]*\.png/, (route) => route.abort());
+  await page.addInitScript(() => window.localStorage.setItem('isNewUser', 'true'));
+  const errors = await openApp(page);
+  await page.getByTestId('tab-Connect').click();
+  await expect(page.getByRole('img', { name: 'Pellomar' }).filter({ visible: true })).toBeVisible();
+  await expectNoA11yViolations(page, 'Connect, under a logo whose picture did not load');
   expect(errors).toEqual([]);
 });

@@ -23,11 +23,15 @@ export function IMDBGradient() {
 
 const logo = require('../assets/Logos/pellomar_logo_800x118.png');
 
-/** The product logo in place of a header title. */
+/**
+ * The product logo in place of a header title. It is an image by role: in the
+ * browser the picture's own element comes only once it has loaded, and a name
+ * on a box with no role is no name a screen reader may read.
+ */
 export function LogoTitle() {
   return (
     <View style={isWeb() ? styles.webShadow : styles.shadow} testID="logo-title">
-      <Image source={logo} resizeMode="contain" style={styles.logo} accessibilityLabel="Pellomar" />
+      <Image source={logo} resizeMode="contain" style={styles.logo} accessible accessibilityRole="image" accessibilityLabel="Pellomar" />
     </View>
   );
 }

@@ -30,7 +30,16 @@ export type State = {
   searching: boolean;
   /** The member each of `connectionWatchParties` and `connections_following` was read for; null before any. */
   connectionListsOf: { listings: string | null; following: string | null };
+  /** The member whose read of each of those lists is under way; null while none is. */
+  connectionListsAsked: ConnectionLists;
 };
+
+type ConnectionLists = { listings: string | null; following: string | null };
+type ConnectionList = keyof ConnectionLists;
+
+// A read of one of the open member's lists has started, or has ended without filling it.
+const CONNECTION_LIST_ASKED = 'connection_list_asked';
+const CONNECTION_LIST_ENDED = 'connection_list_ended';
 
 const firstPage = (): PagedList => ({ page: 1, list: KeyedList.empty() });
 
@@ -43,7 +52,12 @@ export const initialState: State = {
   profileSearchResults: {},
   searching: false,
   connectionListsOf: { listings: null, following: null },
+  connectionListsAsked: { listings: null, following: null },
 };
+
+/** The lists under way once `list`'s read for `memberId` has ended: a later member's read stays under way. */
+const ended = (asked: ConnectionLists, list: ConnectionList, memberId: unknown): ConnectionLists =>
+  asked[list] !== null && asked[list] === memberId ? { ...asked, [list]: null } : asked;
 
 export function reducer(state: State, action: Action): State {
   switch (action.type) {
@@ -56,7 +70,12 @@ export function reducer(state: State, action: Action): State {
         ...state,
         connections_following: pagedMerge(state.connections_following, action.payload),
         connectionListsOf: { ...state.connectionListsOf, following: memberOf(action.payload?.memberId) },
+        connectionListsAsked: ended(state.connectionListsAsked, 'following', action.payload?.memberId),
       };
+    case CONNECTION_LIST_ASKED:
+      return { ...state, connectionListsAsked: { ...state.connectionListsAsked, [action.payload.list]: action.payload.memberId } };
+    case CONNECTION_LIST_ENDED:
+      return { ...state, connectionListsAsked: ended(state.connectionListsAsked, action.payload.list, action.payload.memberId) };
     case ACTIONS.FETCH_CONNECTION:
       return { ...state, connection: action.payload };
     case ACTIONS.FETCH_CONNECTION_UPCOMING_WATCHPARTIES:
@@ -68,6 +87,7 @@ export function reducer(state: State, action: Action): State {
           action.meta && 'memberId' in action.meta
             ? { ...state.connectionListsOf, listings: memberOf(action.meta.memberId) }
             : state.connectionListsOf,
+        connectionListsAsked: ended(state.connectionListsAsked, 'listings', action.meta?.memberId),
       };
     case ACTIONS.SEARCHING_CONNECTIONS:
       return { ...state, searching: action.payload };
@@ -82,6 +102,7 @@ export function reducer(state: State, action: Action): State {
         following: firstPage(),
         followers: firstPage(),
         connectionListsOf: { ...state.connectionListsOf, listings: null },
+        connectionListsAsked: { listings: null, following: null },
       };
     default:
       return state;
@@ -204,11 +225,15 @@ const operations = {
 
   fetchConnectionUpcomingWatchParties: (dispatch: Dispatch, tools: StoreTools) => async (id: string) => {
     latestAsked.listings = id;
+    dispatch({ type: CONNECTION_LIST_ASKED, payload: { list: 'listings', memberId: id } });
     const scope = await currentScope();
     const current = () => latestAsked.listings === id && isCurrent(scope);
     const reply = await requestReply(
       () => apiClient.get(connectUrl(`/connect/event/attendee/${pathSegment(id)}`)),
-      (text) => current() && tools.addError(text),
+      (text) => {
+        dispatch({ type: CONNECTION_LIST_ENDED, payload: { list: 'listings', memberId: id } });
+        if (current()) tools.addError(text);
+      },
     );
     if (!reply || !current()) return;
     if (isEmptyReply(reply.data)) console.log('Could not get upcoming watch parties for connection');
@@ -285,8 +310,17 @@ const operations = {
 
   fetchFollowing:
     (dispatch: Dispatch) => async (page?: number | null, memberId?: string | null, callback?: Callback) => {
-      const done = callOnce(callback);
-      if (memberId) latestAsked.following = memberId;
+      const settle = callOnce(callback);
+      let done = settle;
+      if (memberId) {
+        latestAsked.following = memberId;
+        dispatch({ type: CONNECTION_LIST_ASKED, payload: { list: 'following', memberId } });
+        // A read that ends without filling the list is no longer under way either.
+        done = (error?: string | null) => {
+          dispatch({ type: CONNECTION_LIST_ENDED, payload: { list: 'following', memberId } });
+          settle(error);
+        };
+      }
       const scope = await currentScope();
       const storedCopy = followingCopyOf(await readOwnStoredCopy(FOLLOWING_KEY, scope));
       const pageNumber = page || 1;

@@ -35,8 +35,12 @@ export type State = {
   searchResults: TitleSearch;
   searching: boolean;
   defaultTitles: TitleSearch;
+  /** Whether the start-up read of the default titles has ended, with titles or without. */
+  defaultTitlesAnswered: boolean;
   titleDashboard: TitleDashboardData | null;
 };
+
+const DEFAULT_TITLES_ANSWERED = 'default_titles_answered';
 
 export const initialState: State = {
   newReleases: {},
@@ -48,6 +52,7 @@ export const initialState: State = {
   searchResults: {},
   searching: false,
   defaultTitles: {},
+  defaultTitlesAnswered: false,
   titleDashboard: null,
 };
 
@@ -67,6 +72,8 @@ export function reducer(state: State, action: Action): State {
       return { ...state, searchResults: action.payload, defaultTitles: action.payload };
     case ACTIONS.FETCH_SEARCH:
       return { ...state, searchResults: searchMerge(state.searchResults, action.payload) };
+    case DEFAULT_TITLES_ANSWERED:
+      return state.defaultTitlesAnswered ? state : { ...state, defaultTitlesAnswered: true };
     case ACTIONS.FETCH_CONNECTIONS_WATCHING_MOVIE:
       return { ...state, connectionsWatching: action.payload, connectionsWatchingOf: watchingOf(action.meta) };
     default: {
@@ -188,7 +195,8 @@ const operations = {
     dispatch({ type: ACTIONS.FETCH_MOVIE_DETAIL, payload: movie });
   },
 
-  fetchConnectionsWatching: (dispatch: Dispatch, tools: StoreTools) => async (imdbId: string) => {
+  /** `onEnd` is told once the read has ended, however it ended (a failure is in the banner already). */
+  fetchConnectionsWatching: (dispatch: Dispatch, tools: StoreTools) => async (imdbId: string, onEnd?: () => void) => {
     latest.watchingId = imdbId;
     const scope = await currentScope();
     // Who a member's connections are is theirs alone: a reply from an ended session is dropped.
@@ -196,13 +204,15 @@ const operations = {
       () => apiClient.get(connectUrl(`/connect/feed/movie/${pathSegment(imdbId)}`)),
       (text) => isCurrent(scope) && tools.addError(text),
     );
-    if (!reply || latest.watchingId !== imdbId || !isCurrent(scope) || !scope.session) return;
-    if (isEmptyReply(reply.data)) console.error('No posts retrieved');
-    dispatch({
-      type: ACTIONS.FETCH_CONNECTIONS_WATCHING_MOVIE,
-      payload: keyById<ConnectionWatching>(reply.data),
-      meta: { title: imdbId, session: scope.session },
-    });
+    if (reply && latest.watchingId === imdbId && isCurrent(scope) && scope.session) {
+      if (isEmptyReply(reply.data)) console.error('No posts retrieved');
+      dispatch({
+        type: ACTIONS.FETCH_CONNECTIONS_WATCHING_MOVIE,
+        payload: keyById<ConnectionWatching>(reply.data),
+        meta: { title: imdbId, session: scope.session },
+      });
+    }
+    onEnd?.();
   },
 
   /** At sign-out: the member's connections go with the session. */
@@ -248,17 +258,23 @@ const operations = {
         type: latest.searchRun === run ? ACTIONS.INIT_DEFAULT_TITLES : ACTIONS.STORE_DEFAULT_TITLES,
         payload: titles,
       });
+    const answered = () => dispatch({ type: DEFAULT_TITLES_ANSWERED });
     let data: unknown;
     try {
       ({ data } = await apiClient.get(contentUrl('/content/search/default')));
     } catch (error) {
       tools.addError(logDisplayError(error));
       if (cached) put(cached);
+      answered();
       return;
     }
-    if (isEmptyReply(data)) return;
+    if (isEmptyReply(data)) {
+      answered();
+      return;
+    }
     const titles = { term: '', result: keyByField<TitleSearchResult>(data, 'imdbID'), page: 1 };
     put(titles);
+    answered();
     await writeStoredCopy(STORAGE_KEYS.defaultTitles, titles);
   },
 

@@ -15,6 +15,7 @@ import { formatDate } from '../../components/formatters';
 import { idKeyExtractor } from '../../components/listKeys';
 import { useLoadMore } from '../../components/useLoadMore';
 import { useRequestGuard } from '../../components/useRequestGuard';
+import { ListEmpty } from '../../components/ListEmpty';
 import { BackArrowIcon } from '../../components/icons/BackArrowIcon';
 import { MenuIcon } from '../../components/icons/MenuIcon';
 import { CloseIcon } from '../../components/icons/CloseIcon';
@@ -74,6 +75,12 @@ export function ConnectionProfile() {
   const listsOf = state.connectionListsOf;
   const listingsShown = member !== null && listsOf?.listings === routeId;
   const followingShown = member !== null && listsOf?.following === routeId;
+  // Until this member's read of a list has answered, what the list held is no answer:
+  // it shows its loading state, not its empty text.
+  const asked = state.connectionListsAsked;
+  const [loadStarted, setLoadStarted] = useState(params.passedParams === true);
+  const listingsAnswered = loadStarted && asked?.listings !== routeId;
+  const followingAnswered = loadStarted && asked?.following !== routeId;
 
   const [listView, setListView] = useState<ListView>('events');
   const [sheetShown, setSheetShown] = useState(false);
@@ -110,6 +117,7 @@ export function ConnectionProfile() {
     useCallback(() => {
       setFocusCount((count) => count + 1);
       const { routeId: id, passed, heldId: holding } = latest.current;
+      setLoadStarted(true);
       if (!id) return;
       // Back on a profile opened earlier, the store may hold whoever was loaded last.
       if (!passed || (holding !== id && memberLoading !== id)) latestLoad.current(id);
@@ -225,12 +233,14 @@ export function ConnectionProfile() {
             />
           )}
           ListEmptyComponent={
-            listingsShown ? (
-              <EmptyLines
-                testID="profile-listings-empty"
-                lines={isPrivate ? ['No upcoming events listed', 'You may need to follow this profile to view some events'] : ['No upcoming events']}
-              />
-            ) : null
+            <ListEmpty answered={listingsAnswered} loadingLabel="Loading the listings" loadingTestID="profile-listings-loading">
+              {listingsShown ? (
+                <EmptyLines
+                  testID="profile-listings-empty"
+                  lines={isPrivate ? ['No upcoming events listed', 'You may need to follow this profile to view some events'] : ['No upcoming events']}
+                />
+              ) : null}
+            </ListEmpty>
           }
           testID="profile-listings"
         />
@@ -239,7 +249,11 @@ export function ConnectionProfile() {
           people={followingShown ? peopleOf(followingPage?.list) : []}
           onOpen={openMember}
           header={header}
-          empty={followingShown ? <EmptyLines testID="profile-following-empty" lines={['This user is not following any profiles']} /> : null}
+          empty={
+            <ListEmpty answered={followingAnswered} loadingLabel="Loading who they follow" loadingTestID="profile-following-loading">
+              {followingShown ? <EmptyLines testID="profile-following-empty" lines={['This user is not following any profiles']} /> : null}
+            </ListEmpty>
+          }
           loadMore={loadMore}
           testID="profile-following"
         />

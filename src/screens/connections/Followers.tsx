@@ -4,6 +4,7 @@ import * as ConnectionsStore from '../../stores/ConnectionsStore';
 import { RouteNames } from '../../navigation/RouteNames';
 import { EmptyLines, MemberList, peopleOf } from './components/MemberList';
 import { usePagedMembers } from './usePagedMembers';
+import { ListEmpty } from '../../components/ListEmpty';
 import type { Person } from '../listings/components/PeopleList';
 
 type Navigate = (name: string, params?: object) => void;
@@ -12,7 +13,7 @@ type Navigate = (name: string, params?: object) => void;
 export function Followers() {
   const navigation = useNavigation<{ navigate: Navigate; goBack: () => void }>();
   const { state, fetchFollowers } = useContext(ConnectionsStore.Context);
-  const { refreshing, refresh, loadMore } = usePagedMembers(fetchFollowers, state.followers?.page);
+  const { refreshing, refresh, loadMore, answered } = usePagedMembers(fetchFollowers, state.followers?.page);
   const open = useCallback(
     (person: Person) => navigation.navigate(RouteNames.ConnectionProfile, { id: person.id, payload: 'connections' }),
     [navigation],
@@ -25,7 +26,11 @@ export function Followers() {
       refreshing={refreshing}
       onRefresh={refresh}
       loadMore={loadMore}
-      empty={<EmptyLines testID="followers-empty" lines={["You don't have any followers"]} link="Go back" onLink={() => navigation.goBack()} />}
+      empty={
+        <ListEmpty answered={answered} loadingLabel="Loading your followers" loadingTestID="followers-loading">
+          <EmptyLines testID="followers-empty" lines={["You don't have any followers"]} link="Go back" onLink={() => navigation.goBack()} />
+        </ListEmpty>
+      }
       testID="followers-list"
     />
   );

@@ -6,6 +6,7 @@ import { RouteNames } from '../../navigation/RouteNames';
 import { width_screen } from '../../components/sizes';
 import { EmptyLines, listStyles, MemberList, peopleOf } from './components/MemberList';
 import { usePagedMembers } from './usePagedMembers';
+import { ListEmpty } from '../../components/ListEmpty';
 import type { Person } from '../listings/components/PeopleList';
 
 type Navigate = (name: string, params?: object) => void;
@@ -18,7 +19,7 @@ export function FollowingList() {
     (page: number | null, callback: (error?: string | null) => void) => fetchFollowing(page, null, callback),
     [fetchFollowing],
   );
-  const { refreshing, refresh, loadMore } = usePagedMembers(fetchPage, state.following?.page);
+  const { refreshing, refresh, loadMore, answered } = usePagedMembers(fetchPage, state.following?.page);
   const open = useCallback(
     (person: Person) => navigation.navigate(RouteNames.ConnectionProfile, { id: person.id, payload: 'connections' }),
     [navigation],
@@ -38,12 +39,14 @@ export function FollowingList() {
         </View>
       }
       empty={
-        <EmptyLines
-          testID="following-empty"
-          lines={['You are not following anyone']}
-          link="Find profiles to follow!"
-          onLink={() => navigation.navigate(RouteNames.SearchProfiles)}
-        />
+        <ListEmpty answered={answered} loadingLabel="Loading who you follow" loadingTestID="following-loading">
+          <EmptyLines
+            testID="following-empty"
+            lines={['You are not following anyone']}
+            link="Find profiles to follow!"
+            onLink={() => navigation.navigate(RouteNames.SearchProfiles)}
+          />
+        </ListEmpty>
       }
       testID="following-list"
     />

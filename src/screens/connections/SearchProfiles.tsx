@@ -8,6 +8,7 @@ import { RouteNames } from '../../navigation/RouteNames';
 import { SearchBar } from '../../components/SearchBar';
 import { EmptyLines, MemberList, peopleOf } from './components/MemberList';
 import { useLoadMore } from '../../components/useLoadMore';
+import { ListEmpty } from '../../components/ListEmpty';
 import { useSingleFlight } from '../../components/useRequestGuard';
 import type { Person } from '../listings/components/PeopleList';
 
@@ -68,16 +69,18 @@ export function SearchProfiles() {
         </View>
       }
       empty={
-        term ? (
-          <EmptyLines testID="profile-search-none" lines={[`Cannot find any profiles with the name or username '${term}'`]} />
-        ) : (
-          <EmptyLines
-            testID="profile-search-prompt"
-            lines={['Enter the name or username of the profile you want to find.', 'Not sure where to start?']}
-            link="See who we're following!"
-            onLink={suggest}
-          />
-        )
+        <ListEmpty answered={state.searching !== true} loadingLabel="Searching" loadingTestID="profile-search-loading">
+          {term ? (
+            <EmptyLines testID="profile-search-none" lines={[`Cannot find any profiles with the name or username '${term}'`]} />
+          ) : (
+            <EmptyLines
+              testID="profile-search-prompt"
+              lines={['Enter the name or username of the profile you want to find.', 'Not sure where to start?']}
+              link="See who we're following!"
+              onLink={suggest}
+            />
+          )}
+        </ListEmpty>
       }
       testID="profile-search-list"
     />

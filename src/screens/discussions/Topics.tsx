@@ -17,6 +17,7 @@ import { TopicList } from './components/TopicList';
 import type { Undo } from './components/TopicListItem';
 import type { SaveTopic } from './components/TopicComposer';
 import { useLatest } from './useLatest';
+import { useListAnswer } from '../../components/useListAnswer';
 
 /** `festival_id`: the discussion of a festival, which has no listing to read. */
 export type TopicsParams = { id: string; name?: string; festival_id?: string };
@@ -40,6 +41,7 @@ export function Topics({ navigation, route }: Props) {
   const profile = profileState.profile;
 
   const [isHost, setIsHost] = useState(false);
+  const { answered, answering } = useListAnswer(id ?? null);
   const viewLogged = useRef(false);
   // A second press on SAVE or on a topic's delete sends nothing while the first is on its way.
   const once = useRequestGuard();
@@ -52,15 +54,19 @@ export function Topics({ navigation, route }: Props) {
     useCallback(() => {
       const { comms: c, events: e, setLoadingState: loading, addError: error, listingHeld, ofFestival } = latest.current;
       loading(true);
-      c.getEventTopics(id, {}, (failure?: Failure) => {
-        if (failure) {
-          error(failure);
+      c.getEventTopics(
+        id,
+        {},
+        answering((failure?: Failure) => {
+          if (failure) {
+            error(failure);
+            loading(false);
+            navigation.goBack();
+            return;
+          }
           loading(false);
-          navigation.goBack();
-          return;
-        }
-        loading(false);
-      });
+        }),
+      );
       c.getAnnouncement(id, (failure?: Failure) => {
         if (!failure) return;
         error(failure);
@@ -71,7 +77,7 @@ export function Topics({ navigation, route }: Props) {
           if (failure) error(failure);
         });
       }
-    }, [id, name, navigation, latest]),
+    }, [id, name, navigation, latest, answering]),
   );
 
   useEffect(() => {
@@ -169,7 +175,7 @@ export function Topics({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="topics-screen">
-      <TopicList topics={topicRows} announcement={announcement} isHost={isHost} {...actions} />
+      <TopicList topics={topicRows} answered={answered} announcement={announcement} isHost={isHost} {...actions} />
     </View>
   );
 }

@@ -242,6 +242,8 @@ export function AgendaView() {
           theme={knobButton ? webTheme : theme}
           customHeader={agendaMonthHeader}
           style={styles.agenda}
+          // The calendar names its months and day buttons after it: "agenda-calendar.item_2030-06.day_2030-06-01".
+          testID="agenda-calendar"
         />
       ) : null}
       {site ? (

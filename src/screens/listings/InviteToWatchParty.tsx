@@ -14,6 +14,7 @@ import { ProfileCard } from '../../components/ProfileCard';
 import { SearchBar } from '../../components/SearchBar';
 import { useRequestGuard } from '../../components/useRequestGuard';
 import { idKeyExtractor } from '../../components/listKeys';
+import { ListEmpty } from '../../components/ListEmpty';
 import { Colors, Fonts } from '../../components/sizes';
 import { inviteOverlay } from './components/InviteOverlay';
 
@@ -82,17 +83,19 @@ export function InviteToWatchParty() {
         </View>
       }
       ListEmptyComponent={
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>Can&apos;t find who you&apos;re looking for?</Text>
-          <Text
-            style={styles.link}
-            accessibilityRole="link"
-            onPress={() => navigation.navigate(RouteNames.InviteByEmail, { event_id: listingId, event_name: title })}
-            testID="invite-by-email-link"
-          >
-            Invite by Email
-          </Text>
-        </View>
+        <ListEmpty answered={connections?.searching !== true} loadingLabel="Searching" loadingTestID="invite-search-loading">
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>Can&apos;t find who you&apos;re looking for?</Text>
+            <Text
+              style={styles.link}
+              accessibilityRole="link"
+              onPress={() => navigation.navigate(RouteNames.InviteByEmail, { event_id: listingId, event_name: title })}
+              testID="invite-by-email-link"
+            >
+              Invite by Email
+            </Text>
+          </View>
+        </ListEmpty>
       }
       renderItem={({ item }) => {
         const id = String(item.id);

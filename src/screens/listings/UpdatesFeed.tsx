@@ -11,6 +11,8 @@ import { useFocusRun } from '../../navigation/useFocusRun';
 import { formatShortDate, formatShorterDisplayDate } from '../../components/formatters';
 import { indexKeyExtractor } from '../../components/listKeys';
 import { Colors, Fonts, width_screen } from '../../components/sizes';
+import { ListEmpty } from '../../components/ListEmpty';
+import { useListAnswer } from '../../components/useListAnswer';
 import { UpdatePostCard } from './components/UpdatePostCard';
 import { isPlainRecord, textOf, textOrNumberOf } from '../../model/fields';
 
@@ -53,15 +55,18 @@ export function UpdatesFeed() {
   const { state: events, fetchWatchPartyPosts } = useContext(EventsStore.Context);
   const signedIn = !!auth?.token;
   const [refreshing, setRefreshing] = useState(false);
+  const { answered, answering } = useListAnswer();
 
   // A visitor has no feed of their own: nothing is asked for and nothing stored is shown.
   const refresh = () => {
     if (!signedIn) return;
     setRefreshing(true);
-    fetchWatchPartyPosts((error?: string | null) => {
-      setRefreshing(false);
-      if (error) addError(error);
-    });
+    fetchWatchPartyPosts(
+      answering((error?: string | null) => {
+        setRefreshing(false);
+        if (error) addError(error);
+      }),
+    );
   };
   useFocusRun(refresh);
 
@@ -80,17 +85,19 @@ export function UpdatesFeed() {
         return card ? <UpdatePostCard {...card} testID={`update-post-${index}`} /> : null;
       }}
       ListEmptyComponent={
-        <View style={styles.empty} testID="updates-empty">
-          <Text style={styles.emptyText}>You have no event updates</Text>
-          <Text
-            style={styles.link}
-            onPress={() => navigation.navigate(RouteNames.StackEventLookup)}
-            accessibilityRole="link"
-            testID="lookup-events-link"
-          >
-            Lookup Events
-          </Text>
-        </View>
+        <ListEmpty answered={answered || !signedIn} loadingLabel="Loading your updates" loadingTestID="updates-loading">
+          <View style={styles.empty} testID="updates-empty">
+            <Text style={styles.emptyText}>You have no event updates</Text>
+            <Text
+              style={styles.link}
+              onPress={() => navigation.navigate(RouteNames.StackEventLookup)}
+              accessibilityRole="link"
+              testID="lookup-events-link"
+            >
+              Lookup Events
+            </Text>
+          </View>
+        </ListEmpty>
       }
       testID="updates-feed"
     />

@@ -16,7 +16,7 @@ import {
   PrivateMessageActivityItem,
   SimpleActivityItem,
 } from './components/ActivityItems';
-import { ListLoading } from './components/ListLoading';
+import { ListLoading } from '../../components/ListEmpty';
 import { MonthPicker } from './components/MonthPicker';
 import { monthParam } from './monthRange';
 import { useMonthList, type ListMonth } from './useMonthList';

@@ -5,8 +5,9 @@ import * as AppStore from '../../stores/AppStore';
 import * as ProfileStore from '../../stores/ProfileStore';
 import { RouteNames } from '../../navigation/RouteNames';
 import { Colors, Fonts, width_screen } from '../../components/sizes';
+import { ListEmpty } from '../../components/ListEmpty';
+import { useListAnswer } from '../../components/useListAnswer';
 import { ListingList, listingRowsOf } from './components/ListingList';
-import { ListLoading } from './components/ListLoading';
 
 type Navigate = (name: string, params?: object) => void;
 
@@ -16,19 +17,19 @@ export function Listings() {
   const { addError } = useContext(AppStore.Operations);
   const { state, fetchProfileUpcomingWatchParties } = useContext(ProfileStore.Context);
   const [refreshing, setRefreshing] = useState(false);
-  // Until the first answer the list is not known to be empty.
-  const [answered, setAnswered] = useState(false);
+  const { answered, answering } = useListAnswer();
   const latest = useRef({ fetchProfileUpcomingWatchParties, addError });
   latest.current = { fetchProfileUpcomingWatchParties, addError };
 
   const refresh = useCallback(() => {
     setRefreshing(true);
-    latest.current.fetchProfileUpcomingWatchParties((error?: string | null) => {
-      setRefreshing(false);
-      setAnswered(true);
-      if (error) latest.current.addError(error);
-    });
-  }, []);
+    latest.current.fetchProfileUpcomingWatchParties(
+      answering((error?: string | null) => {
+        setRefreshing(false);
+        if (error) latest.current.addError(error);
+      }),
+    );
+  }, [answering]);
   useFocusEffect(refresh);
 
   return (
@@ -50,11 +51,9 @@ export function Listings() {
         refreshing={refreshing}
         onRefresh={refresh}
         empty={
-          answered ? (
+          <ListEmpty answered={answered} loadingLabel="Loading your listings" loadingTestID="own-listings-loading">
             <Text style={styles.empty}>No current or upcoming listings</Text>
-          ) : (
-            <ListLoading label="Loading your listings" testID="own-listings-loading" />
-          )
+          </ListEmpty>
         }
         testID="own-listings"
       />

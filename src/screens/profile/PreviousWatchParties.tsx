@@ -6,7 +6,7 @@ import * as ProfileStore from '../../stores/ProfileStore';
 import { RouteNames } from '../../navigation/RouteNames';
 import { width_screen } from '../../components/sizes';
 import { ListingList, listingRowsOf } from './components/ListingList';
-import { ListLoading } from './components/ListLoading';
+import { ListLoading } from '../../components/ListEmpty';
 import { MonthPicker } from './components/MonthPicker';
 import { getMonthRange } from './monthRange';
 import { useMonthList, type ListMonth } from './useMonthList';

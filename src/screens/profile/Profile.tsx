@@ -6,6 +6,8 @@ import { isPlainRecord, numberOf, textOf, textOrNumberOf } from '../../model/fie
 import { RouteNames } from '../../navigation/RouteNames';
 import { idKeyExtractor } from '../../components/listKeys';
 import { Colors, Fonts, width_screen } from '../../components/sizes';
+import { ListEmpty } from '../../components/ListEmpty';
+import { useListAnswer } from '../../components/useListAnswer';
 import { ProfileHeader } from '../connections/components/ProfileHeader';
 import { TitleRowCard, type TitleRow } from './components/TitleRowCard';
 
@@ -30,12 +32,13 @@ export function titleRowsOf(titles: unknown): TitleRow[] {
 export function Profile() {
   const navigation = useNavigation<{ navigate: Navigate }>();
   const { state, fetchProfile } = useContext(ProfileStore.Context);
+  const { answered, answering } = useListAnswer();
   const latestFetch = React.useRef(fetchProfile);
   latestFetch.current = fetchProfile;
   useFocusEffect(
     useCallback(() => {
-      latestFetch.current();
-    }, []),
+      latestFetch.current(answering());
+    }, [answering]),
   );
 
   const profile = isPlainRecord(state.profile) ? state.profile : null;
@@ -71,7 +74,11 @@ export function Profile() {
       renderItem={({ item }) => (
         <TitleRowCard item={item} onPress={(row) => navigation.navigate(RouteNames.TitleDashboard, { id: row.id })} testID={`own-title-${item.id}`} />
       )}
-      ListEmptyComponent={<Text style={styles.empty}>You have no media titles enrolled</Text>}
+      ListEmptyComponent={
+        <ListEmpty answered={answered} loadingLabel="Loading your titles" loadingTestID="own-titles-loading">
+          <Text style={styles.empty}>You have no media titles enrolled</Text>
+        </ListEmpty>
+      }
       testID="own-profile"
     />
   );

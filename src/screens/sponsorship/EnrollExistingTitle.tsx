@@ -4,6 +4,8 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import * as ProfileStore from '../../stores/ProfileStore';
 import * as SponsorMediaStore from '../../stores/SponsorMediaStore';
 import { idKeyExtractor } from '../../components/listKeys';
+import { ListEmpty } from '../../components/ListEmpty';
+import { useListAnswer } from '../../components/useListAnswer';
 import { Colors, Fonts } from '../../components/sizes';
 import { titleRowsOf } from '../profile/Profile';
 import { TitleRowCard, type TitleRow } from '../profile/components/TitleRowCard';
@@ -15,10 +17,11 @@ export function EnrollExistingTitle() {
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
   const { state, fetchProfile } = useContext(ProfileStore.Context);
   const { submitSponsorMediaTitle } = useContext(SponsorMediaStore.Context);
+  const { answered, answering } = useListAnswer();
 
   useFocusEffect(
     useCallback(() => {
-      fetchProfile();
+      fetchProfile(answering());
       // Each focus; fetchProfile is bound once per store.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []),
@@ -34,10 +37,12 @@ export function EnrollExistingTitle() {
       keyExtractor={idKeyExtractor}
       renderItem={renderItem}
       ListEmptyComponent={
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>You do not have any titles enrolled.</Text>
-          <Text style={styles.emptyText}>Enroll a new title now.</Text>
-        </View>
+        <ListEmpty answered={answered} loadingLabel="Loading your titles" loadingTestID="existing-titles-loading">
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>You do not have any titles enrolled.</Text>
+            <Text style={styles.emptyText}>Enroll a new title now.</Text>
+          </View>
+        </ListEmpty>
       }
       testID="enroll-existing-title"
     />

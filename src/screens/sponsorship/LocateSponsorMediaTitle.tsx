@@ -12,6 +12,7 @@ import { idKeyExtractor } from '../../components/listKeys';
 import { GradientButton } from '../../components/GradientButton';
 import { SearchBar } from '../../components/SearchBar';
 import { useLoadMore } from '../../components/useLoadMore';
+import { ListEmpty } from '../../components/ListEmpty';
 import { Colors, Fonts, height_screen, width_screen } from '../../components/sizes';
 import { useLatest } from '../discussions/useLatest';
 import { entriesOf } from '../titles/titleText';
@@ -86,7 +87,11 @@ export function LocateSponsorMediaTitle() {
         decelerationRate="fast"
         initialNumToRender={1}
         getItemLayout={(_data, index) => ({ length: width_screen, offset: width_screen * index, index })}
-        ListEmptyComponent={<Text style={styles.empty}>{term ? noTitleFoundText(term) : LOOKUP_PROMPT}</Text>}
+        ListEmptyComponent={
+          <ListEmpty answered={!searching} loadingLabel="Searching" loadingTestID="locate-title-loading">
+            <Text style={styles.empty}>{term ? noTitleFoundText(term) : LOOKUP_PROMPT}</Text>
+          </ListEmpty>
+        }
         refreshControl={<RefreshControl refreshing={!!searching} onRefresh={() => undefined} tintColor="#FFF" />}
         {...loadMore}
       />

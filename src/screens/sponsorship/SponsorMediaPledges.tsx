@@ -13,6 +13,8 @@ import { Colors, Fonts, width_screen } from '../../components/sizes';
 import { plainDollars } from './components/SponsorMediaSheet';
 import { landingPageOf } from './TitleDashboard';
 import { useAlive } from '../../components/useAlive';
+import { ListEmpty } from '../../components/ListEmpty';
+import { useListAnswer } from '../../components/useListAnswer';
 import { useLatest } from '../discussions/useLatest';
 
 export const NO_PLEDGES = 'No pledges have been made';
@@ -44,21 +46,25 @@ export function SponsorMediaPledges() {
   const [refreshing, setRefreshing] = useState(false);
   // The list fetched for this sponsor media; another one's pledges never show here.
   const [shownFor, setShownFor] = useState<string | null>(null);
+  const { answered, answering } = useListAnswer(id);
 
   const alive = useAlive();
   const shownId = useLatest(id);
 
   const load = useCallback(() => {
     setRefreshing(true);
-    fetchPledges(id, (error?: string | null) => {
-      // The member has left, or moved on to another sponsor media: a late
-      // answer, or its failure, is no longer this screen's to show.
-      if (!alive.current || shownId.current !== id) return;
-      setRefreshing(false);
-      if (error) addError(error);
-      else setShownFor(id);
-    });
-  }, [id, fetchPledges, addError, alive, shownId]);
+    fetchPledges(
+      id,
+      answering((error?: string | null) => {
+        // The member has left, or moved on to another sponsor media: a late
+        // answer, or its failure, is no longer this screen's to show.
+        if (!alive.current || shownId.current !== id) return;
+        setRefreshing(false);
+        if (error) addError(error);
+        else setShownFor(id);
+      }),
+    );
+  }, [id, fetchPledges, addError, alive, shownId, answering]);
   useFocusEffect(load);
 
   const openLanding = () => {
@@ -80,14 +86,16 @@ export function SponsorMediaPledges() {
         </View>
       }
       ListEmptyComponent={
-        shownFor === id ? (
-          <View style={styles.empty}>
-            <Text style={styles.emptyText}>{NO_PLEDGES}</Text>
-            <Text style={styles.link} accessibilityRole="link" onPress={openLanding} testID="pledges-go-landing">
-              Go to Landing Page
-            </Text>
-          </View>
-        ) : null
+        <ListEmpty answered={answered} loadingLabel="Loading the pledges" loadingTestID="pledges-loading">
+          {shownFor === id ? (
+            <View style={styles.empty}>
+              <Text style={styles.emptyText}>{NO_PLEDGES}</Text>
+              <Text style={styles.link} accessibilityRole="link" onPress={openLanding} testID="pledges-go-landing">
+                Go to Landing Page
+              </Text>
+            </View>
+          ) : null}
+        </ListEmpty>
       }
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} tintColor="#FFF" />}
       testID="sponsor-media-pledges"

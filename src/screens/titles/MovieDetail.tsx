@@ -19,6 +19,8 @@ import { idKeyExtractor } from '../../components/listKeys';
 import { CountdownText } from '../../components/CountdownText';
 import { MovieInfoRow } from '../../components/MovieInfoRow';
 import { PageSkeleton } from '../../components/PageSkeleton';
+import { ListEmpty } from '../../components/ListEmpty';
+import { useListAnswer } from '../../components/useListAnswer';
 import { StillsCarousel } from '../../components/StillsCarousel';
 import { TrailerPlayer, TRAILER_HEIGHT } from '../../components/TrailerPlayer';
 import { BackArrowIcon } from '../../components/icons/BackArrowIcon';
@@ -147,11 +149,14 @@ export function MovieDetail() {
     }, [params.hardFetch, id, latest]),
   );
 
+  // The connections are known to be none only once this title's read, in this session, has ended.
+  const { answered: watchingAnswered, answering } = useListAnswer(token && id ? `${id} ${digestOf(token)}` : null);
+
   // A newer record of the same title asks again too.
   useEffect(() => {
     const imdbId = textOf(movie?.imdb_id);
-    if (token && imdbId) latest.current.content.fetchConnectionsWatching(imdbId);
-  }, [movie, token, latest]);
+    if (token && imdbId) latest.current.content.fetchConnectionsWatching(imdbId, answering());
+  }, [movie, token, latest, answering]);
 
   const startListing = useCallback(
     (buttonLocation: 'logo' | 'countdown') => {
@@ -200,7 +205,13 @@ export function MovieDetail() {
             <PageSkeleton testID="title-detail-skeleton" />
           )
         }
-        ListEmptyComponent={shown && token ? <Text style={styles.empty}>{NO_CONNECTIONS_TEXT}</Text> : null}
+        ListEmptyComponent={
+          shown && token ? (
+            <ListEmpty answered={watchingAnswered} loadingLabel="Loading your connections" loadingTestID="title-connections-loading">
+              {watchingShown ? <Text style={styles.empty}>{NO_CONNECTIONS_TEXT}</Text> : null}
+            </ListEmpty>
+          ) : null
+        }
         contentContainerStyle={styles.content}
       />
       <Pressable accessibilityRole="button" accessibilityLabel="Back" style={styles.back} onPress={() => navigation.goBack()} testID="back-button">

@@ -13,6 +13,7 @@ import { idKeyExtractor } from '../../components/listKeys';
 import { Colors, Fonts, width_screen } from '../../components/sizes';
 import { SearchBar } from '../../components/SearchBar';
 import { useLoadMore } from '../../components/useLoadMore';
+import { ListEmpty } from '../../components/ListEmpty';
 import { entriesOf } from './titleText';
 import { openTitle } from './openTitle';
 
@@ -91,11 +92,15 @@ export function SearchScreen() {
         ListHeaderComponent={
           <View style={styles.bar}>
             <SearchBar placeHolder="Find movies and shows" action={search} testID="title-search-bar" />
-            {/* The web draws no pull-to-refresh spinner: the search shows its own while it runs. */}
-            {isWeb() && searching ? <ActivityIndicator color="#FFF" style={styles.busy} testID="title-search-busy" accessibilityLabel="Searching" /> : null}
+            {/* The web draws no pull-to-refresh spinner: the search shows its own over the rows it replaces (without rows the list shows it). */}
+            {isWeb() && searching && results.length > 0 ? <ActivityIndicator color="#FFF" style={styles.busy} testID="title-search-busy" accessibilityLabel="Searching" /> : null}
           </View>
         }
-        ListEmptyComponent={<Text style={styles.empty}>{term ? noMatchText(term) : SEARCH_PROMPT}</Text>}
+        ListEmptyComponent={
+          <ListEmpty answered={!searching} loadingLabel="Searching" loadingTestID="title-search-loading">
+            <Text style={styles.empty}>{term ? noMatchText(term) : SEARCH_PROMPT}</Text>
+          </ListEmpty>
+        }
         refreshControl={<RefreshControl refreshing={!!searching} onRefresh={() => undefined} tintColor="#FFF" />}
         keyboardShouldPersistTaps="handled"
         {...loadMore}

@@ -9,6 +9,7 @@ import { analytics } from '../../platform/analytics';
 import { idKeyExtractor } from '../../components/listKeys';
 import { Colors, Fonts } from '../../components/sizes';
 import { ConnectOverlay } from '../../components/ConnectOverlay';
+import { ListEmpty } from '../../components/ListEmpty';
 import { TitlePosterCard } from './components/TitlePosterCard';
 import { entriesOf } from './titleText';
 import { openTitle } from './openTitle';
@@ -32,12 +33,14 @@ export function splitTitles(result: unknown): Split {
 function TitleRow({
   heading,
   titles,
+  answered,
   onOpen,
   refresh,
   testID,
 }: {
   heading: string;
   titles: Record<string, TitleSearchResult>;
+  answered: boolean;
   onOpen: (imdbID: string, title: string) => void;
   refresh?: { refreshing: boolean; onRefresh: () => void };
   testID: string;
@@ -60,7 +63,11 @@ function TitleRow({
         renderItem={renderItem}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
-        ListEmptyComponent={<Text style={styles.empty}>{NO_TITLES_TEXT}</Text>}
+        ListEmptyComponent={
+          <ListEmpty answered={answered} loadingLabel={`Loading ${heading.toLowerCase()}`} loadingTestID={`${testID}-loading`}>
+            <Text style={styles.empty}>{NO_TITLES_TEXT}</Text>
+          </ListEmpty>
+        }
         refreshControl={refresh ? <RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} tintColor="#FFF" /> : undefined}
       />
     </View>
@@ -74,13 +81,16 @@ export function TitlesHome() {
   const { state } = useContext(ContentStore.Context);
   const { token } = useContext(AuthStore.Context).state;
   const result = state.defaultTitles?.result;
-  const [{ movies, shows }, setSplit] = useState<Split>({ movies: {}, shows: {} });
+  // The rows are split from the titles the store holds at each focus: before that, or
+  // before the start-up read of the titles has ended, a row is not known to be empty.
+  const [{ movies, shows, from }, setSplit] = useState<Split & { from?: unknown }>({ movies: {}, shows: {} });
+  const answered = state.defaultTitlesAnswered === true && from === result;
   const [refreshing, setRefreshing] = useState(false);
   const [connectShown, setConnectShown] = useState(false);
 
   const resplit = useCallback(() => {
     setRefreshing(true);
-    setSplit(splitTitles(result));
+    setSplit({ ...splitTitles(result), from: result });
     setRefreshing(false);
   }, [result]);
 
@@ -115,8 +125,8 @@ export function TitlesHome() {
         <Text style={styles.enrollText}>Enroll Title</Text>
       </Pressable>
       <ScrollView>
-        <TitleRow heading="POPULAR MOVIES" titles={movies} onOpen={onOpen} testID="popular-movies" />
-        <TitleRow heading="TOP SHOWS" titles={shows} onOpen={onOpen} refresh={{ refreshing, onRefresh: resplit }} testID="top-shows" />
+        <TitleRow heading="POPULAR MOVIES" titles={movies} answered={answered} onOpen={onOpen} testID="popular-movies" />
+        <TitleRow heading="TOP SHOWS" titles={shows} answered={answered} onOpen={onOpen} refresh={{ refreshing, onRefresh: resplit }} testID="top-shows" />
       </ScrollView>
       {connectShown ? (
         <ConnectOverlay

@@ -6,9 +6,12 @@ import { formatShortDate } from '../../../components/formatters';
 import { Colors, Fonts } from '../../../components/sizes';
 import { TopicComposer, type SaveTopic } from './TopicComposer';
 import { TopicListItem, type TopicRowActions } from './TopicListItem';
+import { ListEmpty } from '../../../components/ListEmpty';
 
 export type TopicListProps = TopicRowActions & {
   topics: readonly Topic[];
+  /** Whether the listing's topics have been read: until then there are none only so far. */
+  answered: boolean;
   announcement: Announcement;
   isHost: boolean;
   onDelete: (topic: Topic) => void;
@@ -103,7 +106,7 @@ const keyOf = (topic: Topic) => String(topic.id);
  * The topics as a windowed list, with the empty notice, the host's composer and
  * the announcement box above the rows; every action goes back to the screen.
  */
-export function TopicList({ topics, announcement, isHost, onDelete, onSave, onOpenProfile, onOpen, onSubscribe, onUnsubscribe, onLock, onUnlock }: TopicListProps) {
+export function TopicList({ topics, answered, announcement, isHost, onDelete, onSave, onOpenProfile, onOpen, onSubscribe, onUnsubscribe, onLock, onUnlock }: TopicListProps) {
   // One object for as long as the screen's callbacks keep theirs, so the memoized rows stay as drawn.
   const marks: TopicRowActions = useMemo(
     () => ({ onOpen, onSubscribe, onUnsubscribe, onLock, onUnlock }),
@@ -116,7 +119,11 @@ export function TopicList({ topics, announcement, isHost, onDelete, onSave, onOp
 
   const header = (
     <View>
-      {topics.length === 0 ? <Text style={styles.empty}>No discussion topics opened</Text> : null}
+      {topics.length === 0 ? (
+        <ListEmpty answered={answered} loadingLabel="Loading the topics" loadingTestID="topics-loading">
+          <Text style={styles.empty}>No discussion topics opened</Text>
+        </ListEmpty>
+      ) : null}
       {isHost ? <TopicComposer onSave={onSave} /> : null}
       {announcement.id ? (
         <View testID="announcement-box">

@@ -113,6 +113,13 @@ describe('AgendaView', () => {
     }
   });
 
+  it('names each day button of its calendar after the calendar, for tests that find a day', async () => {
+    mockApi.onGet(AGENDA).reply(200, agenda);
+    await openAgenda();
+    expect(screen.getByTestId('agenda-calendar.item_2030-06.day_2030-06-02')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^undefined\./)).toEqual([]);
+  });
+
   it('says so on a day without listings', async () => {
     mockApi.onGet(AGENDA).reply(200, agenda);
     await openAgenda({ params: { event_start_time: '2030-06-03T10:00:00.000Z' } });

@@ -88,6 +88,7 @@ describe('MovieDetail', () => {
     await opened.run((s) => s.auth.tryLocalSignin());
     expect(watchingRequests()).toHaveLength(2);
     expect(screen.queryByText('Ben Okafor is watching this title')).toBeNull();
+    expect(screen.getByLabelText('Loading your connections')).toBeTruthy();
     await opened.run(async () => answer([200, []]));
     expect(screen.getByText(NO_CONNECTIONS_TEXT)).toBeTruthy();
   });

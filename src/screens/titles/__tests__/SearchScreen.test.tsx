@@ -70,6 +70,17 @@ describe('SearchScreen', () => {
     expect(screen.getByText(SEARCH_PROMPT)).toBeTruthy();
   });
 
+  it('with no titles to replace, one busy mark shows while it searches: the list\'s own, in place of the prompt', async () => {
+    await openSearch({ withDefaults: false });
+    await searchFor('harbour');
+    expect(screen.getAllByLabelText('Searching')).toHaveLength(1);
+    expect(screen.getByTestId('title-search-loading')).toBeTruthy();
+    expect(screen.queryByText(SEARCH_PROMPT)).toBeNull();
+    await wait(1500);
+    expect(cells()).toHaveLength(10);
+    expect(screen.queryByLabelText('Searching')).toBeNull();
+  });
+
   it('searches after the pause in typing, then pages once per scroll without duplicates', async () => {
     await openSearch();
     await searchFor(' harbour ');
