@@ -45,3 +45,49 @@ describe('the route modules', () => {
     expect(routeImports(file)).toEqual([]);
   });
 });
+
+// The modules beside the state hold what the route files share: each may lean on
+// those below it, and no two of them may reach each other, or one of them would
+// run on the other's half-made exports at start.
+
+const root = path.join(__dirname, '..');
+const modules = readdirSync(root).filter((file) => file.endsWith('.ts'));
+
+/** The modules beside the state that one of them imports or re-exports, types included, by file name. */
+function besideImports(file: string): string[] {
+  const names = importedNames(readFileSync(path.join(root, file), 'utf8')).filter((name) => /^\.\/[^/]+$/.test(name));
+  return [...new Set(names.map((name) => `${name.slice(2).replace(/\.ts$/, '')}.ts`))];
+}
+
+/** Every circle of imports among the given modules, each once, starting from its first module by name. */
+function importCircles(graph: Map<string, string[]>): string[][] {
+  const circles = new Map<string, string[]>();
+  const walk = (start: string, at: string, trail: string[]) => {
+    for (const next of graph.get(at) ?? []) {
+      if (next === start) {
+        const circle = [...trail];
+        const first = circle.indexOf([...circle].sort()[0]);
+        const turned = [...circle.slice(first), ...circle.slice(0, first)];
+        circles.set(turned.join(' → '), turned);
+      } else if (!trail.includes(next) && graph.has(next)) {
+        walk(start, next, [...trail, next]);
+      }
+    }
+  };
+  for (const start of graph.keys()) walk(start, start, [start]);
+  return [...circles.values()];
+}
+
+describe('the modules beside the state', () => {
+  it('finds a circle of two and of three, and none in a chain', () => {
+    expect(importCircles(new Map([['a.ts', ['b.ts']], ['b.ts', ['a.ts']]]))).toEqual([['a.ts', 'b.ts']]);
+    expect(importCircles(new Map([['c.ts', ['a.ts']], ['a.ts', ['b.ts']], ['b.ts', ['c.ts']]]))).toEqual([['a.ts', 'b.ts', 'c.ts']]);
+    expect(importCircles(new Map([['a.ts', ['b.ts']], ['b.ts', ['c.ts']], ['c.ts', []]]))).toEqual([]);
+  });
+
+  it('import one another in no circle', () => {
+    const graph = new Map(modules.map((file) => [file, besideImports(file).filter((name) => modules.includes(name))]));
+    expect(graph.get('listings.ts')).toContain('social.ts');
+    expect(importCircles(graph)).toEqual([]);
+  });
+});
