@@ -29,7 +29,7 @@ export type State = {
   profileSearchResults: ProfileSearchResults;
   searching: boolean;
   /** The member each of `connectionWatchParties` and `connections_following` was read for; null before any. */
-  connectionListsOf: { listings: string | null; following: string | null };
+  connectionListsOf: ConnectionLists;
   /** The member whose read of each of those lists is under way; null while none is. */
   connectionListsAsked: ConnectionLists;
 };
