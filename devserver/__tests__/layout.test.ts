@@ -53,9 +53,9 @@ describe('the route modules', () => {
 const root = path.join(__dirname, '..');
 const modules = readdirSync(root).filter((file) => file.endsWith('.ts'));
 
-/** The modules beside the state that one of them imports or re-exports, types included, by file name. */
-function besideImports(file: string): string[] {
-  const names = importedNames(readFileSync(path.join(root, file), 'utf8')).filter((name) => /^\.\/[^/]+$/.test(name));
+/** The modules beside the state that a module's source imports or re-exports, types included, by file name. */
+function besideImports(source: string): string[] {
+  const names = importedNames(source).filter((name) => /^\.\/[^/]+$/.test(name));
   return [...new Set(names.map((name) => `${name.slice(2).replace(/\.ts$/, '')}.ts`))];
 }
 
@@ -79,6 +79,19 @@ function importCircles(graph: Map<string, string[]>): string[][] {
 }
 
 describe('the modules beside the state', () => {
+  it('reads the imports a module names, of every form', () => {
+    const source = [
+      "import type { DevState } from './state';",
+      "import { a, b } from './listings';",
+      "import {\n  c,\n  d,\n} from './social.ts';",
+      "export { e } from './profileSummary';",
+      "import './side';",
+      "import { f } from '../routes/index';",
+      "import express from 'express';",
+    ].join('\n');
+    expect(besideImports(source).sort()).toEqual(['listings.ts', 'profileSummary.ts', 'side.ts', 'social.ts', 'state.ts']);
+  });
+
   it('finds a circle of two and of three, and none in a chain', () => {
     expect(importCircles(new Map([['a.ts', ['b.ts']], ['b.ts', ['a.ts']]]))).toEqual([['a.ts', 'b.ts']]);
     expect(importCircles(new Map([['c.ts', ['a.ts']], ['a.ts', ['b.ts']], ['b.ts', ['c.ts']]]))).toEqual([['a.ts', 'b.ts', 'c.ts']]);
@@ -86,7 +99,7 @@ describe('the modules beside the state', () => {
   });
 
   it('import one another in no circle', () => {
-    const graph = new Map(modules.map((file) => [file, besideImports(file).filter((name) => modules.includes(name))]));
+    const graph = new Map(modules.map((file) => [file, besideImports(readFileSync(path.join(root, file), 'utf8')).filter((name) => modules.includes(name))]));
     expect(graph.get('listings.ts')).toContain('social.ts');
     expect(importCircles(graph)).toEqual([]);
   });
